@@ -1,0 +1,13 @@
+import type { ClubSettings } from '../clubs';
+import type { FailureReporting } from './errors/reportFailure';
+import type { WebSession } from './session/WebSession';
+import type { HttpTransport } from './transport/HttpTransport';
+
+export type Transport = Pick<HttpTransport, 'get' | 'post'>;
+
+/** What every operation works with: the edition, the one transport and the session state. */
+export interface ClientContext extends FailureReporting {
+  readonly settings: ClubSettings;
+  readonly transport: Transport;
+  readonly session: WebSession;
+}

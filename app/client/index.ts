@@ -1,0 +1,8 @@
+export { BookingClient, type BookingClientOptions } from './BookingClient';
+export { HttpTransport, type HttpTransportOptions, type StatusTest } from './transport/HttpTransport';
+export type { FetchLike, HttpResponse, HttpRequestInit } from './transport/fetchTypes';
+export { ErrorBus, type Failure } from './errors/ErrorBus';
+export type { CrashReporter } from './errors/reportFailure';
+export { SiteError, type SiteErrorKind } from './errors/SiteError';
+export { calendarPageUrl } from './addresses';
+export { form, secret, type Body } from './transport/formBody';

@@ -1,0 +1,48 @@
+import { pageUrl } from '../addresses';
+import type { ClientContext } from '../ClientContext';
+import { log } from '../log';
+import { parsePage, trimmed } from '../page/Page';
+import { form, secret } from '../transport/formBody';
+
+/**
+ * Logs the member in. Success is decided by the two readings alone: a name beside the
+ * "Logged" cell of the logon answer and an address on the e-mail details page.
+ */
+export async function login(ctx: ClientContext, username: string, password: string): Promise<boolean> {
+  const { transport, settings, session } = ctx;
+  const logonPage = pageUrl(settings.rootUrl, 'logon');
+  await transport.get(logonPage);
+  const answer = parsePage(
+    await transport.post(
+      logonPage,
+      form`LogonU=${username}&LogonPW=${secret(password)}&logonSubmit=Logon&HolidayCampsPW=`,
+    ),
+  );
+  session.memberName = settings.getMemberName(answer);
+  session.memberId = settings.getMemberId(answer);
+  session.isFloodlightsMenuOptionPresent = answer.contains('Floodlights');
+  log('floodlights menu option present: %s', session.isFloodlightsMenuOptionPresent);
+
+  const details = parsePage(await transport.get(pageUrl(settings.rootUrl, 'emailDetails')));
+  session.memberEmail = trimmed(details.select('.MemberDetailsFields').eq(0).text());
+  log('member id %s, name %s, e-mail %s', session.memberId, session.memberName, session.memberEmail);
+
+  return session.memberEmail !== '' && session.memberName !== '';
+}
+
+/** Ends the site's session. The values read at logon stay as they are. */
+export async function logout(ctx: ClientContext): Promise<void> {
+  await ctx.transport.post(pageUrl(ctx.settings.rootUrl, 'logon'), 'LogOnOff=Logoff');
+}
+
+/** Asks the site to mail a password reset; yes when it says it has sent one. */
+export async function sendForgottenPasswordEmail(
+  ctx: ClientContext,
+  emailAddress: string,
+): Promise<boolean> {
+  const page = pageUrl(ctx.settings.rootUrl, 'forgottenPassword');
+  await ctx.transport.get(page);
+  const answer = await ctx.transport.post(page, form`EmailAddress=${emailAddress}&BtnSend=Send`);
+  log('forgotten password answer:\n%s', answer);
+  return answer.includes('An email has been sent to');
+}

@@ -1,0 +1,67 @@
+/**
+ * Answer bodies to text. Byte mode maps each byte to the character of the same code
+ * (ISO-8859-1) by hand, since Hermes may lack TextDecoder; text mode honours the
+ * charset that the answer declares, UTF-8 when it declares none.
+ */
+
+export function bytesToLatin1(bytes: Uint8Array): string {
+  let text = '';
+  // Chunked so that a large page never overflows the argument limit of fromCharCode.
+  for (let start = 0; start < bytes.length; start += 8192) {
+    text += String.fromCharCode(...bytes.subarray(start, start + 8192));
+  }
+  return text;
+}
+
+const LATIN1_LABELS = new Set(['iso-8859-1', 'iso8859-1', 'latin1', 'l1', 'us-ascii', 'ascii']);
+
+export function charsetOf(contentType: string | null | undefined): string {
+  const match = /charset\s*=\s*"?([^";\s]+)/i.exec(contentType ?? '');
+  return (match?.[1] ?? 'utf-8').toLowerCase();
+}
+
+export function decodeText(bytes: Uint8Array, contentType: string | null | undefined): string {
+  const charset = charsetOf(contentType);
+  if (typeof TextDecoder !== 'undefined') {
+    try {
+      return new TextDecoder(charset).decode(bytes);
+    } catch {
+      // An unknown label: fall through to the decoders we have.
+    }
+  }
+  if (LATIN1_LABELS.has(charset)) return bytesToLatin1(bytes);
+  return decodeUtf8(bytes);
+}
+
+/** UTF-8 with each malformed sequence as U+FFFD, for engines without TextDecoder. */
+export function decodeUtf8(bytes: Uint8Array): string {
+  const codes: number[] = [];
+  let i = 0;
+  while (i < bytes.length) {
+    const lead = bytes[i] as number;
+    const length = lead < 0x80 ? 1 : lead >= 0xc2 && lead < 0xe0 ? 2 : lead >= 0xe0 && lead < 0xf0 ? 3 : lead >= 0xf0 && lead < 0xf5 ? 4 : 0;
+    let code = length === 1 ? lead : length === 2 ? lead & 0x1f : length === 3 ? lead & 0x0f : lead & 0x07;
+    let valid = length > 0;
+    for (let k = 1; valid && k < length; k++) {
+      const next = bytes[i + k];
+      if (next === undefined || (next & 0xc0) !== 0x80) valid = false;
+      else code = (code << 6) | (next & 0x3f);
+    }
+    const minimum = [0, 0, 0x80, 0x800, 0x10000][length] ?? 0;
+    if (valid && (code < minimum || code > 0x10ffff || (code >= 0xd800 && code <= 0xdfff))) {
+      valid = false;
+    }
+    if (valid) {
+      codes.push(code);
+      i += length;
+    } else {
+      codes.push(0xfffd);
+      i += 1;
+    }
+  }
+  let text = '';
+  for (let start = 0; start < codes.length; start += 8192) {
+    text += String.fromCodePoint(...codes.slice(start, start + 8192));
+  }
+  return text;
+}
