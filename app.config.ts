@@ -18,7 +18,9 @@ const nonEmpty = (value: string | undefined): string | undefined =>
 export function readBuildSettings(env: NodeJS.ProcessEnv): BuildSettings {
   const clubRootUrl = nonEmpty(env.CLUB_ROOT_URL)?.replace(/\/+$/, '');
   if (clubRootUrl !== undefined && !/^https?:\/\/[^/\s]+$/.test(clubRootUrl)) {
-    throw new Error(`CLUB_ROOT_URL must be a scheme and host, such as http://127.0.0.1:8080; got ${clubRootUrl}`);
+    throw new Error(
+      `CLUB_ROOT_URL must be a scheme and host, such as http://127.0.0.1:8080; got ${clubRootUrl}`,
+    );
   }
   return {
     club: env.CLUB ?? '',

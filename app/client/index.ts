@@ -1,5 +1,9 @@
 export { BookingClient, type BookingClientOptions } from './BookingClient';
-export { HttpTransport, type HttpTransportOptions, type StatusTest } from './transport/HttpTransport';
+export {
+  HttpTransport,
+  type HttpTransportOptions,
+  type StatusTest,
+} from './transport/HttpTransport';
 export type { FetchLike, HttpResponse, HttpRequestInit } from './transport/fetchTypes';
 export { ErrorBus, type Failure } from './errors/ErrorBus';
 export type { CrashReporter } from './errors/reportFailure';

@@ -2,13 +2,7 @@
  * Failures classified where they arise, each with a message a member can read in the
  * error alert; the kind tells the log and the crash reports which it was.
  */
-export type SiteErrorKind =
-  | 'connection'
-  | 'timeout'
-  | 'status'
-  | 'page'
-  | 'refused'
-  | 'unexpected';
+export type SiteErrorKind = 'connection' | 'timeout' | 'status' | 'page' | 'refused' | 'unexpected';
 
 export class SiteError extends Error {
   constructor(

@@ -7,14 +7,20 @@ function harness() {
   const alerts: Failure[] = [];
   errorBus.listen('error', (failure) => alerts.push(failure));
   const reports: unknown[] = [];
-  return { reporting: { errorBus, crashReporter: { captureException: (e: unknown) => reports.push(e) } }, alerts, reports };
+  return {
+    reporting: { errorBus, crashReporter: { captureException: (e: unknown) => reports.push(e) } },
+    alerts,
+    reports,
+  };
 }
 
 describe('the failure convention', () => {
   test('a failing operation emits one error, sends one crash report and yields its fallback', async () => {
     const { reporting, alerts, reports } = harness();
     const failure = unreadablePage('the bookings table');
-    await expect(guarded(reporting, 'fallback', () => Promise.reject(failure))).resolves.toBe('fallback');
+    await expect(guarded(reporting, 'fallback', () => Promise.reject(failure))).resolves.toBe(
+      'fallback',
+    );
     expect(alerts).toEqual([failure]);
     expect(reports).toEqual([failure]);
   });
@@ -39,8 +45,16 @@ describe('the failure convention', () => {
     const errorBus = new ErrorBus();
     const seen: Failure[] = [];
     errorBus.listen('error', (f) => seen.push(f));
-    const crashReporter = { captureException: () => { throw new Error('offline'); } };
-    expect(guardedSync({ errorBus, crashReporter }, null, () => { throw unreadablePage('x'); })).toBeNull();
+    const crashReporter = {
+      captureException: () => {
+        throw new Error('offline');
+      },
+    };
+    expect(
+      guardedSync({ errorBus, crashReporter }, null, () => {
+        throw unreadablePage('x');
+      }),
+    ).toBeNull();
     expect(seen).toHaveLength(1);
   });
 

@@ -8,7 +8,11 @@ import { form, secret } from '../transport/formBody';
  * Logs the member in. Success is decided by the two readings alone: a name beside the
  * "Logged" cell of the logon answer and an address on the e-mail details page.
  */
-export async function login(ctx: ClientContext, username: string, password: string): Promise<boolean> {
+export async function login(
+  ctx: ClientContext,
+  username: string,
+  password: string,
+): Promise<boolean> {
   const { transport, settings, session } = ctx;
   const logonPage = pageUrl(settings.rootUrl, 'logon');
   await transport.get(logonPage);
@@ -25,7 +29,12 @@ export async function login(ctx: ClientContext, username: string, password: stri
 
   const details = parsePage(await transport.get(pageUrl(settings.rootUrl, 'emailDetails')));
   session.memberEmail = trimmed(details.select('.MemberDetailsFields').eq(0).text());
-  log('member id %s, name %s, e-mail %s', session.memberId, session.memberName, session.memberEmail);
+  log(
+    'member id %s, name %s, e-mail %s',
+    session.memberId,
+    session.memberName,
+    session.memberEmail,
+  );
 
   return session.memberEmail !== '' && session.memberName !== '';
 }

@@ -12,7 +12,12 @@ describe('reading a page', () => {
   const page = parsePage(LAYOUT);
 
   test('tables count from 0 in document order, nested ones included, outer before inner', () => {
-    expect(page.select('table').toArray().map((t) => t.attr('id'))).toEqual(['layout', 'inner', 'last']);
+    expect(
+      page
+        .select('table')
+        .toArray()
+        .map((t) => t.attr('id')),
+    ).toEqual(['layout', 'inner', 'last']);
   });
 
   test('rows and cells of a table include those of its nested tables', () => {
@@ -39,10 +44,22 @@ describe('reading a page', () => {
   });
 
   test.each([
-    ['the cell past the end of a row', () => page.select('#inner tr').eq(0).select('td').eq(4).text(), ''],
-    ['an attribute of an absent input', () => page.select('td').eq(0).select('input').attr('name'), undefined],
+    [
+      'the cell past the end of a row',
+      () => page.select('#inner tr').eq(0).select('td').eq(4).text(),
+      '',
+    ],
+    [
+      'an attribute of an absent input',
+      () => page.select('td').eq(0).select('input').attr('name'),
+      undefined,
+    ],
     ['an attribute the element lacks', () => page.select('input').attr('id'), undefined],
-    ['the inner markup of an empty selection', () => page.select('fieldset').innerHtml(), undefined],
+    [
+      'the inner markup of an empty selection',
+      () => page.select('fieldset').innerHtml(),
+      undefined,
+    ],
     ['the next element of the last cell', () => page.select('td').eq(5).next().length, 0],
   ])('%s is empty', (_name, read, expected) => {
     expect(read()).toBe(expected);
@@ -73,6 +90,11 @@ describe('reading a page', () => {
 
   test('broken markup is tolerated', () => {
     const broken = parsePage('<table><tr><td>one<td>two</tr><tr><td>three');
-    expect(broken.select('td').toArray().map((c) => c.text())).toEqual(['one', 'two', 'three']);
+    expect(
+      broken
+        .select('td')
+        .toArray()
+        .map((c) => c.text()),
+    ).toEqual(['one', 'two', 'three']);
   });
 });

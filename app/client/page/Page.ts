@@ -120,7 +120,7 @@ export function nodeText(node: AnyNode | undefined): string {
 // expect every character above U+007F as an upper-case hexadecimal reference.
 function serialise(nodes: AnyNode[]): string {
   const markup = render(nodes, { encodeEntities: 'utf8', decodeEntities: true });
-  return markup.replace(/[^\u0000-\u007F]/gu, (char) => {
+  return markup.replace(/[\u0080-\u{10FFFF}]/gu, (char) => {
     const code = char.codePointAt(0) ?? 0xfffd;
     return `&#x${code.toString(16).toUpperCase()};`;
   });

@@ -27,7 +27,12 @@ beforeAll(async () => {
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
     req.on('end', () => {
       const body = Buffer.concat(chunks).toString('latin1');
-      received.push({ method: req.method ?? '', path: req.url ?? '', body, cookie: req.headers.cookie });
+      received.push({
+        method: req.method ?? '',
+        path: req.url ?? '',
+        body,
+        cookie: req.headers.cookie,
+      });
       handler(req, res, body);
     });
   });
@@ -53,7 +58,11 @@ describe('body encoding', () => {
       'BtnCourtGroupIDArray[4]= Tennis 9, 10, 11,12 ',
       'BtnCourtGroupIDArray%5B4%5D=%20Tennis%209,%2010,%2011,12%20',
     ],
-    ['a literal "&" stays', 'BtnCourtGroupIDArray[6]= Tennis+7+&+8+Bubble ', 'BtnCourtGroupIDArray%5B6%5D=%20Tennis+7+&+8+Bubble%20'],
+    [
+      'a literal "&" stays',
+      'BtnCourtGroupIDArray[6]= Tennis+7+&+8+Bubble ',
+      'BtnCourtGroupIDArray%5B6%5D=%20Tennis+7+&+8+Bubble%20',
+    ],
     ['a double quote', 'q="x"', 'q=%22x%22'],
     ['the pound and per-cent signs', 'a=£5 100%', 'a=%C2%A35%20100%25'],
     ['the characters that pass', "@-_.!~*'();/?:&=+$,#", "@-_.!~*'();/?:&=+$,#"],
@@ -69,7 +78,9 @@ describe('body encoding', () => {
       form`LogonU=${'Ann Lee'}&LogonPW=${secret(password)}&logonSubmit=Logon&HolidayCampsPW=`,
     );
     const wire = received[0]?.body ?? '';
-    expect(wire).toBe('LogonU=Ann%20Lee&LogonPW=p%26ss%2Bw%3Drd%20100%25&logonSubmit=Logon&HolidayCampsPW=');
+    expect(wire).toBe(
+      'LogonU=Ann%20Lee&LogonPW=p%26ss%2Bw%3Drd%20100%25&logonSubmit=Logon&HolidayCampsPW=',
+    );
     expect(new URLSearchParams(wire).get('LogonPW')).toBe(password);
   });
 
@@ -108,9 +119,11 @@ describe('statuses and redirects', () => {
     };
     const transport = new HttpTransport();
     await expect(transport.post(`${base}/p`, 'a=b')).resolves.toBe('<p>Database busy</p>');
-    await expect(transport.post(`${base}/p`, 'a=b', false, (s) => s === 200)).rejects.toMatchObject({
-      kind: 'status',
-    });
+    await expect(transport.post(`${base}/p`, 'a=b', false, (s) => s === 200)).rejects.toMatchObject(
+      {
+        kind: 'status',
+      },
+    );
   });
 
   test('a redirect after a post gives the page redirected to, with the cookie it set', async () => {
@@ -153,7 +166,9 @@ describe('statuses and redirects', () => {
 
   test('a site that hangs fails after the time-out with a plain message', async () => {
     handler = () => undefined; // never answers
-    const failure = await new HttpTransport({ timeoutMs: 200 }).get(`${base}/hang`).catch((e: unknown) => e);
+    const failure = await new HttpTransport({ timeoutMs: 200 })
+      .get(`${base}/hang`)
+      .catch((e: unknown) => e);
     expect(failure).toMatchObject({ kind: 'timeout' });
     expect((failure as Error).message).toMatch(/did not answer/);
   });
@@ -163,9 +178,24 @@ describe('reading modes', () => {
   test.each([
     ['byte mode maps 0xA3 to the pound sign', true, undefined, '<p>£5</p>'],
     ['byte mode ignores a declared UTF-8 charset', true, 'text/html; charset=UTF-8', '<p>£5</p>'],
-    ['text mode without a charset reads UTF-8: the lone byte is U+FFFD', false, 'text/html', '<p>\uFFFD5</p>'],
-    ['text mode honours a declared ISO-8859-1', false, 'text/html; charset=ISO-8859-1', '<p>£5</p>'],
-    ['text mode honours a quoted windows-1252', false, 'text/html; charset="windows-1252"', '<p>£5</p>'],
+    [
+      'text mode without a charset reads UTF-8: the lone byte is U+FFFD',
+      false,
+      'text/html',
+      '<p>\uFFFD5</p>',
+    ],
+    [
+      'text mode honours a declared ISO-8859-1',
+      false,
+      'text/html; charset=ISO-8859-1',
+      '<p>£5</p>',
+    ],
+    [
+      'text mode honours a quoted windows-1252',
+      false,
+      'text/html; charset="windows-1252"',
+      '<p>£5</p>',
+    ],
   ])('%s', async (_name, asBytes, contentType, text) => {
     handler = (_req, res) => {
       if (contentType) res.setHeader('Content-Type', contentType);
@@ -187,7 +217,9 @@ describe('reading modes', () => {
     handler = (_req, res) => res.end(bytes);
     const text = await new HttpTransport().post(`${base}/big`, 'a=b', true);
     expect(text.length).toBe(70_000);
-    expect([...text.slice(0, 256)].map((c) => c.charCodeAt(0))).toEqual([...bytes.subarray(0, 256)]);
+    expect([...text.slice(0, 256)].map((c) => c.charCodeAt(0))).toEqual([
+      ...bytes.subarray(0, 256),
+    ]);
   });
 });
 

@@ -77,7 +77,13 @@ export class HttpTransport {
       const text = asBytes
         ? bytesToLatin1(bytes)
         : decodeText(bytes, response.headers.get('content-type'));
-      transportLog('%d %s %O\n%s', response.status, response.statusText, headersForLog(response), text);
+      transportLog(
+        '%d %s %O\n%s',
+        response.status,
+        response.statusText,
+        headersForLog(response),
+        text,
+      );
       if (!acceptStatus(response.status)) throw statusRefused(response.status, response.statusText);
       return text;
     } catch (failure) {

@@ -2,7 +2,10 @@
 export interface HttpResponse {
   readonly status: number;
   readonly statusText: string;
-  readonly headers: { forEach(callback: (value: string, name: string) => void): void; get(name: string): string | null };
+  readonly headers: {
+    forEach(callback: (value: string, name: string) => void): void;
+    get(name: string): string | null;
+  };
   arrayBuffer(): Promise<ArrayBuffer>;
 }
 

@@ -34,15 +34,16 @@ export class FormBody {
 export type Body = string | FormBody;
 
 /** Tagged template: literal text verbatim, each interpolated value as a form value. */
-export function form(literals: TemplateStringsArray, ...values: (string | SecretValue)[]): FormBody {
+export function form(
+  literals: TemplateStringsArray,
+  ...values: (string | SecretValue)[]
+): FormBody {
   const parts: (string | ValuePart)[] = [];
   literals.forEach((literal, index) => {
     if (literal) parts.push(literal);
     if (index < values.length) {
       const value = values[index] as string | SecretValue;
-      parts.push(
-        isSecret(value) ? { value: value.value, secret: true } : { value, secret: false },
-      );
+      parts.push(isSecret(value) ? { value: value.value, secret: true } : { value, secret: false });
     }
   });
   return new FormBody(parts);
