@@ -21,7 +21,10 @@ export default tseslint.config(
         'error',
         {
           patterns: [
-            { group: ['react', 'react-native', 'react-native/*', 'expo', 'expo-*', '@expo/*'], message: 'The client and the editions stay free of React Native.' },
+            {
+              group: ['react', 'react-native', 'react-native/*', 'expo', 'expo-*', '@expo/*'],
+              message: 'The client and the editions stay free of React Native.',
+            },
             { group: ['cheerio'], message: 'Full cheerio pulls Node streams into the bundle.' },
           ],
         },

@@ -17,19 +17,6 @@ const esmPackages = [
   'eventemitter3',
 ];
 
-const rnPackages = [
-  '(jest-)?react-native',
-  '@react-native(-community)?',
-  'expo(nent)?',
-  '@expo(nent)?/.*',
-  '@expo-google-fonts/.*',
-  'react-navigation',
-  '@react-navigation/.*',
-  '@sentry/react-native',
-  'native-base',
-  'react-native-svg',
-];
-
 const ignore = (packages) => [`/node_modules/(?!(${packages.join('|')})/)`];
 
 module.exports = {

@@ -84,6 +84,14 @@ describe('body encoding', () => {
     expect(new URLSearchParams(wire).get('LogonPW')).toBe(password);
   });
 
+  test('a value without "&", "=" or "+" goes exactly as the site\'s form sends it', async () => {
+    await new HttpTransport().post(
+      `${base}/fl`,
+      form`EmailAddress=${"o'neil@example.org"}&BtnSend=Send`,
+    );
+    expect(received[0]?.body).toBe("EmailAddress=o'neil@example.org&BtnSend=Send");
+  });
+
   test('a lone surrogate in member text does not fail the request', async () => {
     await new HttpTransport().post(`${base}/p`, form`s=${'a\uD800b'}`);
     expect(received[0]?.body).toBe('s=a%EF%BF%BDb');

@@ -66,8 +66,16 @@ export function encodeLiteral(text: string): string {
   return encodeURI(wellFormed(text));
 }
 
+/**
+ * A form value: the whole-body rule, and "&", "=" and "+" escaped as well, so that a
+ * value reaches the site as typed while everything else goes exactly as the site's own
+ * form would send it ("ann@example.org" stays as it is).
+ */
 export function encodeValue(text: string): string {
-  return encodeURIComponent(wellFormed(text));
+  return encodeLiteral(text).replace(
+    /[&=+]/g,
+    (char) => `%${char.charCodeAt(0).toString(16).toUpperCase()}`,
+  );
 }
 
 /** The body as it goes on the wire. */

@@ -1,0 +1,54 @@
+import type { Page } from '../client/page/Page';
+import type { Activity } from './Activity';
+import type { Club } from './Club';
+import type { Setting } from './Setting';
+
+/** Reads one value of the logged-in member from the page that answers the logon form. */
+export type MemberReader = (page: Page) => string;
+
+/**
+ * Everything that differs between the clubs' builds. Each edition class fills it in its
+ * constructor and nothing changes afterwards. An optional field that an edition does not
+ * set is absent from its object, never an empty text.
+ */
+export interface ClubSettings {
+  /** Own properties, not methods, so that a spread copy of an edition keeps them. */
+  readonly getMemberName: MemberReader;
+  readonly getMemberId: MemberReader;
+  /** Scheme, host and any port of the booking site, without a trailing "/". */
+  readonly rootUrl: string;
+  readonly club: Club;
+  /** Display name used in texts that the member sees or sends. */
+  readonly name: string;
+  /** The TITLE element exactly as the booking site writes it into its pages. */
+  readonly titleTag: string;
+  readonly facebookUrl: string;
+  /** Handle without "@". */
+  readonly twitter: string;
+  readonly instagram?: string;
+  readonly calendarLink?: string;
+  readonly allowMixins: boolean;
+  readonly allowWaitingList: boolean;
+  readonly officePhoneNumber?: string;
+  /** The clubhouse bar, or coaching, depending on the club. */
+  readonly barPhoneNumber?: string;
+  readonly tennisCoach?: string;
+  readonly squashCoach?: string;
+  /** "#rrggbb" or "rgb(r, g, b)", handed to the UI unchanged. */
+  readonly majorColour: string;
+  readonly minorColour: string;
+  /** Office mail address; without it contact mails go to the maker's support address. */
+  readonly clubContact?: string;
+  readonly addRemovePlayersEnabled: boolean;
+  /** Position among all tables of a day page of the table holding the time slots. */
+  readonly bookingTableIndex: number;
+  readonly activities: readonly Activity[];
+  /** 32 lowercase hexadecimal digits. */
+  readonly analyticsToken: string;
+  /** Lowercase UUIDs, or empty texts. */
+  readonly updateServiceIosAppId?: string;
+  readonly updateServiceAndroidAppId?: string;
+  readonly iTunesHttpAppLink?: string;
+  readonly privacyPolicyLink: string;
+  readonly settings: readonly Setting[];
+}

@@ -1,0 +1,200 @@
+import { Club } from './Club';
+import type { ClubSettings } from './ClubSettings';
+import { CorrowbyClubSettings } from './editions/CorrowbyClubSettings';
+import { DunwardenClubSettings } from './editions/DunwardenClubSettings';
+import { FennickClubSettings } from './editions/FennickClubSettings';
+import { HexcombeClubSettings } from './editions/HexcombeClubSettings';
+import { PelburyClubSettings } from './editions/PelburyClubSettings';
+import { RavensholtClubSettings } from './editions/RavensholtClubSettings';
+
+const hexcombe = new HexcombeClubSettings();
+const corrowby = new CorrowbyClubSettings();
+const ravensholt = new RavensholtClubSettings();
+const fennick = new FennickClubSettings();
+const pelbury = new PelburyClubSettings();
+const dunwarden = new DunwardenClubSettings();
+
+const editions: [string, ClubSettings][] = [
+  ['Hexcombe', hexcombe],
+  ['Corrowby', corrowby],
+  ['Ravensholt', ravensholt],
+  ['Fennick', fennick],
+  ['Pelbury', pelbury],
+  ['Dunwarden', dunwarden],
+];
+
+type OptionalField = {
+  [K in keyof ClubSettings]-?: undefined extends ClubSettings[K] ? K : never;
+}[keyof ClubSettings];
+
+const optionalFields: Record<OptionalField, string[]> = {
+  instagram: ['Corrowby', 'Ravensholt', 'Pelbury', 'Dunwarden'],
+  calendarLink: ['Corrowby', 'Fennick'],
+  officePhoneNumber: ['Corrowby', 'Pelbury', 'Dunwarden'],
+  barPhoneNumber: ['Corrowby', 'Pelbury', 'Dunwarden'],
+  tennisCoach: ['Corrowby'],
+  squashCoach: ['Corrowby'],
+  clubContact: ['Corrowby', 'Ravensholt', 'Pelbury', 'Dunwarden'],
+  updateServiceIosAppId: ['Corrowby', 'Ravensholt', 'Pelbury'],
+  updateServiceAndroidAppId: ['Corrowby', 'Ravensholt', 'Pelbury'],
+  iTunesHttpAppLink: ['Corrowby', 'Ravensholt', 'Pelbury', 'Dunwarden'],
+};
+
+const requiredFields: (keyof ClubSettings)[] = [
+  'getMemberName',
+  'getMemberId',
+  'rootUrl',
+  'club',
+  'name',
+  'titleTag',
+  'facebookUrl',
+  'twitter',
+  'allowMixins',
+  'allowWaitingList',
+  'majorColour',
+  'minorColour',
+  'addRemovePlayersEnabled',
+  'bookingTableIndex',
+  'activities',
+  'analyticsToken',
+  'privacyPolicyLink',
+  'settings',
+];
+
+const isExampleHost = (host: string) =>
+  /(^|\.)example$/.test(host) || /(^|\.)example\.(com|org)$/.test(host);
+
+// Fictional numbers from the ranges set aside for drama.
+const fictionalPhone = /^(01632 960\d{3}|0117 496 0\d{3}|07700 900\d{3})$/;
+
+describe('fields set and left out', () => {
+  test.each(editions)('%s sets every field that all editions have', (_name, e) => {
+    const missing = requiredFields.filter((field) => e[field] === undefined);
+    expect(missing).toEqual([]);
+  });
+
+  test.each(editions)('%s leaves out exactly the optional fields it does not set', (name, e) => {
+    for (const [field, setBy] of Object.entries(optionalFields)) {
+      const present = Object.prototype.hasOwnProperty.call(e, field);
+      expect([field, present]).toEqual([field, setBy.includes(name)]);
+      if (present) expect(typeof e[field as OptionalField]).toBe('string');
+    }
+  });
+});
+
+describe('catalogue values', () => {
+  test.each([
+    [
+      'Hexcombe',
+      hexcombe,
+      Club.Hexcombe,
+      'Hexcombe Cricket Club',
+      '<TITLE>Hexcombe Cricket Club</TITLE>',
+    ],
+    ['Corrowby', corrowby, Club.Corrowby, 'Corrowby Club', '<TITLE></TITLE>'],
+    ['Ravensholt', ravensholt, Club.Ravensholt, 'Ravensholt', '<TITLE>The Ravensholt Club</TITLE>'],
+    ['Fennick', fennick, Club.Fennick, 'Fennick Sports Club', '<TITLE>Fennick Sports Club</TITLE>'],
+    ['Pelbury', pelbury, Club.Pelbury, 'Pelbury Park', '<TITLE></TITLE>'],
+    ['Dunwarden', dunwarden, Club.Dunwarden, 'Dunwarden Wells LTC', '<TITLE></TITLE>'],
+  ])('%s is club %i named %j with title tag %j', (_name, e, club, name, titleTag) => {
+    expect({ club: e.club, name: e.name, titleTag: e.titleTag }).toEqual({ club, name, titleTag });
+  });
+
+  test.each([
+    ['Hexcombe', hexcombe, '#ee2d23', '#303645', true, 6, false],
+    ['Corrowby', corrowby, '#f59031', '#003F5E', true, 5, false],
+    ['Ravensholt', ravensholt, 'rgb(141, 197, 65)', 'rgb(0, 51, 89)', true, 5, false],
+    ['Fennick', fennick, '#000000', '#e45b98', false, 5, false],
+    ['Pelbury', pelbury, '#b8ca40', '#1d4457', false, 6, true],
+    ['Dunwarden', dunwarden, '#000000', '#7cbe4c', true, 6, false],
+  ])(
+    '%s: colours %s and %s, players %s, table %i, mix-ins %s',
+    (_name, e, majorColour, minorColour, addRemovePlayersEnabled, bookingTableIndex, mixins) => {
+      expect(e).toMatchObject({
+        majorColour,
+        minorColour,
+        addRemovePlayersEnabled,
+        bookingTableIndex,
+        allowMixins: mixins,
+        allowWaitingList: mixins,
+      });
+      const colour = /^(#[0-9a-fA-F]{6}|rgb\(\d{1,3}, \d{1,3}, \d{1,3}\))$/;
+      expect(e.majorColour).toMatch(colour);
+      expect(e.minorColour).toMatch(colour);
+    },
+  );
+});
+
+describe('values of the forms the editions need', () => {
+  test.each([
+    ['Hexcombe', hexcombe, 'https:', true],
+    ['Corrowby', corrowby, 'https:', false],
+    ['Ravensholt', ravensholt, 'https:', true],
+    ['Fennick', fennick, 'https:', true],
+    ['Pelbury', pelbury, 'http:', false],
+    ['Dunwarden', dunwarden, 'https:', true],
+  ])('%s root address is %s, port given: %s', (_name, e, protocol, withPort) => {
+    const url = new URL(e.rootUrl);
+    expect(url.protocol).toBe(protocol);
+    expect(url.port !== '').toBe(withPort);
+    // Scheme, host and port only: page addresses append "/source1/" to it.
+    expect(e.rootUrl).toBe(url.origin);
+  });
+
+  test('Pelbury is reached at a numeric documentation address', () => {
+    expect(new URL(pelbury.rootUrl).hostname).toMatch(
+      /^(192\.0\.2|198\.51\.100|203\.0\.113)\.\d{1,3}$/,
+    );
+  });
+
+  test.each(editions)('%s addresses are placeholders under example domains', (_name, e) => {
+    const links = [
+      e.facebookUrl,
+      e.instagram,
+      e.calendarLink,
+      e.iTunesHttpAppLink,
+      e.privacyPolicyLink,
+      ...e.activities.map((a) => a.link),
+    ].filter((link): link is string => link !== undefined);
+    if (e !== pelbury) links.push(e.rootUrl);
+    for (const link of links) {
+      const url = new URL(link);
+      expect([link, url.protocol, isExampleHost(url.hostname)]).toEqual([link, 'https:', true]);
+    }
+    if (e.clubContact !== undefined) {
+      const [, domain = ''] = e.clubContact.split('@');
+      expect([e.clubContact, isExampleHost(domain)]).toEqual([e.clubContact, true]);
+    }
+  });
+
+  test.each(editions)('%s phone numbers are fictional UK numbers', (_name, e) => {
+    const numbers = [e.officePhoneNumber, e.barPhoneNumber, e.tennisCoach, e.squashCoach];
+    for (const number of numbers.filter((n) => n !== undefined)) {
+      expect(number).toMatch(fictionalPhone);
+    }
+  });
+
+  test('Dunwarden dials one number for both of its phone entries', () => {
+    expect(dunwarden.barPhoneNumber).toBe(dunwarden.officePhoneNumber);
+  });
+
+  test('analytics tokens are 32 lowercase hex digits, one per edition', () => {
+    const tokens = editions.map(([, e]) => e.analyticsToken);
+    for (const token of tokens) expect(token).toMatch(/^[0-9a-f]{32}$/);
+    expect(new Set(tokens).size).toBe(tokens.length);
+  });
+
+  test.each([
+    ['Corrowby', corrowby],
+    ['Ravensholt', ravensholt],
+  ])('%s has lowercase update-service UUIDs', (_name, e) => {
+    const uuid = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
+    expect(e.updateServiceIosAppId).toMatch(uuid);
+    expect(e.updateServiceAndroidAppId).toMatch(uuid);
+    expect(e.updateServiceIosAppId).not.toBe(e.updateServiceAndroidAppId);
+  });
+
+  test('Pelbury has empty update-service ids', () => {
+    expect([pelbury.updateServiceIosAppId, pelbury.updateServiceAndroidAppId]).toEqual(['', '']);
+  });
+});

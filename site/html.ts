@@ -1,0 +1,72 @@
+import type { Charset } from './http/answer';
+import type { SiteLayout } from './layout';
+
+export function escapeHtml(text: string): string {
+  return text
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/"/g, '&quot;')
+    .replace(/'/g, '&#39;');
+}
+
+/**
+ * Tables that the frame writes before a page's own content. Clients count tables and rows
+ * from the top of the page, so pages that must land a table at a fixed position add to this.
+ * The frame writes no table and no paragraph after the content.
+ */
+export const FRAME_TABLES_BEFORE_CONTENT = 1;
+
+const STYLE = [
+  'body { font-family: Verdana, Arial, sans-serif; font-size: 12px; }',
+  '.PageHeader { background-color: #003359; color: #FFFFFF; }',
+  '.ClubName { font-size: 18px; font-weight: bold; }',
+  '.PageHeading { font-size: 14px; font-weight: bold; margin: 8px 0; }',
+  '.MemberPanelLabel, .MemberDetailsLabels { font-weight: bold; }',
+  '.Message { color: #CC0000; font-weight: bold; }',
+  '.Footer { font-size: 10px; color: #666666; margin-top: 16px; }',
+].join('\r\n');
+
+/** The house frame: head with the club's title tag, a header strip, the content, a footer. */
+export function pageFrame(
+  layout: SiteLayout,
+  content: string,
+  options: { charset?: Charset } = {},
+): string {
+  const clubName = escapeHtml(layout.clubName);
+  return [
+    '<!DOCTYPE HTML PUBLIC "-//W3C//DTD HTML 4.01 Transitional//EN" "http://www.w3.org/TR/html4/loose.dtd">',
+    '<HTML>',
+    '<HEAD>',
+    layout.titleTag,
+    `<META http-equiv="Content-Type" content="text/html; charset=${options.charset ?? 'UTF-8'}">`,
+    `<STYLE type="text/css">\r\n${STYLE}\r\n</STYLE>`,
+    '</HEAD>',
+    '<BODY bgcolor="#FFFFFF" leftmargin="0" topmargin="0" marginwidth="0" marginheight="0">',
+    '<table class="PageHeader" width="100%" border="0" cellspacing="0" cellpadding="6">',
+    `<tr><td class="ClubName">${clubName}</td><td class="SystemName" align="right">Online Booking System</td></tr>`,
+    '</table>',
+    content,
+    `<div class="Footer">${clubName} &middot; Online Booking System</div>`,
+    '</BODY>',
+    '</HTML>',
+    '',
+  ].join('\r\n');
+}
+
+export function heading(text: string): string {
+  return `<div class="PageHeading">${escapeHtml(text)}</div>`;
+}
+
+export function message(text: string): string {
+  return `<div class="Message">${escapeHtml(text)}</div>`;
+}
+
+/** A one-button form, the site's way of offering a menu choice. */
+export function buttonForm(action: string, name: string, value: string): string {
+  return (
+    `<form method="post" action="${escapeHtml(action)}">` +
+    `<input type="submit" class="MenuButton" name="${escapeHtml(name)}" value="${escapeHtml(value)}">` +
+    '</form>'
+  );
+}

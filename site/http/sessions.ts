@@ -1,0 +1,70 @@
+import { randomBytes } from 'node:crypto';
+
+export const SESSION_COOKIE = 'PHPSESSID';
+
+/** The slot whose booking page the member opened last, with the day and group it belongs to. */
+export interface SlotInProgress {
+  courtGroup: string;
+  /** yyyy-MM-dd */
+  day: string;
+  /** Position of the court's column in the day's grid, from 0. */
+  court: number;
+  /** HH:mm */
+  start: string;
+  /** Moved from the booking page to the opponent form. */
+  awaitingOpponent: boolean;
+}
+
+/**
+ * What the site remembers between the requests of one session. A later request acts on
+ * what an earlier one left here, which is why the order of a client's requests matters.
+ */
+export interface SessionState {
+  /** The member who logged on; absent before logon and after log-off. */
+  memberId?: string;
+  /** Key of the court group chosen last (the number in BtnCourtGroupIDArray[...]). */
+  courtGroup?: string;
+  /** The day the booking grid shows, yyyy-MM-dd. */
+  calendarDay?: string;
+  slotInProgress?: SlotInProgress;
+  /** The booking whose details page was opened last. */
+  openBookingId?: string;
+  /** The booking whose cancellation waits for the member to accept the charge. */
+  cancellationAwaitingConfirmation?: string;
+  /** The surname of the last member-or-guest search, whose result buttons add a player. */
+  memberOrGuestSearch?: string;
+  /** The account item whose details page is open. */
+  openAccountItemId?: string;
+}
+
+export interface Session {
+  id: string;
+  state: SessionState;
+}
+
+// PHP's default id: 26 characters of 5 bits each.
+const ID_ALPHABET = '0123456789abcdefghijklmnopqrstuv';
+
+function newSessionId(): string {
+  return Array.from(randomBytes(26), (byte) => ID_ALPHABET[byte & 31]).join('');
+}
+
+/** Server-side sessions by id. Unknown ids are never adopted: they get a fresh session. */
+export class SessionStore {
+  private readonly sessions = new Map<string, Session>();
+
+  resume(id: string | undefined): Session {
+    const known = id === undefined ? undefined : this.sessions.get(id);
+    if (known) return known;
+    const session: Session = { id: newSessionId(), state: {} };
+    this.sessions.set(session.id, session);
+    return session;
+  }
+
+  /** Gives the session a new id and forgets the old one, as a logon does against fixation. */
+  regenerate(session: Session): void {
+    this.sessions.delete(session.id);
+    session.id = newSessionId();
+    this.sessions.set(session.id, session);
+  }
+}

@@ -1,0 +1,30 @@
+import { Club, type ClubSettings } from '../app/clubs';
+
+/**
+ * Everything in which one club's site looks different from another's. Pages ask this and
+ * never test the club themselves, so that an edition's quirks stay in one place.
+ */
+export interface SiteLayout {
+  readonly club: Club;
+  readonly clubName: string;
+  /** Written verbatim into every page head. */
+  readonly titleTag: string;
+  /** Whether the site offers floodlight control at all. */
+  readonly hasFloodlights: boolean;
+  /**
+   * How many table elements, counted in document order with enclosing and nested ones,
+   * come before the booking grid's table on the day page: the client finds the grid at
+   * this position.
+   */
+  readonly tablesBeforeBookingTable: number;
+}
+
+export function siteLayout(edition: ClubSettings): SiteLayout {
+  return {
+    club: edition.club,
+    clubName: edition.name,
+    titleTag: edition.titleTag,
+    hasFloodlights: edition.club === Club.Corrowby,
+    tablesBeforeBookingTable: edition.bookingTableIndex,
+  };
+}

@@ -1,0 +1,31 @@
+import { selectEdition } from '../app/clubs';
+import { DEMO_PASSWORD, DEMO_USER_NAME, displayName } from './data/members';
+import { PAGE_FOLDER } from './routes';
+import { startSite } from './server';
+
+async function main(): Promise<void> {
+  const club = process.env.CLUB;
+  const port = Number(process.env.PORT ?? 8080);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`PORT must be a port number, not ${process.env.PORT}`);
+  }
+  const site = await startSite({ club, port });
+  console.log(`${selectEdition(club).name} booking site: ${site.url}${PAGE_FOLDER}Index.php`);
+  console.log(`Demo logon: user name "${DEMO_USER_NAME}", password "${DEMO_PASSWORD}"`);
+  for (const member of site.members.slice(1)) {
+    console.log(`  also ${displayName(member)}: "${member.userName}" / "${member.password}"`);
+  }
+  const stop = (): void => {
+    site.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

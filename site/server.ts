@@ -1,0 +1,143 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { selectEdition } from '../app/clubs';
+import type { RequestContext, SiteConfig } from './context';
+import { demoMembers, type DemoMember } from './data/members';
+import { pageAnswer, writeAnswer, type Answer } from './http/answer';
+import { parseForm, readBody } from './http/body';
+import { parseCookies, sessionCookieHeader } from './http/cookies';
+import { RequestLog, type RecordedRequest } from './http/requestLog';
+import { SESSION_COOKIE, SessionStore } from './http/sessions';
+import { escapeHtml } from './html';
+import { siteLayout } from './layout';
+import { siteRouter } from './routes';
+
+export type { RecordedRequest } from './http/requestLog';
+export type { DemoMember } from './data/members';
+
+export interface SiteOptions {
+  /** The edition, named as the app's CLUB build setting names it. */
+  club?: string;
+  /** 0 picks any free port. */
+  port?: number;
+  host?: string;
+  /** Answer a good logon with a 302 to "Index.php", carrying the new session cookie. */
+  logonRedirect?: boolean;
+  now?: () => Date;
+}
+
+export interface RunningSite {
+  /** The club's rootUrl: scheme, host and port, no trailing "/". */
+  url: string;
+  /** Every request in order of arrival; the same array until the site closes. */
+  requests: RecordedRequest[];
+  clearRequests(): void;
+  /** The members the site knows; addMember adds to this list. */
+  members: DemoMember[];
+  addMember(member: DemoMember): void;
+  close(): Promise<void>;
+}
+
+function statusPage(status: number, title: string, text: string): Answer {
+  return pageAnswer(
+    `<HTML><HEAD><TITLE>${status} ${title}</TITLE></HEAD><BODY><H1>${title}</H1><P>${escapeHtml(text)}</P></BODY></HTML>`,
+    { status },
+  );
+}
+
+export async function startSite(options: SiteOptions = {}): Promise<RunningSite> {
+  const edition = selectEdition(options.club);
+  const config: SiteConfig = {
+    layout: siteLayout(edition),
+    members: demoMembers(edition.club),
+    logonRedirect: options.logonRedirect ?? false,
+    now: options.now ?? (() => new Date()),
+  };
+  const router = siteRouter();
+  const sessions = new SessionStore();
+  const log = new RequestLog();
+
+  async function answer(request: IncomingMessage, response: ServerResponse): Promise<void> {
+    const method = request.method ?? 'GET';
+    const target = request.url ?? '/';
+    const contentType = request.headers['content-type'];
+    const cookie = request.headers.cookie;
+    const body = await readBody(request);
+    log.record({ method, path: target, body, contentType, cookie });
+
+    const queryStart = target.indexOf('?');
+    const path = queryStart < 0 ? target : target.slice(0, queryStart);
+    const query = new URLSearchParams(queryStart < 0 ? '' : target.slice(queryStart + 1));
+    const resolution = router.resolve(method, path);
+    if (resolution.kind === 'not-found') {
+      writeAnswer(response, statusPage(404, 'Not Found', `${path} was not found on this server.`));
+      return;
+    }
+    if (resolution.kind === 'method-not-allowed') {
+      writeAnswer(response, statusPage(405, 'Method Not Allowed', `${method} is not allowed.`), {
+        Allow: 'GET, HEAD, POST',
+      });
+      return;
+    }
+
+    const cookieId = parseCookies(cookie).get(SESSION_COOKIE);
+    const session = sessions.resume(cookieId);
+    const context: RequestContext = {
+      method,
+      path,
+      query,
+      form: method === 'POST' ? parseForm(body, contentType) : new URLSearchParams(),
+      session,
+      sessions,
+      site: config,
+    };
+    const result = await resolution.handler(context);
+    // Compared after the handler, which may have regenerated the id at logon.
+    const headers: Record<string, string> =
+      session.id === cookieId
+        ? {}
+        : { 'Set-Cookie': sessionCookieHeader(SESSION_COOKIE, session.id) };
+    writeAnswer(response, result, headers);
+  }
+
+  const server = createServer((request, response) => {
+    answer(request, response).catch((error: unknown) => {
+      console.error('site: request failed', error);
+      if (!response.headersSent) {
+        writeAnswer(response, statusPage(500, 'Internal Server Error', String(error)));
+      } else {
+        response.destroy();
+      }
+    });
+  });
+
+  const host = options.host ?? '127.0.0.1';
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const { port } = server.address() as AddressInfo;
+  const urlHost = host.includes(':') ? `[${host}]` : host;
+
+  return {
+    url: `http://${urlHost}:${port}`,
+    requests: log.entries,
+    clearRequests: () => log.clear(),
+    members: config.members,
+    addMember(member) {
+      const clash = config.members.find(
+        (m) => m.userName === member.userName || m.memberId === member.memberId,
+      );
+      if (clash) throw new Error(`A member with user name or id of ${member.userName} exists`);
+      config.members.push(member);
+    },
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.close((error) => (error ? reject(error) : resolve()));
+        server.closeAllConnections();
+      }),
+  };
+}

@@ -1,0 +1,88 @@
+import { startSite, type RunningSite } from './server';
+import { logOn, logonBody, textsAfter, visit } from './testing/browse';
+
+let site: RunningSite;
+let redirectingSite: RunningSite;
+
+beforeAll(async () => {
+  site = await startSite({ port: 0 });
+  redirectingSite = await startSite({ port: 0, logonRedirect: true });
+});
+afterAll(async () => {
+  await site.close();
+  await redirectingSite.close();
+});
+
+const loggedName = (html: string) => textsAfter(html, 'td:contains("Logged")').join('');
+
+test('first contact gets a random HttpOnly session cookie for the whole site', async () => {
+  const response = await fetch(`${site.url}/source1/Index.php`);
+  const [cookie] = response.headers.getSetCookie();
+  expect(cookie).toMatch(/^PHPSESSID=[0-9a-v]{26}; path=\/; HttpOnly$/);
+
+  const again = await visit(site, 'Index.php', { sessionId: cookie!.slice(10, 36) });
+  expect(again.newSessionId).toBeUndefined();
+});
+
+test('sessions are kept apart by their cookies', async () => {
+  const demo = await logOn(site, 'demo', 'demo');
+  const patel = await logOn(site, 'jpatel', 'Rally2024');
+  const stranger = (await visit(site, 'Index.php')).newSessionId;
+
+  expect(loggedName((await visit(site, 'Index.php', { sessionId: demo })).text)).toBe(
+    'Alex Morgan',
+  );
+  expect(loggedName((await visit(site, 'Index.php', { sessionId: patel })).text)).toBe(
+    'Jamie Patel',
+  );
+  expect((await visit(site, 'Index.php', { sessionId: stranger })).text).toContain('name="LogonU"');
+});
+
+test('logon gives the session a new id and the old one no longer opens it', async () => {
+  const before = (await visit(site, 'Index.php')).newSessionId;
+  const logon = await visit(site, 'Index.php', {
+    sessionId: before,
+    body: logonBody('demo', 'demo'),
+  });
+
+  expect(logon.newSessionId).toMatch(/^[0-9a-v]{26}$/);
+  expect(logon.newSessionId).not.toBe(before);
+  expect(loggedName(logon.text)).toBe('Alex Morgan');
+  const withOld = await visit(site, 'Index.php', { sessionId: before });
+  expect(withOld.text).not.toContain('Logged');
+  expect(withOld.newSessionId).not.toBe(logon.newSessionId);
+});
+
+test('a refused logon keeps the id and shows the logon form with a refusal', async () => {
+  const before = (await visit(site, 'Index.php')).newSessionId;
+  const logon = await visit(site, 'Index.php', { sessionId: before, body: logonBody('demo', 'x') });
+
+  expect(logon.newSessionId).toBeUndefined();
+  expect(logon.text).toContain('not recognised');
+  expect(logon.text).toContain('name="LogonU"');
+  expect(loggedName(logon.text)).toBe('');
+});
+
+test('with logonRedirect the 302 to Index.php carries the new cookie', async () => {
+  const before = (await visit(redirectingSite, 'Index.php')).newSessionId;
+  const logon = await visit(redirectingSite, 'Index.php', {
+    sessionId: before,
+    body: logonBody('demo', 'demo'),
+  });
+
+  expect(logon.status).toBe(302);
+  expect(logon.location).toBe('Index.php');
+  expect(logon.newSessionId).not.toBe(before);
+  const menu = await visit(redirectingSite, 'Index.php', { sessionId: logon.newSessionId });
+  expect(loggedName(menu.text)).toBe('Alex Morgan');
+});
+
+test('log-off ends the logged-on state of the session', async () => {
+  const sessionId = await logOn(site, 'demo', 'demo');
+  const logoff = await visit(site, 'Index.php', { sessionId, body: 'LogOnOff=Logoff' });
+
+  expect(logoff.text).toContain('name="LogonU"');
+  expect((await visit(site, 'MyEmailDetails.php', { sessionId })).text).not.toContain(
+    'MemberDetailsFields',
+  );
+});
