@@ -1,8 +1,6 @@
 import { StatusBar, StyleSheet, Text, View } from 'react-native';
 
-import { buildEdition } from './edition';
-
-const edition = buildEdition();
+import { edition } from './services';
 
 /** The app root; the tabs and screens hang from here. */
 export default function App() {
