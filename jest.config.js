@@ -17,6 +17,20 @@ const esmPackages = [
   'eventemitter3',
 ];
 
+// React Native packages ship untranspiled sources.
+const rnPackages = [
+  '(jest-)?react-native',
+  '@react-native(-community)?',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  'expo-.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  '@sentry/react-native',
+  'mixpanel-react-native',
+  '@react-native-async-storage/.*',
+];
+
 const ignore = (packages) => [`/node_modules/(?!(${packages.join('|')})/)`];
 
 module.exports = {
@@ -26,6 +40,13 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/{app/clubs,app/client,site,tools}/**/*.test.ts'],
       transformIgnorePatterns: ignore(esmPackages),
+      setupFiles: ['<rootDir>/jest.setup.node.ts'],
+    },
+    {
+      displayName: 'app',
+      preset: 'jest-expo/ios',
+      testMatch: ['<rootDir>/app/{shell,screens,platform}/**/*.test.{ts,tsx}'],
+      transformIgnorePatterns: ignore([...rnPackages, ...esmPackages]),
       setupFiles: ['<rootDir>/jest.setup.node.ts'],
     },
   ],
