@@ -1,3 +1,6 @@
+import type { BookingStore } from './data/bookings';
+import type { Course } from './data/courses';
+import type { CourtGroup } from './data/courts';
 import type { DemoMember } from './data/members';
 import type { Session, SessionStore } from './http/sessions';
 import type { SiteLayout } from './layout';
@@ -9,6 +12,13 @@ export interface SiteConfig {
   /** Answer a good logon with a redirect to the main menu instead of the menu itself. */
   readonly logonRedirect: boolean;
   readonly now: () => Date;
+  /** The court bookings that members hold, seeded at start. */
+  readonly bookings: BookingStore;
+  /** The edition's court groups, in the order of its Activities entries. */
+  readonly courtGroups: readonly CourtGroup[];
+  readonly courses: readonly Course[];
+  /** Answers of the court bookings list still to go out without their heading. */
+  readonly bookingsListMisses: { remaining: number };
 }
 
 export interface RequestContext {

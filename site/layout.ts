@@ -17,7 +17,18 @@ export interface SiteLayout {
    * this position.
    */
   readonly tablesBeforeBookingTable: number;
+  /**
+   * The club notice that some sites print in a table of its own above the booking grid,
+   * which moves the grid one table further down.
+   */
+  readonly dayPageNotice?: string;
 }
+
+const DAY_PAGE_NOTICES: Partial<Record<Club, string>> = {
+  [Club.Hexcombe]: 'The bubble over courts 7 and 8 stays up from October to April.',
+  [Club.Pelbury]: 'Please read the latest guidelines in the clubhouse before you play.',
+  [Club.Dunwarden]: 'Ball machine bookings include a basket of balls from reception.',
+};
 
 export function siteLayout(edition: ClubSettings): SiteLayout {
   return {
@@ -26,5 +37,6 @@ export function siteLayout(edition: ClubSettings): SiteLayout {
     titleTag: edition.titleTag,
     hasFloodlights: edition.club === Club.Corrowby,
     tablesBeforeBookingTable: edition.bookingTableIndex,
+    dayPageNotice: DAY_PAGE_NOTICES[edition.club],
   };
 }

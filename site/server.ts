@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { selectEdition } from '../app/clubs';
 import type { RequestContext, SiteConfig } from './context';
+import { courtSiteOf } from './data/courtSite';
 import { demoMembers, type DemoMember } from './data/members';
 import { pageAnswer, writeAnswer, type Answer } from './http/answer';
 import { parseForm, readBody } from './http/body';
@@ -10,7 +11,8 @@ import { RequestLog, type RecordedRequest } from './http/requestLog';
 import { SESSION_COOKIE, SessionStore } from './http/sessions';
 import { escapeHtml } from './html';
 import { siteLayout } from './layout';
-import { siteRouter } from './routes';
+import { PAGE_FOLDER, siteRouter } from './routes';
+import { serveStaticFile } from './staticFiles';
 
 export type { RecordedRequest } from './http/requestLog';
 export type { DemoMember } from './data/members';
@@ -24,6 +26,13 @@ export interface SiteOptions {
   /** Answer a good logon with a 302 to "Index.php", carrying the new session cookie. */
   logonRedirect?: boolean;
   now?: () => Date;
+  /** A folder, such as the exported web app, served outside "/source1/"; "/" is its index.html. */
+  staticFiles?: string;
+  /**
+   * The first this many answers of the court bookings list ("mctlb.php") lack their
+   * "My Court Bookings" heading, as the real site's sometimes do; 0 when not given.
+   */
+  bookingsMarkerMisses?: number;
 }
 
 export interface RunningSite {
@@ -47,11 +56,15 @@ function statusPage(status: number, title: string, text: string): Answer {
 
 export async function startSite(options: SiteOptions = {}): Promise<RunningSite> {
   const edition = selectEdition(options.club);
+  const now = options.now ?? (() => new Date());
+  const members = demoMembers(edition.club);
   const config: SiteConfig = {
     layout: siteLayout(edition),
-    members: demoMembers(edition.club),
+    members,
     logonRedirect: options.logonRedirect ?? false,
-    now: options.now ?? (() => new Date()),
+    now,
+    ...courtSiteOf(edition, members, now),
+    bookingsListMisses: { remaining: options.bookingsMarkerMisses ?? 0 },
   };
   const router = siteRouter();
   const sessions = new SessionStore();
@@ -67,6 +80,10 @@ export async function startSite(options: SiteOptions = {}): Promise<RunningSite>
 
     const queryStart = target.indexOf('?');
     const path = queryStart < 0 ? target : target.slice(0, queryStart);
+    if (options.staticFiles && !path.startsWith(PAGE_FOLDER) && /^(GET|HEAD)$/.test(method)) {
+      await serveStaticFile(response, options.staticFiles, path, method);
+      return;
+    }
     const query = new URLSearchParams(queryStart < 0 ? '' : target.slice(queryStart + 1));
     const resolution = router.resolve(method, path);
     if (resolution.kind === 'not-found') {

@@ -56,6 +56,16 @@ const seeds: readonly Seed[] = [
     mailbox: 'zoe.lindqvist',
     hasFloodlitCourts: true,
   },
+  // Joined this week: no credit on the account yet, so every paid court is refused.
+  {
+    memberId: '1005',
+    firstName: 'Sam',
+    surname: 'Newcombe',
+    userName: 'snewcombe',
+    password: 'first-serve',
+    mailbox: 'sam.newcombe',
+    hasFloodlitCourts: false,
+  },
 ];
 
 /** The seeded members of one club's site, a fresh list for every call; addresses are the club's. */

@@ -33,6 +33,8 @@ export interface SessionState {
   cancellationAwaitingConfirmation?: string;
   /** The surname of the last member-or-guest search, whose result buttons add a player. */
   memberOrGuestSearch?: string;
+  /** The player, "member:<id>" or "guest:<id>", whose removal from the open booking waits. */
+  playerRemovalAwaitingConfirmation?: string;
   /** The account item whose details page is open. */
   openAccountItemId?: string;
 }
