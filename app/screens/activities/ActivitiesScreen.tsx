@@ -1,0 +1,61 @@
+import { useCallback } from 'react';
+import { FlatList, StyleSheet } from 'react-native';
+
+import type { Activity } from '../../clubs';
+import { openLink } from '../../platform/links';
+import { AnalyticsEvent, track } from '../../shell/analytics';
+import type { ActivitiesStackScreenProps } from '../../shell/navigation/types';
+import { useServices } from '../../shell/services';
+import { ListSeparator } from '../shared';
+import { ActivityRow } from './ActivityRow';
+import { activityDestination, activityKey, selectedActivity } from './openActivity';
+import { useSilentLogin } from './useSilentLogin';
+
+type Props = Pick<ActivitiesStackScreenProps<'Activities'>, 'navigation'>;
+
+/** The app's home: the edition's activities, and the silent login behind them. */
+export function ActivitiesScreen({ navigation }: Props) {
+  const { edition, client } = useServices();
+  const openLogin = useCallback(() => navigation.navigate('Login'), [navigation]);
+  useSilentLogin(openLogin);
+
+  const open = useCallback(
+    (activity: Activity) => {
+      track(AnalyticsEvent.SelectActivity, { activity: selectedActivity(activity) });
+      const destination = activityDestination(activity);
+      switch (destination.kind) {
+        case 'link':
+          if (destination.url) void openLink(destination.url).catch(() => undefined);
+          return;
+        case 'screen':
+          navigation.navigate(destination.route);
+          return;
+        case 'facility':
+          // Not awaited: the member picks a day meanwhile, and the Timeslots screen reads
+          // the court group that this selects.
+          if (destination.facilityDetails)
+            void client.selectCourtGroup(destination.facilityDetails);
+          navigation.navigate('Days', { activity });
+      }
+    },
+    [client, navigation],
+  );
+
+  return (
+    <FlatList
+      style={styles.list}
+      data={edition.activities}
+      keyExtractor={activityKey}
+      // A short list: drawn whole, so that a quick scroll never shows blank rows.
+      initialNumToRender={edition.activities.length}
+      ItemSeparatorComponent={ListSeparator}
+      renderItem={({ item }) => (
+        <ActivityRow activity={item} chevronColour={edition.minorColour} onPress={open} />
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: 'white' },
+});

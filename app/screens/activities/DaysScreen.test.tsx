@@ -1,0 +1,88 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import {
+  type ClubSettings,
+  CorrowbyClubSettings,
+  FennickClubSettings,
+  RavensholtClubSettings,
+} from '../../clubs';
+import { fakeAnalytics, resetFakes } from '../../platform/testing/fakes';
+import { fakeNavigation, renderScreen } from '../testing/screenHarness';
+import { DaysScreen } from './DaysScreen';
+
+function mockFakes(): typeof import('../../platform/testing/fakes') {
+  return jest.requireActual('../../platform/testing/fakes');
+}
+jest.mock('../../platform/analytics', () => mockFakes().fakeAnalytics.module);
+jest.mock('../../platform/updates', () => mockFakes().fakeUpdates.module);
+// The real crash-report client keeps the test process alive.
+jest.mock('../../platform/crashReports', () => mockFakes().fakeCrashReports.module);
+
+beforeEach(resetFakes);
+afterEach(() => jest.useRealTimers());
+
+function showDays(edition: ClubSettings, title: string, now: Date) {
+  jest.useFakeTimers({ now });
+  const activity = edition.activities.find((candidate) => candidate.title === title)!;
+  const navigation = fakeNavigation();
+  renderScreen(
+    <DaysScreen navigation={navigation.prop} route={{ params: { activity } } as never} />,
+    {
+      edition,
+    },
+  );
+  return navigation;
+}
+
+const headers = () => screen.getAllByRole('header').map((header) => header.props.children);
+const days = () => screen.getAllByRole('button').map((row) => row.props.accessibilityLabel);
+
+// 3 June 2024 is a Monday.
+test.each([
+  [
+    'a Monday',
+    new Date(2024, 5, 3, 18, 5),
+    ['This week', 'Next week', 'Following week'],
+    'Monday 17 June',
+  ],
+  [
+    'a Sunday',
+    new Date(2024, 5, 2, 18, 5),
+    ['This week', 'Next week', 'Following week'],
+    'Sunday 16 June',
+  ],
+])('from %s the usual 15 days fill three weeks', (_, now, titles, lastDay) => {
+  showDays(new RavensholtClubSettings(), 'Tennis', now);
+
+  expect(headers()).toEqual(titles);
+  expect(days()).toHaveLength(15);
+  expect(days().at(-1)).toBe(lastDay);
+});
+
+test.each([
+  ['Fennick', 'Squash', 29, new FennickClubSettings()],
+  ['Ravensholt', 'Badminton', 22, new RavensholtClubSettings()],
+  ['Ravensholt', 'Squash', 15, new RavensholtClubSettings()],
+  ['Corrowby', 'Badminton', 15, new CorrowbyClubSettings()],
+])('%s "%s" lists %i days', (_, title, count, edition) => {
+  showDays(edition, title, new Date(2024, 5, 5, 12, 0));
+  expect(days()).toHaveLength(count);
+});
+
+test('a day shows its weekday and date, records SelectDay and opens its time slots', () => {
+  const navigation = showDays(
+    new RavensholtClubSettings(),
+    'Tennis',
+    new Date(2024, 5, 3, 18, 5, 42),
+  );
+  const row = screen.getByRole('button', { name: 'Wednesday 5 June' });
+  expect(within(row).getByText('Wednesday')).toBeOnTheScreen();
+  expect(within(row).getByText('05 Jun')).toBeOnTheScreen();
+  fireEvent.press(row);
+
+  const [event] = fakeAnalytics.events;
+  expect(event?.name).toBe('SelectDay');
+  const date = event?.properties.date as string;
+  expect(date).toMatch(/^2024-06-05T18:05:42[+-]\d\d:\d\d$/);
+  expect(navigation.navigate).toHaveBeenCalledWith('Timeslots', { date });
+});

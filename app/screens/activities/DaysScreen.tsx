@@ -1,0 +1,77 @@
+import { format } from 'date-fns';
+import { useCallback, useEffect, useReducer } from 'react';
+import { Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
+
+import { AnalyticsEvent, track } from '../../shell/analytics';
+import type { ActivitiesStackScreenProps } from '../../shell/navigation/types';
+import { useServices } from '../../shell/services';
+import { Chevron, ListSeparator, TextStyles } from '../shared';
+import { bookingHorizon, daySections, isoWithOffset } from './daySections';
+
+type Props = Pick<ActivitiesStackScreenProps<'Days'>, 'navigation' | 'route'>;
+
+/** The bookable days of the chosen facility, by week, counted from the moment it is drawn. */
+export function DaysScreen({ navigation, route }: Props) {
+  const { edition } = useServices();
+  const { activity } = route.params;
+  // Coming back from a day redraws the list, so that after midnight it starts on the new day.
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  useEffect(() => navigation.addListener('focus', redraw), [navigation]);
+
+  const sections = daySections(new Date(), bookingHorizon(edition, activity));
+
+  const openDay = useCallback(
+    (day: Date) => {
+      const date = isoWithOffset(day);
+      track(AnalyticsEvent.SelectDay, { date });
+      navigation.navigate('Timeslots', { date });
+    },
+    [navigation],
+  );
+
+  return (
+    <SectionList
+      style={styles.list}
+      sections={sections}
+      keyExtractor={(day) => day.toISOString()}
+      // At most 29 days: drawn whole (each section adds a header and a footer cell).
+      initialNumToRender={sections.reduce((cells, section) => cells + section.data.length + 2, 0)}
+      ItemSeparatorComponent={ListSeparator}
+      renderSectionHeader={({ section }) => (
+        <View style={[styles.header, { backgroundColor: edition.minorColour }]}>
+          <Text style={[TextStyles.h1, styles.headerText]} accessibilityRole="header">
+            {section.title}
+          </Text>
+        </View>
+      )}
+      renderItem={({ item: day }) => (
+        <Pressable
+          style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+          onPress={() => openDay(day)}
+          accessibilityRole="button"
+          accessibilityLabel={format(day, 'EEEE d MMMM')}
+        >
+          <Text style={[TextStyles.h2, styles.weekday]}>{format(day, 'EEEE')}</Text>
+          <Text style={[TextStyles.h2, styles.date]}>{format(day, 'dd MMM')}</Text>
+          <Chevron colour={edition.minorColour} />
+        </Pressable>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: 'white' },
+  header: { paddingVertical: 6, paddingHorizontal: 15 },
+  headerText: { color: 'white' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'white',
+    paddingVertical: 12,
+    paddingHorizontal: 15,
+  },
+  pressed: { backgroundColor: '#f2f2f2' },
+  weekday: { flex: 1 },
+  date: { fontSize: 22, fontWeight: '300', textAlign: 'right', marginRight: 12 },
+});

@@ -1,0 +1,49 @@
+import { useEffect, useRef } from 'react';
+
+import { setCrashUser } from '../../platform/crashReports';
+import { getCredential } from '../../platform/secureStore';
+import { AnalyticsEvent, identify, track } from '../../shell/analytics';
+import { useServices } from '../../shell/services';
+
+/**
+ * Once per life of the screen: logs in with the stored credentials, or asks for them with
+ * `openLogin` when there are none or the site refuses them. The list stays usable meanwhile.
+ */
+export function useSilentLogin(openLogin: () => void): void {
+  const { client, platformName } = useServices();
+  const started = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    // A screen that has gone (its tab was reset meanwhile) raises nothing.
+    const askForCredentials = () => {
+      if (mounted.current) openLogin();
+    };
+    void (async () => {
+      const username = await getCredential('username').catch(() => null);
+      const password = await getCredential('password').catch(() => null);
+      if (!username || !password) {
+        askForCredentials();
+        return;
+      }
+      if (!(await client.login(username, password))) {
+        askForCredentials();
+        return;
+      }
+      const name = client.getMemberName() ?? '';
+      const email = client.getMemberEmail() ?? '';
+      track(AnalyticsEvent.AutoLogin);
+      void identify(name, email, platformName);
+      setCrashUser({ username: name, email });
+    })();
+  }, [client, platformName, openLogin]);
+}

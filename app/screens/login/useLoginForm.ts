@@ -1,0 +1,86 @@
+import { useCallback, useState } from 'react';
+
+import { setCrashUser } from '../../platform/crashReports';
+import { showAlert, showPrompt } from '../../platform/dialogs';
+import { openLink } from '../../platform/links';
+import { setCredential } from '../../platform/secureStore';
+import { AnalyticsEvent, identify, track } from '../../shell/analytics';
+import { useServices } from '../../shell/services';
+
+export interface Overlay {
+  visible: boolean;
+  text: string;
+}
+
+const hidden: Overlay = { visible: false, text: '' };
+
+/** The Login screen's fields, overlay and actions; `close` runs after a logon succeeded. */
+export function useLoginForm(close: () => void) {
+  const { client, edition, platformName } = useServices();
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
+  const [overlay, setOverlay] = useState<Overlay>(hidden);
+
+  const logIn = useCallback(async () => {
+    if (username === '' || password === '') {
+      showAlert('Error', 'Please enter your username and password.');
+      return;
+    }
+    setOverlay({ visible: true, text: 'Logging in' });
+    const accepted = await client.login(username, password);
+    setOverlay((shown) => ({ ...shown, visible: false }));
+    if (!accepted) {
+      track(AnalyticsEvent.FailToLogin);
+      showAlert(
+        'Wrong usernamd or password',
+        `We couldn't find a valid ${edition.name} account with those details.`,
+      );
+      return;
+    }
+    const name = client.getMemberName() ?? '';
+    const email = client.getMemberEmail() ?? '';
+    track(AnalyticsEvent.Login);
+    void identify(name, email, platformName);
+    // Kept exactly as typed: the silent login at the next start sends them unchanged.
+    void setCredential('username', username).catch(() => undefined);
+    void setCredential('password', password).catch(() => undefined);
+    setCrashUser({ username: name, email });
+    close();
+  }, [client, edition.name, platformName, username, password, close]);
+
+  const forgotPassword = useCallback(() => {
+    track(AnalyticsEvent.ForgotPasswordTapped);
+    showPrompt(
+      'Forgot password',
+      "Enter your email address and we'll send a reset password link.",
+      (emailAddress) => {
+        void (async () => {
+          setOverlay({ visible: true, text: 'Sending...' });
+          const sent = await client.sendForgottenPasswordEmail(emailAddress);
+          setOverlay((shown) => ({ ...shown, visible: false }));
+          if (sent === true) {
+            showAlert('Success', 'Email sent successfully - please check your inbox');
+          } else {
+            showAlert('Error', "We couldn't find that email address on the system.");
+          }
+        })();
+      },
+    );
+  }, [client]);
+
+  const openPrivacyPolicy = useCallback(() => {
+    track(AnalyticsEvent.PrivacyPolicyTapped);
+    void openLink(edition.privacyPolicyLink).catch(() => undefined);
+  }, [edition.privacyPolicyLink]);
+
+  return {
+    username,
+    setUsername,
+    password,
+    setPassword,
+    overlay,
+    logIn,
+    forgotPassword,
+    openPrivacyPolicy,
+  };
+}

@@ -1,0 +1,25 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+/** Stands in for a screen that a later change brings. */
+function Placeholder({ name }: { name: string }) {
+  return (
+    <View style={styles.root}>
+      <Text accessibilityRole="text" style={styles.text}>
+        {name} is on its way.
+      </Text>
+    </View>
+  );
+}
+
+export const TimeslotsScreen = () => <Placeholder name="The day's time slots" />;
+export const LeaguesScreen = () => <Placeholder name="Leagues" />;
+export const SearchMembersScreen = () => <Placeholder name="Member search" />;
+export const FindOpponentAndBook = () => <Placeholder name="Find opponent" />;
+export const MyBookingsScreen = () => <Placeholder name="My bookings" />;
+export const AccountItemsScreen = () => <Placeholder name="Your account" />;
+export const AccountLineItemsScreen = () => <Placeholder name="Your account's lines" />;
+
+const styles = StyleSheet.create({
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
+  text: { fontSize: 18, color: 'grey', margin: 20, textAlign: 'center' },
+});

@@ -1,0 +1,202 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import {
+  type ClubSettings,
+  CorrowbyClubSettings,
+  DunwardenClubSettings,
+  FennickClubSettings,
+  HexcombeClubSettings,
+  PelburyClubSettings,
+  RavensholtClubSettings,
+  Setting,
+  SettingType,
+} from '../../clubs';
+import {
+  fakeActionSheet,
+  fakeAnalytics,
+  fakeDialogs,
+  fakeLinks,
+  fakeSecureStore,
+  fakeUpdates,
+  resetFakes,
+} from '../../platform/testing/fakes';
+import { fakeClient, fakeNavigation, renderScreen, supportEmail } from '../testing/screenHarness';
+import { SettingsScreen } from './SettingsScreen';
+
+function mockFakes(): typeof import('../../platform/testing/fakes') {
+  return jest.requireActual('../../platform/testing/fakes');
+}
+jest.mock('../../platform/actionSheet', () => mockFakes().fakeActionSheet.module);
+jest.mock('../../platform/analytics', () => mockFakes().fakeAnalytics.module);
+jest.mock('../../platform/crashReports', () => mockFakes().fakeCrashReports.module);
+jest.mock('../../platform/dialogs', () => mockFakes().fakeDialogs.module);
+jest.mock('../../platform/links', () => mockFakes().fakeLinks.module);
+jest.mock('../../platform/secureStore', () => mockFakes().fakeSecureStore.module);
+jest.mock('../../platform/updates', () => mockFakes().fakeUpdates.module);
+
+beforeEach(resetFakes);
+
+function showSettings(edition: ClubSettings = new RavensholtClubSettings(), client = fakeClient()) {
+  const navigation = fakeNavigation();
+  renderScreen(<SettingsScreen navigation={navigation.prop} />, { edition, client });
+  return { navigation, client };
+}
+
+const rows = () =>
+  screen.getAllByRole(/^(button|link)$/).map((row) => row.props.accessibilityLabel as string);
+
+describe('the list', () => {
+  test.each([
+    new RavensholtClubSettings(),
+    new CorrowbyClubSettings(),
+    new PelburyClubSettings(),
+    new DunwardenClubSettings(),
+    new HexcombeClubSettings(),
+    new FennickClubSettings(),
+  ])("$name: the edition's entries, then Log out, the credit and the version", async (edition) => {
+    showSettings(edition);
+
+    expect(rows()).toEqual([...edition.settings.map((setting) => setting.caption), 'Log out']);
+    expect(screen.getByText('Build by Morvane in London')).toBeOnTheScreen();
+    expect(await screen.findByText('Version 2.3.0 (41)')).toBeOnTheScreen();
+  });
+
+  test('Fennick has the four shared entries only', () => {
+    showSettings(new FennickClubSettings());
+    expect(rows()).toEqual([
+      'Contact Us',
+      'Privacy Policy',
+      'Follow @FennickSC on Twitter',
+      'Fennick Sports Club on Facebook',
+      'Log out',
+    ]);
+  });
+
+  test('an edition without entries shows Log out, the credit and the version', async () => {
+    showSettings({ ...new HexcombeClubSettings(), settings: [] });
+    expect(rows()).toEqual(['Log out']);
+    expect(screen.getByText('Build by Morvane in London')).toBeOnTheScreen();
+    expect(await screen.findByText('Version 2.3.0 (41)')).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['no update', undefined, undefined],
+    ['an empty label', '', undefined],
+    ['an update', '4f1c2d3e-update', 'Bundle version: 4f1c2d3e-update'],
+  ])('with %s the version has the second line %j', async (_, label, line) => {
+    fakeUpdates.label = label;
+    showSettings();
+    await screen.findByText('Version 2.3.0 (41)');
+    await act(async () => undefined);
+    expect(screen.queryByText(/^Bundle version/)?.props.children).toBe(line);
+  });
+});
+
+test.each([
+  ['Link', 'https://club.example/', new Setting('Club', 'https://club.example/', SettingType.Link)],
+  ['Tel', 'tel:01632 960123', new Setting('Office: 01632 960123', '01632 960123', SettingType.Tel)],
+  [
+    'Email',
+    'mailto:desk@club.example',
+    new Setting('Mail', 'desk@club.example', SettingType.Email),
+  ],
+])('a %s entry opens %s', async (_, address, setting) => {
+  showSettings({ ...new FennickClubSettings(), settings: [setting] });
+  fireEvent.press(screen.getByRole('link', { name: setting.caption }));
+  await waitFor(() => expect(fakeLinks.opened).toEqual([address]));
+});
+
+describe('log out', () => {
+  const logOutSheet = {
+    options: ['Log out', 'Cancel'],
+    destructiveButtonIndex: 0,
+    cancelButtonIndex: 1,
+  };
+
+  beforeEach(() => {
+    fakeSecureStore.items = { username: 'demo', password: 'demo' };
+  });
+
+  test('removes the credentials, then logs off, then starts every tab afresh on Activities', async () => {
+    const client = fakeClient();
+    const storedAtLogOff: unknown[] = [];
+    client.logout.mockImplementation(async () => {
+      storedAtLogOff.push({ ...fakeSecureStore.items });
+    });
+    const { navigation } = showSettings(undefined, client);
+    fireEvent.press(screen.getByRole('button', { name: 'Log out' }));
+    expect(fakeActionSheet.sheets[0]?.request).toEqual(logOutSheet);
+    act(() => fakeActionSheet.choose('Log out'));
+
+    await waitFor(() => expect(navigation.tabBar.reset).toHaveBeenCalledTimes(1));
+    expect(storedAtLogOff).toEqual([{}]);
+    expect(navigation.tabBar.reset).toHaveBeenCalledWith({
+      index: 0,
+      routes: [{ name: 'Activities' }, { name: 'My Bookings' }, { name: 'Settings' }],
+    });
+    expect(fakeAnalytics.events).toEqual([]);
+  });
+
+  test('Cancel changes nothing', async () => {
+    const { navigation, client } = showSettings();
+    fireEvent.press(screen.getByRole('button', { name: 'Log out' }));
+    act(() => fakeActionSheet.choose('Cancel'));
+
+    await act(async () => undefined);
+    expect(fakeSecureStore.items).toEqual({ username: 'demo', password: 'demo' });
+    expect(client.logout).not.toHaveBeenCalled();
+    expect(navigation.tabBar.reset).not.toHaveBeenCalled();
+  });
+
+  test('a failed log-off leaves the tabs, says nothing, and the credentials stay gone', async () => {
+    const client = fakeClient();
+    client.logout.mockRejectedValue(new Error('offline'));
+    const { navigation } = showSettings(undefined, client);
+    fireEvent.press(screen.getByRole('button', { name: 'Log out' }));
+    act(() => fakeActionSheet.choose('Log out'));
+
+    await waitFor(() => expect(client.logout).toHaveBeenCalled());
+    await act(async () => undefined);
+    expect(fakeSecureStore.items).toEqual({});
+    expect(navigation.tabBar.reset).not.toHaveBeenCalled();
+    expect(fakeDialogs.alerts).toEqual([]);
+  });
+});
+
+describe('contact sheet', () => {
+  test.each([
+    [
+      'Pelbury',
+      'Membership/Booking issue',
+      'office@pelburypark.example',
+      new PelburyClubSettings(),
+    ],
+    ['Pelbury', 'App/Technical issue', supportEmail, new PelburyClubSettings()],
+    ['Fennick', 'Membership/Booking issue', supportEmail, new FennickClubSettings()],
+    ['Fennick', 'App/Technical issue', supportEmail, new FennickClubSettings()],
+  ])('%s: "%s" writes to %s and records nothing', async (_, choice, to, edition) => {
+    showSettings(edition);
+    fireEvent.press(screen.getByRole('button', { name: 'Contact Us' }));
+    act(() => fakeActionSheet.choose(choice));
+
+    await waitFor(() =>
+      expect(fakeLinks.opened).toEqual([`mailto:${to}?subject=${edition.name} iOS v2.3.0 query`]),
+    );
+    expect(fakeAnalytics.events).toEqual([]);
+  });
+
+  test('without mail on the device it says so', async () => {
+    fakeLinks.canOpen = () => false;
+    showSettings();
+    fireEvent.press(screen.getByRole('button', { name: 'Contact Us' }));
+    act(() => fakeActionSheet.choose('App/Technical issue'));
+
+    await waitFor(() =>
+      expect(fakeDialogs.alerts.map((alert) => alert.title)).toEqual([
+        "Email doesn't seem to be set up on this device.",
+      ]),
+    );
+    expect(fakeLinks.opened).toEqual([]);
+    expect(fakeAnalytics.events).toEqual([]);
+  });
+});

@@ -1,0 +1,31 @@
+import { type ClubSettings, Setting, SettingType } from '../../clubs';
+
+export const logOutCaption = 'Log out';
+export const contactUsCaption = 'Contact Us';
+export const creditCaption = 'Morvane';
+export const versionCaption = 'Version';
+
+/** The edition's entries, then the screen's own: log out, the maker's credit, the version. */
+export function settingsList(edition: Pick<ClubSettings, 'settings'>): Setting[] {
+  return [
+    ...edition.settings,
+    new Setting(logOutCaption, undefined, SettingType.None),
+    new Setting(creditCaption, undefined, SettingType.None),
+    new Setting(versionCaption, undefined, SettingType.None),
+  ];
+}
+
+/** The address that a row hands to the device; none for the rows the screen acts on itself. */
+export function settingLink({ type, value }: Setting): string | undefined {
+  if (value === undefined) return undefined;
+  switch (type) {
+    case SettingType.Link:
+      return value;
+    case SettingType.Email:
+      return `mailto:${value}`;
+    case SettingType.Tel:
+      return `tel:${value}`;
+    case SettingType.None:
+      return undefined;
+  }
+}

@@ -1,0 +1,6 @@
+export { Chevron } from './Chevron';
+export { ListSeparator } from './ListSeparator';
+export { LoadingOverlay, type LoadingOverlayProps } from './LoadingOverlay';
+export { NoListData, type NoListDataProps } from './NoListData';
+export { activityImage, available, booked, chevron, morvane } from './pictures';
+export { TextStyles } from './TextStyles';

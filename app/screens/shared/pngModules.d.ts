@@ -1,0 +1,7 @@
+// The bundler turns a picture import into the source that Image takes.
+declare module '*.png' {
+  import type { ImageSourcePropType } from 'react-native';
+
+  const source: ImageSourcePropType;
+  export default source;
+}

@@ -1,0 +1,71 @@
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import type { BookingClient } from '../../client';
+import { type ClubSettings, RavensholtClubSettings } from '../../clubs';
+import { type Services, ServicesProvider } from '../../shell/services';
+
+/** The client operations that these screens use, each a recording mock. */
+export interface FakeClient {
+  login: jest.Mock<Promise<boolean>, [string, string]>;
+  logout: jest.Mock<Promise<void>, []>;
+  sendForgottenPasswordEmail: jest.Mock<Promise<boolean | undefined>, [string]>;
+  getMemberName: jest.Mock<string | undefined, []>;
+  getMemberEmail: jest.Mock<string | undefined, []>;
+  selectCourtGroup: jest.Mock<Promise<void>, [unknown]>;
+}
+
+export const member = { name: 'Alex Morgan', email: 'alex.morgan@example.com' };
+
+/** A client whose site accepts every logon, as the member above. */
+export function fakeClient(): FakeClient {
+  return {
+    login: jest.fn<Promise<boolean>, [string, string]>(async () => true),
+    logout: jest.fn<Promise<void>, []>(async () => undefined),
+    sendForgottenPasswordEmail: jest.fn<Promise<boolean | undefined>, [string]>(async () => true),
+    getMemberName: jest.fn<string | undefined, []>(() => member.name),
+    getMemberEmail: jest.fn<string | undefined, []>(() => member.email),
+    selectCourtGroup: jest.fn<Promise<void>, [unknown]>(async () => undefined),
+  };
+}
+
+export interface Harness {
+  edition?: ClubSettings;
+  client?: FakeClient;
+  platformName?: Services['platformName'];
+}
+
+export const supportEmail = 'support@vantrel.example';
+
+export function renderScreen(
+  screen: ReactElement,
+  {
+    edition = new RavensholtClubSettings(),
+    client = fakeClient(),
+    platformName = 'ios',
+  }: Harness = {},
+) {
+  const services: Services = {
+    edition,
+    client: client as unknown as BookingClient,
+    supportEmail,
+    platformName,
+    appVersion: '2.3.0',
+    buildNumber: '41',
+  };
+  return { ...render(<ServicesProvider services={services}>{screen}</ServicesProvider>), client };
+}
+
+/** A screen's navigation, recording what the screen asks of it. */
+export function fakeNavigation() {
+  const tabBar = { reset: jest.fn() };
+  const fake = {
+    navigate: jest.fn(),
+    goBack: jest.fn(),
+    addListener: jest.fn(() => () => undefined),
+    getParent: jest.fn((id?: string) => (id === 'MainTabs' ? tabBar : undefined)),
+    tabBar,
+  };
+  // The screens type their navigation by the whole route tree; this fake covers what they call.
+  return { ...fake, prop: fake as never };
+}
