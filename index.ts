@@ -1,5 +1,3 @@
-import { registerRootComponent } from 'expo';
+import { startApp } from './app/shell/startApp';
 
-import App from './app/shell/App';
-
-registerRootComponent(App);
+startApp();

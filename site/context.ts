@@ -19,6 +19,8 @@ export interface SiteConfig {
   readonly courses: readonly Course[];
   /** Answers of the court bookings list still to go out without their heading. */
   readonly bookingsListMisses: { remaining: number };
+  /** Bookings whose floodlights are switched on, by booking id. */
+  readonly litFloodlights: Set<string>;
 }
 
 export interface RequestContext {

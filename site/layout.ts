@@ -1,4 +1,5 @@
 import { Club, type ClubSettings } from '../app/clubs';
+import type { DirectoryEntry } from './data/directory';
 
 /**
  * Everything in which one club's site looks different from another's. Pages ask this and
@@ -22,6 +23,17 @@ export interface SiteLayout {
    * which moves the grid one table further down.
    */
   readonly dayPageNotice?: string;
+  /**
+   * Tables before the lines table of an account item's details page: 3 where the page has
+   * the side menu, 1 where it has none (Corrowby).
+   */
+  readonly tablesBeforeAccountLines: 1 | 3;
+  /** The member directory's result columns, in order. */
+  readonly directoryColumns: readonly (keyof DirectoryEntry)[];
+  /** Whether the directory's results table starts with a heading row (else headings stand apart). */
+  readonly directoryHeadingRow: boolean;
+  /** The league tables are their own application with their own title, never the club's. */
+  readonly leagueTablesTitleTag: string;
 }
 
 const DAY_PAGE_NOTICES: Partial<Record<Club, string>> = {
@@ -29,6 +41,28 @@ const DAY_PAGE_NOTICES: Partial<Record<Club, string>> = {
   [Club.Pelbury]: 'Please read the latest guidelines in the clubhouse before you play.',
   [Club.Dunwarden]: 'Ball machine bookings include a basket of balls from reception.',
 };
+
+type DirectoryColumns = readonly (keyof DirectoryEntry)[];
+const DIRECTORY: DirectoryColumns = [
+  'surname',
+  'forename',
+  'memberId',
+  'category',
+  'mobile',
+  'email',
+  'homePhone',
+];
+// Dunwarden prints both telephone numbers before the mobile number and the address.
+const DUNWARDEN_DIRECTORY: DirectoryColumns = [
+  'surname',
+  'forename',
+  'memberId',
+  'category',
+  'homePhone',
+  'workPhone',
+  'mobile',
+  'email',
+];
 
 export function siteLayout(edition: ClubSettings): SiteLayout {
   return {
@@ -38,5 +72,9 @@ export function siteLayout(edition: ClubSettings): SiteLayout {
     hasFloodlights: edition.club === Club.Corrowby,
     tablesBeforeBookingTable: edition.bookingTableIndex,
     dayPageNotice: DAY_PAGE_NOTICES[edition.club],
+    tablesBeforeAccountLines: edition.club === Club.Corrowby ? 1 : 3,
+    directoryColumns: edition.club === Club.Dunwarden ? DUNWARDEN_DIRECTORY : DIRECTORY,
+    directoryHeadingRow: edition.club === Club.Dunwarden,
+    leagueTablesTitleTag: `<TITLE>League Tables - ${edition.name}</TITLE>`,
   };
 }

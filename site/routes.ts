@@ -14,6 +14,12 @@ import { memberOrGuestPage } from './pages/memberOrGuest';
 import { opponentPage } from './pages/opponent';
 import { playerRemovalPage } from './pages/players';
 import { slotBookingPage } from './pages/slotBooking';
+import { paymentDetailsPage, transactionDetailsPage } from './pages/accountDetails';
+import { accountStatementPage } from './pages/accountStatement';
+import { floodlightControlPage } from './pages/floodlightControl';
+import { leagueFramesetPage, leagueGroupPage, leagueTablesPage } from './pages/leagueTables';
+import { memberDetailsMenuPage } from './pages/memberDetailsMenu';
+import { memberDirectoryPage } from './pages/memberDirectory';
 import { Router } from './router';
 
 export const PAGE_FOLDER = '/source1/';
@@ -36,5 +42,14 @@ export function siteRouter(): Router {
     .add(`${PAGE_FOLDER}mbdopd.php`, bookingDetailsPage)
     .add(`${PAGE_FOLDER}gcccd.php`, cancellationPage)
     .add(`${PAGE_FOLDER}mbdopcrp.php`, playerRemovalPage)
-    .add(`${PAGE_FOLDER}Select_Member_Or_Guest.php`, memberOrGuestPage);
+    .add(`${PAGE_FOLDER}Select_Member_Or_Guest.php`, memberOrGuestPage)
+    .add(`${PAGE_FOLDER}md.php`, memberDetailsMenuPage)
+    .add(`${PAGE_FOLDER}mavt.php`, accountStatementPage)
+    .add(`${PAGE_FOLDER}mavtd.php`, transactionDetailsPage)
+    .add(`${PAGE_FOLDER}mavpd.php`, paymentDetailsPage)
+    .add(`${PAGE_FOLDER}memlup.php`, memberDirectoryPage)
+    .add(`${PAGE_FOLDER}LeagueTables.php`, leagueFramesetPage)
+    .add(`${PAGE_FOLDER}LeagueTablesHeader.php`, leagueTablesPage)
+    .add(`${PAGE_FOLDER}LeagueTablesGroup.php`, leagueGroupPage)
+    .add(`${PAGE_FOLDER}Member_Floodlight_Control.php`, floodlightControlPage);
 }

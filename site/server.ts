@@ -65,6 +65,7 @@ export async function startSite(options: SiteOptions = {}): Promise<RunningSite>
     now,
     ...courtSiteOf(edition, members, now),
     bookingsListMisses: { remaining: options.bookingsMarkerMisses ?? 0 },
+    litFloodlights: new Set(),
   };
   const router = siteRouter();
   const sessions = new SessionStore();

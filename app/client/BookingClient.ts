@@ -5,6 +5,28 @@ import { ErrorBus } from './errors/ErrorBus';
 import { type CrashReporter, guarded, guardedSync } from './errors/reportFailure';
 import { readCost } from './operations/cost';
 import * as session from './operations/session';
+import type { Booking, CancelBookingResult, MixinBooking, Opponent } from '../clubs';
+import type { TimeSlot } from './TimeSlot';
+import * as availability from './operations/availability';
+import * as booking from './operations/booking';
+import * as opponents from './operations/opponents';
+import * as myBookings from './operations/myBookings';
+import * as cancellation from './operations/cancellation';
+import * as players from './operations/players';
+import * as mixins from './operations/mixins';
+import type {
+  AccountData,
+  AccountItem,
+  AccountLineItem,
+  FloodlightControl,
+  League,
+  LeagueOpponent,
+  Member,
+} from '../clubs';
+import * as account from './operations/account';
+import * as memberSearch from './operations/memberSearch';
+import * as leagues from './operations/leagues';
+import * as floodlights from './operations/floodlights';
 import { OneAtATime } from './session/OneAtATime';
 import type { WebSession } from './session/WebSession';
 import { HttpTransport } from './transport/HttpTransport';
@@ -78,6 +100,148 @@ export class BookingClient {
 
   getCurrentFacilityDetails(): FacilityDetails | undefined {
     return this.session.currentFacilityDetails;
+  }
+
+  // Court availability and time slots
+
+  /** Puts the session on the facility's court group; it then becomes the current facility. */
+  selectCourtGroup(facility: FacilityDetails): Promise<void> {
+    return this.operation(undefined, () => availability.selectCourtGroup(this.context, facility));
+  }
+
+  /** The day's slots of the current facility, in its order. */
+  getCourtTimeSlots(day: Date): Promise<TimeSlot[] | undefined> {
+    return this.operation(undefined, () => availability.getCourtTimeSlots(this.context, day));
+  }
+
+  /** Opens the slot's booking page (the site's slot in progress) and sets its `cost`. */
+  getTimeSlotInfo(slot: TimeSlot): Promise<TimeSlot | undefined> {
+    return this.operation(undefined, () => availability.getTimeSlotInfo(this.context, slot));
+  }
+
+  // Court booking and opponents
+
+  /** Accepts the slot in progress; false on a refusal, which the member is told of. */
+  bookCourt(): Promise<boolean> {
+    return this.operation(false, () => booking.bookCourt(this.context));
+  }
+
+  /** Opens and accepts each slot in turn; one result per slot, in order. */
+  bookMultipleCourts(slots: readonly TimeSlot[]): Promise<boolean[] | undefined> {
+    return this.operation(undefined, () => booking.bookMultipleCourts(this.context, slots));
+  }
+
+  /** Moves the slot in progress to the opponent form. */
+  prepareBookCourtWithOpponent(): Promise<void> {
+    return this.operation(undefined, () => opponents.prepareBookCourtWithOpponent(this.context));
+  }
+
+  findOpponents(surname: string): Promise<Opponent[] | undefined> {
+    return this.operation(undefined, () => opponents.findOpponents(this.context, surname));
+  }
+
+  /** Books the slot in progress with the opponent; false when the site refuses them. */
+  bookCourtAndAddOpponent(opponent: Opponent): Promise<boolean> {
+    return this.operation(false, () => opponents.bookCourtAndAddOpponent(this.context, opponent));
+  }
+
+  /** The players table of a booking's details page; undefined if unreadable. */
+  parseBookingPlayers(pageText: string): Opponent[] | undefined {
+    return players.parseBookingPlayers(this.context, pageText);
+  }
+
+  // The member's bookings, cancellation, players and mix-ins
+
+  getMyBookings(): Promise<Booking[] | undefined> {
+    return this.operation(undefined, () => myBookings.getMyBookings(this.context));
+  }
+
+  /** Selects the court group of the facility that a bookings-list court text names. */
+  selectCourtGroupForCourt(court: string): Promise<void> {
+    return this.operation(undefined, () =>
+      myBookings.selectCourtGroupForCourt(this.context, court),
+    );
+  }
+
+  cancelBooking(booking: Booking): Promise<CancelBookingResult | undefined> {
+    return this.operation(undefined, () => cancellation.cancelBooking(this.context, booking));
+  }
+
+  /** Unguarded: a failure reaches the caller. */
+  confirmCancelBooking(): Promise<void> {
+    return this.turn.run(() => cancellation.confirmCancelBooking(this.context));
+  }
+
+  /** Fills in each booking's `url` in place where its slot is found; the same list. */
+  addUrlsToBookings(bookings: Booking[]): Promise<Booking[] | undefined> {
+    return this.operation(undefined, () => myBookings.addUrlsToBookings(this.context, bookings));
+  }
+
+  getPlayersOnBooking(booking: Booking): Promise<Opponent[] | undefined> {
+    return this.operation(undefined, () => players.getPlayersOnBooking(this.context, booking));
+  }
+
+  /** Adds a member-or-guest search result to the booking opened last; its players after. */
+  addPlayerToBooking(opponent: Opponent): Promise<Opponent[] | undefined> {
+    return this.operation(undefined, () => players.addPlayerToBooking(this.context, opponent));
+  }
+
+  /** Removes a player of the booking whose players were read last. */
+  removePlayerFromBooking(player: Opponent): Promise<void> {
+    return this.operation(undefined, () => players.removePlayerFromBooking(this.context, player));
+  }
+
+  /** The member's courses; null when the site lists none. */
+  getMixinBookings(): Promise<MixinBooking[] | null | undefined> {
+    return this.operation(undefined, () => mixins.getMixinBookings(this.context));
+  }
+
+  // Account statement
+
+  /** The balance heading and the statement's items; null on failure. */
+  getAccountItems(): Promise<AccountData | null> {
+    return this.operation(null, () => account.getAccountItems(this.context));
+  }
+
+  /** The lines of a statement item's detail page; an item without one has none; null on failure. */
+  getAccountItemLines(item: AccountItem): Promise<AccountLineItem[] | null> {
+    return this.operation(null, () => account.getAccountItemLines(this.context, item));
+  }
+
+  // Member search
+
+  searchMembers(surname: string): Promise<Member[] | undefined> {
+    return this.operation(undefined, () => memberSearch.searchMembers(this.context, surname));
+  }
+
+  /** People who can be added to the booking opened last, for `addPlayerToBooking`. */
+  searchMembersAndGuests(surname: string): Promise<Opponent[] | undefined> {
+    return this.operation(undefined, () =>
+      memberSearch.searchMembersAndGuests(this.context, surname),
+    );
+  }
+
+  // Leagues
+
+  getLeagues(): Promise<League[] | undefined> {
+    return this.operation(undefined, () => leagues.getLeagues(this.context));
+  }
+
+  /** The member's own group in the league; empty when not found and on failure. */
+  getLeaguePlayers(league: League): Promise<LeagueOpponent[]> {
+    return this.operation([], () => leagues.getLeaguePlayers(this.context, league));
+  }
+
+  // Floodlights
+
+  /** Null when the page offers no control, and on failure. */
+  getFloodlightsData(): Promise<FloodlightControl[] | null> {
+    return this.operation(null, () => floodlights.getFloodlightsData(this.context));
+  }
+
+  /** Whether the answer shows the booking's time lit, also set on the booking; false on failure. */
+  switchFloodlights(booking: Booking, on: boolean): Promise<boolean> {
+    return this.operation(false, () => floodlights.switchFloodlights(this.context, booking, on));
   }
 
   // Page helpers

@@ -1,4 +1,5 @@
 export { BookingClient, type BookingClientOptions } from './BookingClient';
+export { TimeSlot } from './TimeSlot';
 export {
   HttpTransport,
   type HttpTransportOptions,
@@ -10,3 +11,4 @@ export type { CrashReporter } from './errors/reportFailure';
 export { SiteError, type SiteErrorKind } from './errors/SiteError';
 export { calendarPageUrl } from './addresses';
 export { form, secret, type Body } from './transport/formBody';
+export { floodlightTime, matchFloodlightControls } from './readers/floodlights';

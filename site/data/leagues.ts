@@ -30,9 +30,24 @@ export const CLUB_LEAGUES: readonly ClubLeague[] = [
     starts: '1 November',
     ends: '28 February',
     groups: [
-      { id: '1', division: 'Division 1', name: 'Group 1', playerIds: ['1002', '1006', '1013', '1025', '1031'] },
-      { id: '2', division: 'Division 2', name: 'Group 2', playerIds: ['1001', '1003', '1008', '1015', '1020', '1036'] },
-      { id: '3', division: 'Division 3', name: 'Group 3', playerIds: ['1004', '1010', '1019', '1033', '1044'] },
+      {
+        id: '1',
+        division: 'Division 1',
+        name: 'Group 1',
+        playerIds: ['1002', '1006', '1013', '1025', '1031'],
+      },
+      {
+        id: '2',
+        division: 'Division 2',
+        name: 'Group 2',
+        playerIds: ['1001', '1003', '1008', '1015', '1020', '1036'],
+      },
+      {
+        id: '3',
+        division: 'Division 3',
+        name: 'Group 3',
+        playerIds: ['1004', '1010', '1019', '1033', '1044'],
+      },
     ],
   },
   {
@@ -58,7 +73,7 @@ export function findGroup(league: ClubLeague, id: string | null): LeagueGroup | 
 
 /** Results so far, made up from the player's place in the group so that they stay put. */
 export function standingOf(group: LeagueGroup, place: number): Standing {
-  const played = Math.max(1, group.playerIds.length - 2 + (place % 2));
+  const played = Math.max(1, group.playerIds.length - 2);
   const won = Math.max(0, played - place);
   return { played, won, points: won * 3 + (played - won) };
 }

@@ -37,6 +37,8 @@ export interface SessionState {
   playerRemovalAwaitingConfirmation?: string;
   /** The account item whose details page is open. */
   openAccountItemId?: string;
+  /** The league tables have shown their cover page in this session, so they show the list. */
+  leagueTablesPrepared?: boolean;
 }
 
 export interface Session {

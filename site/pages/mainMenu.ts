@@ -14,7 +14,8 @@ interface MenuButton {
 const MENU_BUTTONS: readonly MenuButton[] = [
   { name: 'MyDetails', value: 'My Details', target: 'md.php' },
   { name: 'BtnMemberSearch', value: 'Member Search', target: 'memlup.php' },
-  { name: 'LeagueTables', value: 'League Tables', target: 'LeagueTablesHeader.php' },
+  // The league tables open in a frameset whose upper frame is LeagueTablesHeader.php.
+  { name: 'LeagueTables', value: 'League Tables', target: 'LeagueTables.php' },
   { name: 'BtnCourtBookings', value: 'Court Bookings', target: 'SelectCourtsGroup.php' },
   { name: 'BtnMyBookings', value: 'My Bookings', target: 'bome.php' },
   {

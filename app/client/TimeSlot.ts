@@ -1,0 +1,86 @@
+import type { Facility } from '../clubs';
+
+/**
+ * One slot of one court on one day, as the day's booking grid shows it. Plain data that
+ * screens keep in lists and store as favourites; `cost` is filled in later on the very
+ * record a screen holds, so every list that holds it sees the price.
+ */
+export class TimeSlot {
+  /** First line as the grid prints it, trimmed: "7:00 pm for 40 mins". */
+  readonly description: string;
+  /** Who holds the slot; absent when nobody does. */
+  readonly booker: string | undefined;
+  /** The slot's booking page, or a course's page. */
+  readonly infoUrl: string | undefined;
+  /** The member's own booking's details page. */
+  readonly cancelUrl: string | undefined;
+  readonly isCourse: boolean;
+  /** Only available slots can be selected and booked. */
+  readonly available: boolean;
+  readonly courtName: string;
+  readonly facility: Facility;
+  /** The description behind "for" and the character after it: "40 mins". */
+  readonly minutesDurationText: string;
+  /** The day at the slot's start time, seconds and milliseconds zero. */
+  readonly date: Date;
+  secondPlayer?: string;
+  thirdPlayer?: string;
+  cost?: string;
+
+  constructor(
+    description: string,
+    booker: string | undefined,
+    infoUrl: string | undefined,
+    cancelUrl: string | undefined,
+    day: Date,
+    courtName: string,
+    facility: Facility,
+  ) {
+    this.description = description;
+    this.booker = booker;
+    this.infoUrl = infoUrl;
+    this.cancelUrl = cancelUrl;
+    this.isCourse = infoUrl !== undefined && infoUrl.includes('cbvd.php');
+    this.available = booker === undefined && !this.isCourse && infoUrl !== undefined;
+    this.courtName = courtName;
+    this.facility = facility;
+    this.minutesDurationText = durationText(description);
+    this.date = startDate(day, description);
+  }
+}
+
+function durationText(description: string): string {
+  const at = description.indexOf('for');
+  return description.slice(at === -1 ? 3 : at + 4);
+}
+
+/**
+ * The start time is read leniently as "h:m a": a missing colon or blank does not stop
+ * the reading, 12 am is midnight and 12 pm noon. A description without a readable time
+ * keeps the day's own hour and minute.
+ */
+function startDate(day: Date, description: string): Date {
+  const end = description.indexOf(' for');
+  const time = end === -1 ? undefined : startTime(description.slice(0, end));
+  if (!time) {
+    const date = new Date(day.getTime());
+    date.setSeconds(0, 0);
+    return date;
+  }
+  return new Date(day.getFullYear(), day.getMonth(), day.getDate(), time.hours, time.minutes);
+}
+
+const START_TIME = /^\s*(\d{1,2})\s*[:.]?\s*(\d{1,2})?\s*(?:([ap])\.?\s*m\b\.?)?/i;
+
+function startTime(text: string): { hours: number; minutes: number } | undefined {
+  const match = START_TIME.exec(text);
+  if (!match) return undefined;
+  const hour = Number(match[1]);
+  const minutes = match[2] === undefined ? 0 : Number(match[2]);
+  const meridiem = match[3]?.toLowerCase();
+  if (minutes > 59) return undefined;
+  if (meridiem === undefined) return hour <= 23 ? { hours: hour, minutes } : undefined;
+  if (hour < 1 || hour > 12) return undefined;
+  const hours = (hour % 12) + (meridiem === 'p' ? 12 : 0);
+  return { hours, minutes };
+}

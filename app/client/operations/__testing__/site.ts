@@ -1,0 +1,78 @@
+import { addDays, startOfDay } from 'date-fns';
+import { startSite, type RunningSite, type SiteOptions } from '../../../../site/server';
+import { type ClubSettings, selectEdition, withRootUrl } from '../../../clubs';
+import { BookingClient } from '../../BookingClient';
+import { ErrorBus, type Failure } from '../../errors/ErrorBus';
+
+/**
+ * The stand-in site's clock for the client's tests: nine in the morning of today, so that
+ * its seeded bookings (some within hours of now) and the day's free slots are the same
+ * whenever the tests run.
+ */
+export const NOW = new Date(startOfDay(new Date()).getTime() + 9 * 3600_000);
+
+/** A day of the site's calendar, counted from today. */
+export const dayAhead = (days: number) => addDays(startOfDay(NOW), days);
+
+export const EDITIONS = ['Ravensholt', 'Corrowby', 'Fennick', 'Hexcombe', 'Pelbury', 'Dunwarden'];
+
+export function siteFor(club: string, options: SiteOptions = {}): Promise<RunningSite> {
+  return startSite({ club, port: 0, now: () => new Date(NOW.getTime()), ...options });
+}
+
+export interface TestClient {
+  readonly client: BookingClient;
+  readonly settings: ClubSettings;
+  /** What the error bus carried, in order. */
+  readonly failures: Failure[];
+  readonly crashes: unknown[];
+}
+
+export function clientOf(site: RunningSite, club: string): TestClient {
+  const errorBus = new ErrorBus();
+  const failures: Failure[] = [];
+  const crashes: unknown[] = [];
+  errorBus.listen('error', (failure) => failures.push(failure));
+  const settings = withRootUrl(selectEdition(club), site.url);
+  const client = new BookingClient({
+    settings,
+    errorBus,
+    crashReporter: { captureException: (error) => crashes.push(error) },
+  });
+  return { client, settings, failures, crashes };
+}
+
+/** A client of the demo member, logged in, with the site's log cleared after the logon. */
+export async function loggedIn(
+  site: RunningSite,
+  club: string,
+  member = { userName: 'demo', password: 'demo' },
+): Promise<TestClient> {
+  const made = clientOf(site, club);
+  if (!(await made.client.login(member.userName, member.password))) {
+    throw new Error(`${member.userName} could not log in to the ${club} site`);
+  }
+  site.clearRequests();
+  return made;
+}
+
+/** The requests the site received, as "METHOD path body". */
+export const received = (site: RunningSite) =>
+  site.requests.map((r) => `${r.method} ${r.path}${r.body ? ` ${r.body}` : ''}`);
+
+/** Only the paths of the requests, in order. */
+export const paths = (site: RunningSite) => site.requests.map((r) => `${r.method} ${r.path}`);
+
+export function facilityOf(settings: ClubSettings, myBookingCourtName: string) {
+  const found = settings.activities.find(
+    (a) => a.facilityDetails?.myBookingCourtName === myBookingCourtName,
+  )?.facilityDetails;
+  if (!found) throw new Error(`no facility "${myBookingCourtName}" in ${settings.name}`);
+  return found;
+}
+
+/** The calendar address's query for a day: "d=7-Jun-2026". */
+export const calendarQuery = (day: Date) =>
+  `d=${day.getDate()}-${MONTHS[day.getMonth()]}-${day.getFullYear()}`;
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];

@@ -1,0 +1,60 @@
+import type { FacilityDetails } from '../../clubs';
+import { calendarPageUrl, pageUrl } from '../addresses';
+import type { ClientContext } from '../ClientContext';
+import { guarded, guardedSync } from '../errors/reportFailure';
+import { SiteError } from '../errors/SiteError';
+import { log } from '../log';
+import { readCourtTimeSlots } from '../readers/timeSlots';
+import type { TimeSlot } from '../TimeSlot';
+import { readCost } from './cost';
+
+/**
+ * Puts the web session on a facility's court group. The caption goes in as the edition
+ * holds it, blanks, "+" and "&" included, as the site's own button posts it.
+ */
+export async function selectCourtGroup(
+  ctx: ClientContext,
+  facility: FacilityDetails,
+): Promise<void> {
+  await ctx.transport.post(
+    pageUrl(ctx.settings.rootUrl, 'courtGroups'),
+    `BtnCourtGroupIDArray[${facility.formButtonKeyName}]= ${facility.formButtonKeyValue}`,
+  );
+  ctx.session.currentFacilityDetails = facility;
+}
+
+const noFacility = () =>
+  new SiteError(
+    'unexpected',
+    'Please choose an activity before looking at its court times.',
+    new Error('the day was read before any court group was selected'),
+  );
+
+/** A day's slots of the current court group, sorted by the facility's order. */
+export async function getCourtTimeSlots(ctx: ClientContext, day: Date): Promise<TimeSlot[]> {
+  const facility = ctx.session.currentFacilityDetails;
+  if (!facility) throw noFacility();
+  const { rootUrl, bookingTableIndex } = ctx.settings;
+  const workingDay = new Date(day.getTime());
+  const grid = pageUrl(rootUrl, 'bookingGrid');
+  await ctx.transport.post(grid, 'BtnCalendar=Calendar');
+  await ctx.transport.get(calendarPageUrl(rootUrl, workingDay));
+  const html = await ctx.transport.get(grid);
+  log('booking grid:\n%s', html);
+  return readCourtTimeSlots(html, { rootUrl, bookingTableIndex, facility, day: workingDay });
+}
+
+/**
+ * Opens a slot's booking page, which makes it the site's slot in progress, and reads its
+ * cost into the record. The day is read again first so that the session's calendar stands
+ * on the slot's own day; a failure of that reading is reported by it and does not stop.
+ */
+export async function getTimeSlotInfo(ctx: ClientContext, slot: TimeSlot): Promise<TimeSlot> {
+  await guarded(ctx, undefined, () => getCourtTimeSlots(ctx, slot.date));
+  if (!slot.infoUrl) {
+    throw new SiteError('refused', 'This court time has no booking page. It may already be taken.');
+  }
+  const page = await ctx.transport.get(slot.infoUrl);
+  slot.cost = guardedSync(ctx, undefined, () => readCost(page));
+  return slot;
+}

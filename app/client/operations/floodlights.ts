@@ -1,0 +1,46 @@
+import type { Booking, FloodlightControl } from '../../clubs';
+import { pageUrl } from '../addresses';
+import type { ClientContext } from '../ClientContext';
+import { SiteError } from '../errors/SiteError';
+import { log } from '../log';
+import { floodlightTime, readFloodlightControls, readFloodlightsLit } from '../readers/floodlights';
+import { form } from '../transport/formBody';
+
+/** The floodlight controls of the member's booked courts; null when the page offers none. */
+export async function getFloodlightsData(ctx: ClientContext): Promise<FloodlightControl[] | null> {
+  const answer = await ctx.transport.post(
+    pageUrl(ctx.settings.rootUrl, 'logon'),
+    'Floodlights=Floodlights',
+  );
+  return readFloodlightControls(answer);
+}
+
+const noControl = () =>
+  new SiteError(
+    'refused',
+    "The club's floodlight page has no switch for this booking, so its lights cannot be switched from the app.",
+  );
+
+/**
+ * Switches a booking's floodlights and records, in the booking, whether the answer shows
+ * its time lit. That answer is the only evidence: nothing is read again or retried.
+ */
+export async function switchFloodlights(
+  ctx: ClientContext,
+  booking: Booking,
+  on: boolean,
+): Promise<boolean> {
+  const key = booking.floodLightControlArray;
+  // Without a matched control there is no button to press.
+  if (key === undefined || key === '') throw noControl();
+  const page = pageUrl(ctx.settings.rootUrl, 'floodlights');
+  await ctx.transport.get(page);
+  const answer = await ctx.transport.post(
+    page,
+    on ? form`TurnOnArray${key}=Turn On` : form`TurnOffArray${key}=Turn Off`,
+  );
+  const lit = readFloodlightsLit(answer, booking.date);
+  log('floodlights at %s on %s: %s', floodlightTime(booking.date), booking.court, lit);
+  booking.floodLightsOn = lit;
+  return lit;
+}

@@ -1,0 +1,42 @@
+import type { League, LeagueOpponent } from '../../clubs';
+import { pageUrl, siteUrl } from '../addresses';
+import type { ClientContext } from '../ClientContext';
+import { guarded } from '../errors/reportFailure';
+import { readLeaguePlayers, readLeagues, readMemberGroupLink } from '../readers/leagues';
+import { form } from '../transport/formBody';
+
+async function openLeagueTables(ctx: ClientContext): Promise<string> {
+  const { transport, settings } = ctx;
+  await transport.post(pageUrl(settings.rootUrl, 'logon'), 'LeagueTables=League+Tables');
+  return transport.get(pageUrl(settings.rootUrl, 'leagueTables'));
+}
+
+/**
+ * The club's leagues. An answer that carries the edition's TITLE element is not the list
+ * yet: the menu and the list are asked for once more, and that answer is read as it is.
+ */
+export async function getLeagues(ctx: ClientContext): Promise<League[]> {
+  let answer = await openLeagueTables(ctx);
+  if (answer.includes(ctx.settings.titleTag)) answer = await openLeagueTables(ctx);
+  return readLeagues(answer);
+}
+
+/**
+ * The players of the member's own group in a league. The league tables page is opened
+ * first, as the league's button is pressed from there; its own failure is reported by it
+ * and the reading goes on. No group that names the member: an empty list.
+ */
+export async function getLeaguePlayers(
+  ctx: ClientContext,
+  league: League,
+): Promise<LeagueOpponent[]> {
+  const { transport, settings } = ctx;
+  await guarded(ctx, undefined, () => getLeagues(ctx));
+  const leaguePage = await transport.post(
+    pageUrl(settings.rootUrl, 'leagueTables'),
+    form`${league.viewValue}=View`,
+  );
+  const group = readMemberGroupLink(leaguePage, ctx.session.memberName);
+  if (group === undefined) return [];
+  return readLeaguePlayers(await transport.get(siteUrl(settings.rootUrl, group)));
+}

@@ -1,0 +1,110 @@
+import { Member, Opponent } from '../../clubs';
+import {
+  clientFor,
+  EDITIONS,
+  loggedIn,
+  received,
+  sitesPerEdition,
+  UNREACHABLE,
+} from './__testing__/siteClient';
+
+const siteOf = sitesPerEdition();
+const GUEST_SEARCH = 'POST /source1/Select_Member_Or_Guest.php';
+
+const lookUp = (surname: string) => [
+  'POST /source1/Index.php BtnMemberSearch=Member%20Search',
+  // The menu button answers with a redirect to the directory.
+  'GET /source1/memlup.php',
+  `POST /source1/memlup.php Surname=${surname}&Forename=&submit=Read%20Members`,
+];
+
+describe('searchMembers', () => {
+  // Dunwarden heads its results with a row of its own and prints two telephone numbers
+  // before the mobile and the address; the same members must come out everywhere.
+  test.each(EDITIONS)('%s: the members found, the requests in order', async (club) => {
+    const site = await siteOf(club);
+    const { client, failures } = await loggedIn(site, club);
+    const mail = (name: string) => `${name}@${club.toLowerCase()}.example.org`;
+    await expect(client.searchMembers('Pa')).resolves.toEqual([
+      new Member('Jamie', 'Patel', mail('jamie.patel'), '07700 900102'),
+      new Member('Priya', 'Patel', mail('priya.patel'), '07700 900106'),
+      new Member('Oliver', 'Patterson', mail('oliver.patterson'), '07700 900107'),
+    ]);
+    expect(received(site)).toEqual(lookUp('Pa'));
+    expect(failures).toEqual([]);
+  });
+
+  test.each(EDITIONS)(
+    '%s: an empty surname is sent empty and finds the whole directory',
+    async (club) => {
+      const site = await siteOf(club);
+      const { client } = await loggedIn(site, club);
+      const members = (await client.searchMembers('')) ?? [];
+      expect(received(site)).toEqual(lookUp(''));
+      expect(members.length).toBeGreaterThanOrEqual(40);
+      expect(
+        members.filter(
+          (m) => !m.lastName || !m.firstName || /Surname|Forename/.test(m.lastName + m.firstName),
+        ),
+      ).toEqual([]);
+    },
+  );
+
+  test('a surname with an apostrophe and a blank reaches the site as typed', async () => {
+    const site = await siteOf('Hexcombe');
+    const { client } = await loggedIn(site, 'Hexcombe');
+    const found = await client.searchMembers("O'Brien ");
+    expect(received(site)[2]).toBe(
+      "POST /source1/memlup.php Surname=O'Brien%20&Forename=&submit=Read%20Members",
+    );
+    expect(found?.map((m) => `${m.firstName} ${m.lastName}`)).toEqual(["Niamh O'Brien"]);
+  });
+
+  test('without a logon: no table, no members, no report', async () => {
+    const site = await siteOf('Ravensholt');
+    const { client, failures } = clientFor(site, 'Ravensholt');
+    await expect(client.searchMembers('Pa')).resolves.toEqual([]);
+    expect(failures).toEqual([]);
+  });
+
+  test('a site that cannot be reached: one report, no result', async () => {
+    const { client, failures } = clientFor(UNREACHABLE, 'Ravensholt');
+    await expect(client.searchMembers('Pa')).resolves.toBeUndefined();
+    expect(failures).toHaveLength(1);
+  });
+});
+
+describe('searchMembersAndGuests', () => {
+  test.each([
+    // The demo member has guests: their table comes first and the results are the fourth.
+    ['a member with guests', 'demo', 'Pat', [new Opponent('Jamie Patel', 'SelectMember[1002]')]],
+    [
+      'a member without guests',
+      'jpatel',
+      'Mor',
+      [new Opponent('Alex Morgan', 'SelectMember[1001]')],
+    ],
+  ])('%s: the results and the one request', async (_name, userName, surname, found) => {
+    const site = await siteOf('Ravensholt');
+    const { client, failures } = await loggedIn(site, 'Ravensholt', userName);
+    await expect(client.searchMembersAndGuests(surname)).resolves.toEqual(found);
+    expect(received(site)).toEqual([
+      `${GUEST_SEARCH} Surname=${surname}&submit=Search%20Members%20and%20Guest`,
+    ]);
+    expect(failures).toEqual([]);
+  });
+
+  test.each([
+    ['empty', '', 'Surname=&submit=Search%20Members%20and%20Guest'],
+    [
+      'with "&", "+", "=" and a blank',
+      "O'B &+= x",
+      "Surname=O'B%20%26%2B%3D%20x&submit=Search%20Members%20and%20Guest",
+    ],
+  ])('a surname %s goes as typed', async (_name, surname, body) => {
+    const site = await siteOf('Ravensholt');
+    const { client } = await loggedIn(site, 'Ravensholt');
+    await client.searchMembersAndGuests(surname);
+    expect(received(site)).toEqual([`${GUEST_SEARCH} ${body}`]);
+  });
+});

@@ -1,0 +1,32 @@
+import type { Member, Opponent } from '../../clubs';
+import { pageUrl } from '../addresses';
+import type { ClientContext } from '../ClientContext';
+import { readMemberDirectory, readMembersAndGuests } from '../readers/memberSearch';
+import { form } from '../transport/formBody';
+
+/** The club's member directory by surname, each member's mail and mobile as listed. */
+export async function searchMembers(ctx: ClientContext, surname: string): Promise<Member[]> {
+  const { transport, settings } = ctx;
+  // Opens the directory in the session; the look-up answers only from there.
+  await transport.post(pageUrl(settings.rootUrl, 'logon'), 'BtnMemberSearch=Member Search');
+  const answer = await transport.post(
+    pageUrl(settings.rootUrl, 'memberLookup'),
+    form`Surname=${surname}&Forename=&submit=Read Members`,
+  );
+  return readMemberDirectory(answer, settings.club);
+}
+
+/**
+ * Members and guests who can be added as players to the booking opened last. The search
+ * page stays open in the session for the addition that follows.
+ */
+export async function searchMembersAndGuests(
+  ctx: ClientContext,
+  surname: string,
+): Promise<Opponent[]> {
+  const answer = await ctx.transport.post(
+    pageUrl(ctx.settings.rootUrl, 'memberOrGuest'),
+    form`Surname=${surname}&submit=Search Members and Guest`,
+  );
+  return readMembersAndGuests(answer);
+}

@@ -1,0 +1,38 @@
+import { MixinBooking } from '../../clubs';
+import { pageUrl, siteUrl } from '../addresses';
+import type { ClientContext } from '../ClientContext';
+import { log } from '../log';
+import { readMixinCourses } from '../readers/mixins';
+
+/**
+ * The member's courses (mix-ins), read in byte mode as the courses page is a single-byte
+ * page. Null when the site lists none. No screen shows them yet; the log has them all.
+ */
+export async function getMixinBookings(ctx: ClientContext): Promise<MixinBooking[] | null> {
+  const { rootUrl } = ctx.settings;
+  const answer = await ctx.transport.post(
+    pageUrl(rootUrl, 'bookingsMenu'),
+    'BtnMyCourses=Courses',
+    true,
+  );
+  const courses = readMixinCourses(answer);
+  if (courses === null) return null;
+  return courses.flatMap((course) => {
+    log(
+      'course %s at %s, first session %s, last session %s',
+      course.description,
+      course.link,
+      course.firstSession ?? course.firstSessionText,
+      course.lastSession ?? course.lastSessionText,
+    );
+    if (!course.firstSession) return [];
+    return [
+      new MixinBooking(
+        `${course.firstSessionText} to ${course.lastSessionText}`,
+        course.firstSession,
+        course.description,
+        course.link === undefined ? '' : siteUrl(rootUrl, course.link),
+      ),
+    ];
+  });
+}

@@ -1,0 +1,84 @@
+import type { Booking } from '../../clubs';
+import { pageUrl } from '../addresses';
+import type { ClientContext } from '../ClientContext';
+import { guarded } from '../errors/reportFailure';
+import { SiteError } from '../errors/SiteError';
+import { MY_BOOKINGS_MARKER, readMyBookings } from '../readers/myBookings';
+import type { TimeSlot } from '../TimeSlot';
+import { getCourtTimeSlots, selectCourtGroup } from './availability';
+import { facilityForCourt } from './facilityForCourt';
+import { findMemberSlot } from './memberSlot';
+
+/** Answers tested for the list's marker before giving up; one more pair is still sent. */
+const MARKER_ATTEMPTS = 5;
+
+/**
+ * The member's court bookings in page order. The site sometimes answers the list's
+ * address with another page at first, so the menu button and the list are asked for
+ * again while the list's marker is missing.
+ */
+export async function getMyBookings(ctx: ClientContext): Promise<Booking[]> {
+  const { rootUrl } = ctx.settings;
+  for (let attempt = 0; ; attempt++) {
+    await ctx.transport.post(pageUrl(rootUrl, 'bookingsMenu'), 'BtnMyCourtBookings=Court+Bookings');
+    const answer = await ctx.transport.get(pageUrl(rootUrl, 'courtBookings'));
+    if (attempt === MARKER_ATTEMPTS) {
+      throw new SiteError(
+        'refused',
+        'Could not retrieve bookings. Please retry by pulling down to refresh.',
+      );
+    }
+    if (answer.includes(MY_BOOKINGS_MARKER)) return readMyBookings(answer);
+  }
+}
+
+/** Selects the court group of the facility whose courts the bookings list names in `court`. */
+export async function selectCourtGroupForCourt(ctx: ClientContext, court: string): Promise<void> {
+  const facility = facilityForCourt(ctx.settings, court);
+  if (!facility) {
+    throw new SiteError(
+      'refused',
+      `The court "${court}" belongs to none of the club's activities in the app.`,
+    );
+  }
+  await selectCourtGroup(ctx, facility);
+}
+
+/**
+ * Puts the session on the booking's court group and day. The selection reports its own
+ * failure and the reading goes on with the group the session held before.
+ */
+export async function readBookingDay(ctx: ClientContext, booking: Booking): Promise<TimeSlot[]> {
+  await guarded(ctx, undefined, () => selectCourtGroupForCourt(ctx, booking.court));
+  return getCourtTimeSlots(ctx, booking.date);
+}
+
+function memberSlot(ctx: ClientContext, booking: Booking, slots: readonly TimeSlot[]) {
+  const { memberName, currentFacilityDetails } = ctx.session;
+  return findMemberSlot(slots, booking, memberName, currentFacilityDetails?.courtNames);
+}
+
+export const noMemberSlot = () =>
+  new SiteError(
+    'refused',
+    'This booking could not be found on the court sheet for its day. It may have been made under another name, or already cancelled.',
+  );
+
+/** The booking's details page, reached through the member's slot on the day's grid. */
+export async function bookingDetailsUrl(ctx: ClientContext, booking: Booking): Promise<string> {
+  const slot = memberSlot(ctx, booking, await readBookingDay(ctx, booking));
+  if (!slot?.cancelUrl) throw noMemberSlot();
+  return slot.cancelUrl;
+}
+
+/** Fills in each booking's details address, one after another; left empty where not found. */
+export async function addUrlsToBookings(
+  ctx: ClientContext,
+  bookings: Booking[],
+): Promise<Booking[]> {
+  for (const booking of bookings) {
+    const slot = memberSlot(ctx, booking, await readBookingDay(ctx, booking));
+    if (slot) booking.url = slot.cancelUrl;
+  }
+  return bookings;
+}

@@ -1,0 +1,12 @@
+import type { ClientContext } from '../ClientContext';
+import { SiteError } from '../errors/SiteError';
+import { log } from '../log';
+
+/**
+ * Tells the member that the site refused: on the error bus only. A refusal is the site
+ * working as meant, so it goes to no crash report.
+ */
+export function reportRefusal(ctx: ClientContext, message: string): void {
+  log('refused: %s', message);
+  ctx.errorBus.emit('error', new SiteError('refused', message));
+}

@@ -1,0 +1,148 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import fc from 'fast-check';
+import { SiteError } from '../../errors/SiteError';
+
+/**
+ * A page of `app/client/readers/__fixtures__`, as text. The pages are kept as ".html.txt"
+ * so that formatters leave the site's markup exactly as it stands.
+ */
+export function fixturePage(name: string): string {
+  return readFileSync(join(__dirname, '..', '__fixtures__', name), 'utf8');
+}
+
+/**
+ * Bits of the site's markup and texts that readers look for, and some that parsers
+ * choke on, for the mutations to put where they do not belong.
+ */
+const FRAGMENTS = [
+  '<table>',
+  '</table>',
+  '<tr>',
+  '</tr>',
+  '<td>',
+  '</td>',
+  '<p>',
+  '</p>',
+  '<br>',
+  '<br/>',
+  '<a href="',
+  '<a href="mbdopd.php?b=1">',
+  '<a href="bcsynp.php?s=1">',
+  '<a href="cbvd.php?c=1">',
+  '<a>',
+  '">',
+  '</a>',
+  '<input name="Pick[1]" id="Remove[1]" value="x">',
+  '<input>',
+  '<!--',
+  '-->',
+  '<script>',
+  '<![CDATA[',
+  '&',
+  '&#',
+  '&#x110000;',
+  '&pound;',
+  '\u00A3',
+  '\u00A0',
+  '\uFFFD',
+  '\uD800',
+  '\u0000',
+  '"',
+  "'",
+  '<',
+  '>',
+  '\r\n',
+  'Nothing found',
+  'Professional',
+  'My Court Bookings',
+  'Cost',
+  'informative email',
+  'Logged',
+  ' for ',
+  '7:00 pm for 40 mins',
+  '12:00 am for',
+  '99:99 xm for',
+  'Tue 22 Dec 2026',
+  '31 Feb 2026',
+  '24:99',
+];
+
+type Mutation = (page: string) => string;
+
+const position = (page: string, n: number) => n % (page.length + 1);
+
+const mutation: fc.Arbitrary<Mutation> = fc.oneof(
+  // Cut short, as a dropped connection leaves it.
+  fc.nat().map((n) => (page: string) => page.slice(0, position(page, n))),
+  // A stretch lost.
+  fc.tuple(fc.nat(), fc.nat({ max: 400 })).map(([n, length]) => (page: string) => {
+    const at = position(page, n);
+    return page.slice(0, at) + page.slice(at + length);
+  }),
+  // Markup or text put in anywhere.
+  fc
+    .tuple(fc.nat(), fc.oneof(fc.constantFrom(...FRAGMENTS), fc.string({ maxLength: 30 })))
+    .map(([n, text]) => (page: string) => {
+      const at = position(page, n);
+      return page.slice(0, at) + text + page.slice(at);
+    }),
+  // A stretch written twice, as a repeated chunk of a broken transfer.
+  fc.tuple(fc.nat(), fc.nat({ max: 600 })).map(([n, length]) => (page: string) => {
+    const at = position(page, n);
+    return page.slice(0, at + length) + page.slice(at);
+  }),
+  // Upper-case markup, as older pages of the site write it.
+  fc.constant((page: string) => page.toUpperCase()),
+);
+
+/** Truncated, garbled and empty pages, most of them made from the given good ones. */
+export function badPage(seeds: readonly string[]): fc.Arbitrary<string> {
+  return fc.oneof(
+    { weight: 1, arbitrary: fc.constant('') },
+    { weight: 1, arbitrary: fc.string({ unit: 'binary', maxLength: 300 }) },
+    {
+      weight: 10,
+      arbitrary: fc
+        .tuple(fc.constantFrom(...seeds), fc.array(mutation, { minLength: 1, maxLength: 5 }))
+        .map(([seed, mutations]) => mutations.reduce((page, mutate) => mutate(page), seed)),
+    },
+  );
+}
+
+/** A pure page reader, the good pages it reads, and what must hold of any result. */
+export interface ReaderCase {
+  readonly name: string;
+  readonly seeds: readonly string[];
+  readonly read: (html: string) => unknown;
+  readonly check?: (result: unknown) => void;
+}
+
+/**
+ * A bad page either gives a result that passes the case's check, or is refused with an
+ * unreadable-page failure; anything else (a TypeError, a RangeError) is a crash.
+ */
+export function assertReadsAnyPage(reader: ReaderCase, numRuns = 300): void {
+  fc.assert(
+    fc.property(badPage(reader.seeds), (page) => {
+      let result: unknown;
+      try {
+        result = reader.read(page);
+      } catch (failure) {
+        if (failure instanceof SiteError && failure.kind === 'page') return;
+        throw failure;
+      }
+      reader.check?.(result);
+    }),
+    { numRuns },
+  );
+}
+
+/** Every date of a result is a real instant: a screen formatting it would throw otherwise. */
+export function expectValidDates(dates: readonly Date[]): void {
+  for (const date of dates) {
+    if (!(date instanceof Date) || Number.isNaN(date.getTime())) {
+      throw new Error(`invalid date ${String(date)}`);
+    }
+  }
+}

@@ -1,0 +1,184 @@
+import fc from 'fast-check';
+import { Booking, Facility, Opponent, selectEdition, withRootUrl } from '../../clubs';
+import { BookingClient } from '../BookingClient';
+import type { Transport } from '../ClientContext';
+import { ErrorBus } from '../errors/ErrorBus';
+import { readCost } from '../operations/cost';
+import { TimeSlot } from '../TimeSlot';
+import {
+  assertReadsAnyPage,
+  badPage,
+  expectValidDates,
+  fixturePage,
+  type ReaderCase,
+} from './__testing__/badPages';
+import { bookingRefusal } from './bookingAnswers';
+import { readBookingPlayers } from './bookingPlayers';
+import { readMixinCourses, type MixinCourse } from './mixins';
+import { readMyBookings } from './myBookings';
+import { readOpponents } from './opponents';
+import { readCourtTimeSlots } from './timeSlots';
+
+const ROOT = 'https://bookings.example:8443';
+const DAY = new Date(2026, 11, 22);
+const edition = withRootUrl(selectEdition('Ravensholt'), ROOT);
+const squash = edition.activities[0]!.facilityDetails!;
+
+const GRID = fixturePage('dayGrid.html.txt');
+const DETAILS = fixturePage('bookingDetails.html.txt');
+const SEARCH = fixturePage('opponentSearch.html.txt');
+const BOOKINGS = fixturePage('myBookings.html.txt');
+const COURSES = fixturePage('courses.html.txt');
+const SLOT = fixturePage('slotBooking.html.txt');
+const ALL = [GRID, DETAILS, SEARCH, BOOKINGS, COURSES, SLOT];
+
+const slotsRead = (bookingTableIndex: number) => (html: string) =>
+  readCourtTimeSlots(html, { rootUrl: ROOT, bookingTableIndex, facility: squash, day: DAY });
+
+const checkSlots = (result: unknown) => {
+  const slots = result as TimeSlot[];
+  expectValidDates(slots.map((slot) => slot.date));
+  for (const slot of slots) expect(slot.available).toBe(!slot.booker && !!slot.infoUrl);
+};
+
+/**
+ * Every page reader of the client. A reader added elsewhere joins this table, or a
+ * sibling file runs `assertReadsAnyPage` on its own table.
+ */
+const READERS: ReaderCase[] = [
+  { name: 'the day grid at table 5', seeds: [GRID], read: slotsRead(5), check: checkSlots },
+  {
+    name: 'the day grid at table 6',
+    seeds: [GRID.replace('<BODY>', '<BODY><table><tr><td></td></tr></table>')],
+    read: slotsRead(6),
+    check: checkSlots,
+  },
+  {
+    name: 'the cost of a slot',
+    seeds: [SLOT, DETAILS],
+    read: readCost,
+    check: (cost) => expect(typeof cost).toBe('string'),
+  },
+  {
+    name: 'the refusals of the accept page',
+    seeds: [SLOT],
+    read: bookingRefusal,
+    check: (message) => expect(['string', 'undefined']).toContain(typeof message),
+  },
+  { name: 'the opponent search results', seeds: [SEARCH], read: readOpponents },
+  { name: 'the players on a booking', seeds: [DETAILS], read: readBookingPlayers },
+  {
+    name: 'the bookings list',
+    seeds: [BOOKINGS],
+    read: readMyBookings,
+    check: (bookings) => expectValidDates((bookings as Booking[]).map((b) => b.date)),
+  },
+  {
+    name: 'the courses page',
+    seeds: [COURSES],
+    read: readMixinCourses,
+    check: (courses) =>
+      expectValidDates(
+        ((courses as MixinCourse[] | null) ?? []).flatMap((c) =>
+          [c.firstSession, c.lastSession].filter((d): d is Date => d !== undefined),
+        ),
+      ),
+  },
+];
+
+describe('bad pages are no crash', () => {
+  test.each(READERS.map((reader) => [reader.name, reader] as const))('%s', (_name, reader) => {
+    assertReadsAnyPage(reader);
+  });
+});
+
+/** Serves the logon conversation, then answers every request with one page. */
+class ScriptedTransport implements Transport {
+  private readonly script = [
+    '',
+    '<table><tr><td>Logged in as</td><td>Alex Morgan</td></tr><tr><td>Member ID</td><td>1001</td></tr></table>',
+    '<table><tr><td class="MemberDetailsFields">alex.morgan@example.org</td></tr></table>',
+  ];
+
+  constructor(private readonly page: string) {}
+
+  async get(): Promise<string> {
+    return this.script.shift() ?? this.page;
+  }
+
+  async post(): Promise<string> {
+    return this.script.shift() ?? this.page;
+  }
+}
+
+const freeSlot = () =>
+  new TimeSlot(
+    '7:00 am for 40 mins',
+    undefined,
+    `${ROOT}/source1/bcsynp.php?c=0&t=0700`,
+    undefined,
+    DAY,
+    'Court 1',
+    Facility.RavensholtSquash,
+  );
+const booking = (url?: string) => {
+  const made = new Booking(new Date(2026, 11, 22, 7, 40), 'Squash Court 1', '');
+  made.url = url;
+  return made;
+};
+const opponent = new Opponent('Jamie Patel', 'BtnOpponent[1002]');
+const player = new Opponent('Jamie Patel', '', 'BtnRemove[1002]');
+
+/**
+ * Every operation that reads a page, in its public form. `bookMultipleCourts` is left
+ * out: it reports each slot's refusal, so several reports are its contract.
+ */
+const OPERATIONS: [string, (client: BookingClient, page: string) => unknown][] = [
+  ['selectCourtGroup', (c) => c.selectCourtGroup(squash)],
+  ['getCourtTimeSlots', (c) => c.getCourtTimeSlots(DAY)],
+  ['getTimeSlotInfo', (c) => c.getTimeSlotInfo(freeSlot())],
+  ['bookCourt', (c) => c.bookCourt()],
+  ['prepareBookCourtWithOpponent', (c) => c.prepareBookCourtWithOpponent()],
+  ['findOpponents', (c) => c.findOpponents('Pat')],
+  ['bookCourtAndAddOpponent', (c) => c.bookCourtAndAddOpponent(opponent)],
+  ['parseBookingPlayers', (c, page) => c.parseBookingPlayers(page)],
+  ['parseCost', (c, page) => c.parseCost(page)],
+  ['getMyBookings', (c) => c.getMyBookings()],
+  ['selectCourtGroupForCourt', (c) => c.selectCourtGroupForCourt('Squash Court 1')],
+  ['cancelBooking', (c) => c.cancelBooking(booking())],
+  ['addUrlsToBookings', (c) => c.addUrlsToBookings([booking(), booking()])],
+  ['getPlayersOnBooking, its address unknown', (c) => c.getPlayersOnBooking(booking())],
+  [
+    'getPlayersOnBooking, its address known',
+    (c) => c.getPlayersOnBooking(booking(`${ROOT}/source1/mbdopd.php?b=1`)),
+  ],
+  ['addPlayerToBooking', (c) => c.addPlayerToBooking(opponent)],
+  ['removePlayerFromBooking', (c) => c.removePlayerFromBooking(player)],
+  ['getMixinBookings', (c) => c.getMixinBookings()],
+];
+
+describe('an operation on bad pages neither throws nor reports twice', () => {
+  test.each(OPERATIONS)('%s', async (_name, run) => {
+    await fc.assert(
+      fc.asyncProperty(badPage(ALL), async (page) => {
+        const errorBus = new ErrorBus();
+        const reports: unknown[] = [];
+        const crashes: unknown[] = [];
+        errorBus.listen('error', (failure) => reports.push(failure));
+        const client = new BookingClient({
+          settings: edition,
+          transport: new ScriptedTransport(page),
+          errorBus,
+          crashReporter: { captureException: (error) => crashes.push(error) },
+        });
+        await client.login('demo', 'demo');
+        await client.selectCourtGroup(squash);
+        expect(reports).toEqual([]);
+        await run(client, page);
+        expect(reports.length).toBeLessThanOrEqual(1);
+        expect(crashes.length).toBeLessThanOrEqual(1);
+      }),
+      { numRuns: 60 },
+    );
+  });
+});

@@ -1,0 +1,46 @@
+import { League, LeagueOpponent } from '../../clubs';
+import { parsePage, Selection, trimmed } from '../page/Page';
+
+const LEAGUES_TABLE = 2;
+/** The league list's two heading rows. */
+const LEAGUE_HEADING_ROWS = 2;
+/** Rows of the group page's layout and standings before the players' own. */
+const GROUP_LEADING_ROWS = 8;
+
+/** The leagues of the league tables page, each with the name of its "View" button. */
+export function readLeagues(html: string): League[] {
+  const rows = parsePage(html).select('table').eq(LEAGUES_TABLE).select('tr').toArray();
+  return rows.slice(LEAGUE_HEADING_ROWS).map((row) => {
+    const cells = row.select('td');
+    const viewValue = cells.select('input').eq(0).attr('name') ?? '';
+    return new League(trimmed(cells.eq(0).text()), undefined, viewValue);
+  });
+}
+
+/**
+ * The link to the member's own group on a league's page: the first link inside the
+ * paragraphs that name the member. Without a name to look for, no group is the member's.
+ */
+export function readMemberGroupLink(
+  html: string,
+  memberName: string | undefined,
+): string | undefined {
+  if (!memberName) return undefined;
+  const paragraphs = parsePage(html)
+    .select('p')
+    .toArray()
+    .filter((paragraph) => paragraph.text().includes(memberName));
+  return new Selection(paragraphs.flatMap((p) => p.elements)).select('a').attr('href');
+}
+
+/** The players of a group page, in page order; a row without a name is no player. */
+export function readLeaguePlayers(html: string): LeagueOpponent[] {
+  const rows = parsePage(html).select('table tr').toArray().slice(GROUP_LEADING_ROWS);
+  const players: LeagueOpponent[] = [];
+  for (const row of rows) {
+    const cells = row.select('td');
+    const [name, mobile, email] = [0, 2, 4].map((n) => trimmed(cells.eq(n).text()));
+    if (name) players.push(new LeagueOpponent(name, mobile ?? '', email ?? ''));
+  }
+  return players;
+}

@@ -1,0 +1,89 @@
+import { readMixinCourses } from './mixins';
+import { readMyBookings } from './myBookings';
+import { readSiteDate } from './siteDate';
+
+const TABLE = '<table><tr><td>x</td></tr></table>';
+/** Three layout tables (one nested) before the list, as the site's pages have them. */
+const before = `${TABLE}<table><tr><td>${TABLE}</td></tr></table>`;
+
+describe('the bookings list', () => {
+  const list = (rows: string) =>
+    `${before}<p>My Court Bookings</p><table><tr><td>Date</td><td>Time</td><td>Court</td><td>Cancelled</td></tr>${rows}</table>`;
+
+  test('one booking per line after the heading, in page order, cancelled ones kept', () => {
+    const bookings = readMyBookings(
+      list(
+        [
+          '<tr><td> Wed 23 Dec 2026 </td><td>18:00</td><td> Court 3 (Grass) </td><td></td></tr>',
+          '<tr><td>Tue 22 Dec 2026</td><td>07:40</td><td>Squash Court 1</td><td>Cancelled - charged</td></tr>',
+          '<tr><td>Thu 24 Dec 2026</td><td>09:00</td><td>Hard Court 12</td><td> &nbsp;\n </td></tr>',
+          '<tr><td>Fri 25 Dec 2026</td><td>10:20</td></tr>',
+          '<tr><td colspan="4">&nbsp;</td></tr>',
+        ].join('\n'),
+      ),
+    );
+    expect(bookings.map((b) => [b.date, b.court, b.cancelled, b.url, b.isMixIn])).toEqual([
+      [new Date(2026, 11, 23, 18, 0), 'Court 3 (Grass)', false, undefined, false],
+      [new Date(2026, 11, 22, 7, 40), 'Squash Court 1', true, undefined, false],
+      [new Date(2026, 11, 24, 9, 0), 'Hard Court 12', false, undefined, false],
+      [new Date(2026, 11, 25, 10, 20), '', false, undefined, false],
+    ]);
+  });
+
+  test.each([
+    ['the heading line alone', list('')],
+    ['a page without the fourth table', `${TABLE}${TABLE}<p>My Court Bookings</p>`],
+    ['an empty answer', ''],
+  ])('%s gives no bookings', (_name, page) => {
+    expect(readMyBookings(page)).toEqual([]);
+  });
+});
+
+describe('the site’s dates', () => {
+  test.each([
+    ['Tue 22 Dec 2026 18:00', new Date(2026, 11, 22, 18, 0)],
+    ['Tue 5 Jan 2027 07:05', new Date(2027, 0, 5, 7, 5)],
+    ['Saturday 5 June 2027 7:05', new Date(2027, 5, 5, 7, 5)],
+    ['Sat 5 Jun 2027', new Date(2027, 5, 5, 0, 0)],
+    // The weekday is not checked: the date is whole without it.
+    ['Mon 22 Dec 2026 18:00', new Date(2026, 11, 22, 18, 0)],
+    ['Wed 31 Jun 2026 10:00', undefined],
+    ['Tue 22 Dec 2026 24:00', undefined],
+    ['Tue 22 Foo 2026 10:00', undefined],
+    ['', undefined],
+  ])('"%s"', (text, date) => {
+    expect(readSiteDate(text)).toEqual(date);
+  });
+});
+
+describe('the courses page', () => {
+  const courses = (rows: string) =>
+    `${before}<table><tr><td>Course</td><td>First</td><td>Last</td></tr>${rows}</table>`;
+
+  test('courses whose first cell has three or more lines', () => {
+    const page = courses(
+      [
+        '<tr><td><a href="cbvd.php?course=9">Mix-in</a><br>Saturdays<br>Tennis (Level Improvers) (Adults)<br>Coach: Dana</td><td>Sat 9 Jan 2027</td><td>Sat 27 Mar 2027</td></tr>',
+        '<tr><td>Waiting list<br>Sundays</td><td>Sun 10 Jan 2027</td><td>Sun 28 Mar 2027</td></tr>',
+      ].join(''),
+    );
+    expect(readMixinCourses(page)).toEqual([
+      {
+        description: 'Improvers (Adults)',
+        link: 'cbvd.php?course=9',
+        firstSessionText: 'Sat 9 Jan 2027',
+        firstSession: new Date(2027, 0, 9),
+        lastSessionText: 'Sat 27 Mar 2027',
+        lastSession: new Date(2027, 2, 27),
+      },
+    ]);
+  });
+
+  test.each([
+    ['a page with exactly one table', TABLE, null],
+    ['a page without the fourth table', `${TABLE}${TABLE}`, []],
+    ['the heading line alone', courses(''), []],
+  ])('%s', (_name, page, expected) => {
+    expect(readMixinCourses(page)).toEqual(expected);
+  });
+});

@@ -1,0 +1,10 @@
+import * as Linking from 'expo-linking';
+
+/** Hands a web, "mailto:", "tel:" or "sms:" address to the device. */
+export async function openLink(url: string): Promise<void> {
+  await Linking.openURL(url);
+}
+
+export function canOpenLink(url: string): Promise<boolean> {
+  return Linking.canOpenURL(url);
+}

@@ -1,0 +1,44 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { useFonts } from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ActionSheetHost } from '../platform/actionSheet';
+import { DialogHost } from '../platform/dialogs';
+import { ErrorAlertHost } from './ErrorAlertHost';
+import { afterFirstShowing } from './firstShowing';
+import { RootNavigator } from './navigation/RootNavigator';
+import { appServices, type Services, ServicesProvider } from './services';
+
+/** The app: the error alert around the action sheets around the route tree. */
+export function AppRoot({ services = appServices() }: { services?: Services }) {
+  // The tab icons are a font; the splash stays up until it has loaded or failed.
+  const [iconsLoaded, iconsFailed] = useFonts(MaterialCommunityIcons.font);
+  const ready = iconsLoaded || iconsFailed !== null;
+
+  useEffect(() => {
+    if (ready) void afterFirstShowing();
+  }, [ready]);
+
+  if (!ready) return null;
+  return (
+    <ServicesProvider services={services}>
+      <ErrorAlertHost errorBus={services.client.errorBus}>
+        <ActionSheetHost>
+          <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+            <NavigationContainer theme={theme}>
+              <StatusBar style="light" />
+              <RootNavigator />
+            </NavigationContainer>
+          </SafeAreaProvider>
+        </ActionSheetHost>
+        <DialogHost />
+      </ErrorAlertHost>
+    </ServicesProvider>
+  );
+}
+
+// Screens lie on white.
+const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#fff' } };

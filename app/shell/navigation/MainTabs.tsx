@@ -1,0 +1,42 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { ComponentProps } from 'react';
+
+import { useServices } from '../services';
+import { BookStack } from './BookStack';
+import { MyBookingsStack } from './MyBookingsStack';
+import { SettingsStack } from './SettingsStack';
+import { MAIN_TABS_ID, type MainTabsParamList } from './types';
+
+const Tabs = createBottomTabNavigator<MainTabsParamList>();
+
+type Glyph = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+// "cog" is this icon set's settings glyph.
+const glyphs: Record<keyof MainTabsParamList, Glyph> = {
+  Activities: 'tennis',
+  'My Bookings': 'notebook',
+  Settings: 'cog',
+};
+
+export function MainTabs() {
+  const { edition } = useServices();
+  return (
+    <Tabs.Navigator
+      id={MAIN_TABS_ID}
+      screenOptions={({ route }) => ({
+        headerShown: false,
+        tabBarActiveTintColor: edition.majorColour,
+        tabBarInactiveTintColor: 'grey',
+        tabBarAllowFontScaling: false,
+        tabBarIcon: ({ color, size }) => (
+          <MaterialCommunityIcons name={glyphs[route.name]} color={color} size={size} />
+        ),
+      })}
+    >
+      <Tabs.Screen name="Activities" component={BookStack} />
+      <Tabs.Screen name="My Bookings" component={MyBookingsStack} />
+      <Tabs.Screen name="Settings" component={SettingsStack} />
+    </Tabs.Navigator>
+  );
+}

@@ -1,0 +1,144 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import type { BookingClient } from '../../client';
+import { Activity, RavensholtClubSettings } from '../../clubs';
+import { ServicesProvider } from '../services';
+import { quietNestedNameWarning } from '../testing/quietNestedNameWarning';
+import { resetTabsTo } from './resetTabs';
+import { RootNavigator } from './RootNavigator';
+import type { RootStackParamList } from './types';
+
+type AnyNavigation = NavigationProp<ParamListBase>;
+const mockScreens = { activitiesBuilt: 0, navigation: {} as Record<string, AnyNavigation> };
+
+jest.mock('../../screens/activities/ActivitiesScreen', () => ({
+  ActivitiesScreen: ({ navigation }: { navigation: AnyNavigation }) => {
+    const { useState } = jest.requireActual('react');
+    useState(() => (mockScreens.activitiesBuilt += 1));
+    mockScreens.navigation.activities = navigation;
+    return null;
+  },
+}));
+jest.mock('../../screens/settings/SettingsScreen', () => ({
+  SettingsScreen: ({ navigation }: { navigation: AnyNavigation }) => {
+    mockScreens.navigation.settings = navigation;
+    return null;
+  },
+}));
+jest.mock('../../screens/login/LoginScreen', () => ({ LoginScreen: () => null }));
+jest.mock('../../screens/activities/DaysScreen', () => ({ DaysScreen: () => null }));
+// The icon font's loader needs expo-asset, which jest cannot reach from expo-font.
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
+  const { Text: Glyph } = jest.requireActual('react-native');
+  return ({ name, color }: { name: string; color: string }) => (
+    <Glyph testID={`icon-${name}`} style={{ color }} />
+  );
+});
+
+const edition = new RavensholtClubSettings();
+
+function renderTree() {
+  const ref = createNavigationContainerRef<RootStackParamList>();
+  render(
+    <ServicesProvider
+      services={{
+        edition,
+        client: {} as BookingClient,
+        supportEmail: 'help@vantrel.example',
+        platformName: 'ios',
+        appVersion: '1.0.0',
+        buildNumber: '7',
+      }}
+    >
+      <NavigationContainer ref={ref}>
+        <RootNavigator />
+      </NavigationContainer>
+    </ServicesProvider>,
+  );
+  return ref;
+}
+
+const focusedRoutes = (ref: ReturnType<typeof renderTree>) => {
+  const names: string[] = [];
+  let state = ref.getRootState() as { index?: number; routes: { name: string; state?: unknown }[] };
+  for (;;) {
+    const route = state.routes[state.index ?? 0]!;
+    names.push(route.name);
+    if (!route.state) return names;
+    state = route.state as typeof state;
+  }
+};
+
+quietNestedNameWarning();
+
+beforeEach(() => {
+  mockScreens.activitiesBuilt = 0;
+  mockScreens.navigation = {};
+});
+
+test('the app shows the Activities tab and raises Login as a sheet that no swipe dismisses', () => {
+  const backHandlers: Parameters<typeof BackHandler.addEventListener>[1][] = [];
+  const remove = jest.fn();
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    backHandlers.push(handler);
+    return { remove };
+  });
+  const ref = renderTree();
+  expect(focusedRoutes(ref)).toEqual(['Book', 'Activities', 'Activities', 'Activities']);
+  expect(ref.getCurrentOptions()).toMatchObject({ title: 'Activities' });
+
+  const before = backHandlers.length;
+  act(() => mockScreens.navigation.activities!.navigate('Login'));
+
+  expect(focusedRoutes(ref)).toEqual(['Login']);
+  expect(ref.getCurrentOptions()).toMatchObject({ gestureEnabled: false });
+  // Android's back button is held while it shows, and let go once the screen closes itself.
+  expect(backHandlers.slice(before).map((handler) => handler({} as never))).toEqual([true]);
+  remove.mockClear();
+  act(() => ref.goBack());
+  expect(remove).toHaveBeenCalledTimes(1);
+  expect(focusedRoutes(ref)[0]).toBe('Book');
+});
+
+test.each([
+  ['Days', { activity: edition.activities[0] as Activity }, 'Day'],
+  ['Timeslots', { date: '2024-06-03T12:00:00+01:00' }, 'Mon 03 Jun'],
+  ['SearchMembers', undefined, 'Search Members'],
+  ['My Bookings', undefined, 'My Bookings'],
+  ['Settings', undefined, 'Settings'],
+])('a screen asking for %s reaches it, titled as it should be', (route, params, title) => {
+  const ref = renderTree();
+  act(() => mockScreens.navigation.activities!.navigate(route, params));
+  expect(ref.getCurrentOptions()).toMatchObject({ title });
+});
+
+test('the tab bar reset builds every tab anew and shows the named tab', () => {
+  const ref = renderTree();
+  act(() =>
+    mockScreens.navigation.activities!.navigate('Days', { activity: edition.activities[0] }),
+  );
+  act(() => mockScreens.navigation.activities!.navigate('Settings'));
+  const settingsBefore = mockScreens.navigation.settings;
+  expect(mockScreens.activitiesBuilt).toBe(1);
+
+  act(() => resetTabsTo(mockScreens.navigation.settings!, 'Activities'));
+
+  expect(focusedRoutes(ref)).toEqual(['Book', 'Activities', 'Activities', 'Activities']);
+  expect(mockScreens.activitiesBuilt).toBe(2);
+  act(() => mockScreens.navigation.activities!.navigate('Settings'));
+  expect(mockScreens.navigation.settings).not.toBe(settingsBefore);
+});
+
+test('the tabs show the tennis, notebook and cog glyphs', () => {
+  renderTree();
+  for (const glyph of ['tennis', 'notebook', 'cog']) {
+    expect(screen.getAllByTestId(`icon-${glyph}`).length).toBeGreaterThan(0);
+  }
+});

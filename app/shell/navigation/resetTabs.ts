@@ -1,0 +1,21 @@
+import type { NavigationProp } from '@react-navigation/native';
+
+import { MAIN_TABS_ID, type MainTabsParamList, type ResetTab } from './types';
+
+const tabs: (keyof MainTabsParamList)[] = ['Activities', 'My Bookings', 'Settings'];
+
+/** Any screen's navigation object; the tab bar is found above it by its id. */
+export interface NavigationInsideTabs {
+  getParent(id?: string): unknown;
+}
+
+/**
+ * Replaces the tab bar's whole state: every tab starts afresh, its screens built anew
+ * (the routes get new keys), and the named tab shows.
+ */
+export function resetTabsTo(navigation: NavigationInsideTabs, tab: ResetTab): void {
+  const tabBar = navigation.getParent(MAIN_TABS_ID) as
+    NavigationProp<MainTabsParamList> | undefined;
+  if (!tabBar) throw new Error('resetTabsTo needs a screen inside the tab bar');
+  tabBar.reset({ index: tabs.indexOf(tab), routes: tabs.map((name) => ({ name })) });
+}

@@ -1,0 +1,74 @@
+import { render, screen } from '@testing-library/react-native';
+import { startOfWeek } from 'date-fns';
+import type { ComponentType } from 'react';
+import { AppRegistry, Text } from 'react-native';
+
+import { Club } from '../clubs';
+import { appServices } from './services';
+import { startApp } from './startApp';
+import { fakeDialogs, fakeTimeline, fakeUpdates, resetFakes } from '../platform/testing/fakes';
+
+jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
+jest.mock('./buildSettings', () => ({
+  buildSettings: () => ({
+    club: 'Corrowby',
+    crashReportDsn: 'https://key@crash.example/1',
+    supportEmail: 'help@vantrel.example',
+  }),
+}));
+jest.mock('./AppRoot', () => {
+  const { Text: PlainText } = jest.requireActual('react-native');
+  return { AppRoot: () => <PlainText>small print</PlainText> };
+});
+function mockFake(name: string) {
+  return jest.requireActual('../platform/testing/fakes')[name].module;
+}
+jest.mock('../platform/analytics', () => mockFake('fakeAnalytics'));
+jest.mock('../platform/crashReports', () => mockFake('fakeCrashReports'));
+jest.mock('../platform/splashScreen', () => mockFake('fakeSplashScreen'));
+jest.mock('../platform/updates', () => mockFake('fakeUpdates'));
+jest.mock('../platform/dialogs', () => mockFake('fakeDialogs'));
+
+beforeEach(resetFakes);
+afterEach(() => jest.restoreAllMocks());
+
+test('the app starts in order and registers as VantrelApp once everything is set', () => {
+  const registered: Record<string, ComponentType> = {};
+  const atRegistration: string[] = [];
+  jest.spyOn(AppRegistry, 'registerComponent').mockImplementation((name, provider) => {
+    registered[name] = provider();
+    atRegistration.push(...fakeTimeline);
+    // Text is fixed in size and weeks start on Monday before the root can show.
+    render(<Text>Sunday</Text>);
+    expect(screen.getByText('Sunday').props.allowFontScaling).toBe(false);
+    expect(startOfWeek(new Date(2024, 5, 9))).toEqual(new Date(2024, 5, 3));
+    return name;
+  });
+
+  startApp();
+
+  const { edition } = appServices();
+  expect(edition.club).toBe(Club.Corrowby);
+  expect(atRegistration).toEqual([
+    'splashScreen keep',
+    `analytics start ${edition.analyticsToken}`,
+    'crashReports start https://key@crash.example/1',
+  ]);
+  expect(Object.keys(registered)).toEqual(['VantrelApp']);
+  expect(jest.requireMock('expo').registerRootComponent).toHaveBeenCalledWith(
+    registered.VantrelApp,
+  );
+
+  // The registered root runs under the update service.
+  const Root = registered.VantrelApp!;
+  render(<Root />);
+  expect(fakeUpdates.watching).toBe(1);
+  expect(fakeDialogs.alerts).toEqual([]);
+});
+
+test('text that asks to scale with the system setting keeps its size', () => {
+  jest.spyOn(AppRegistry, 'registerComponent').mockImplementation((name) => name);
+  startApp();
+  render(<Text allowFontScaling>Large print</Text>);
+  expect(screen.getByText('Large print').props.allowFontScaling).toBe(false);
+});

@@ -1,0 +1,28 @@
+import createDebug from 'debug';
+import { LogBox } from 'react-native';
+
+import { startCrashReports } from '../platform/crashReports';
+import { keepSplashScreen } from '../platform/splashScreen';
+import { startAnalytics } from './analytics';
+import { AppRoot } from './AppRoot';
+import { buildSettings } from './buildSettings';
+import { startWeeksOnMonday } from './dateLocale';
+import { stopTextScaling } from './fixedTextSize';
+import { registerApp } from './registerApp';
+import { appServices } from './services';
+import { withUpdateService } from './withUpdateService';
+import { NESTED_NAME_WARNING } from './navigation/nestedNameWarning';
+
+/** Starts the app; the order matters, each step relying on the ones before it. */
+export function startApp(): void {
+  keepSplashScreen();
+  // The edition, then the client with its transport and error bus.
+  const { edition } = appServices();
+  createDebug.enable('*');
+  startAnalytics(edition.analyticsToken);
+  stopTextScaling();
+  startWeeksOnMonday();
+  startCrashReports(buildSettings().crashReportDsn);
+  LogBox.ignoreLogs([NESTED_NAME_WARNING]);
+  registerApp(withUpdateService(AppRoot));
+}
