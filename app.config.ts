@@ -10,6 +10,8 @@ export interface BuildSettings {
   crashReportDsn?: string;
   /** Where members' mail goes when the club has no contact address of its own. */
   supportEmail: string;
+  /** Whether usage is reported to the edition's analytics project; off for demos. */
+  analytics: boolean;
 }
 
 const nonEmpty = (value: string | undefined): string | undefined =>
@@ -27,6 +29,7 @@ export function readBuildSettings(env: NodeJS.ProcessEnv): BuildSettings {
     clubRootUrl,
     crashReportDsn: nonEmpty(env.SENTRY_DSN),
     supportEmail: nonEmpty(env.SUPPORT_EMAIL) ?? 'support@vantrel.example',
+    analytics: env.ANALYTICS !== 'off',
   };
 }
 

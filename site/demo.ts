@@ -56,6 +56,8 @@ async function exportWebApp(build: {
     ...process.env,
     CLUB: build.club ?? '',
     CLUB_ROOT_URL: build.rootUrl,
+    // A demo is no member's use: nothing goes to the edition's analytics project.
+    ANALYTICS: 'off',
     TMPDIR: cacheDir,
     CI: '1',
   };

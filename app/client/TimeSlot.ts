@@ -57,7 +57,9 @@ function durationText(description: string): string {
 /**
  * The start time is read leniently as "h:m a": a missing colon or blank does not stop
  * the reading, 12 am is midnight and 12 pm noon. A description without a readable time
- * keeps the day's own hour and minute.
+ * keeps the day's own hour and minute. Read by hand rather than with the date library:
+ * its parse is strict about separators and, at some 15 µs a call, would cost more than
+ * the rest of reading a day's grid.
  */
 function startDate(day: Date, description: string): Date {
   const end = description.indexOf(' for');

@@ -10,5 +10,6 @@ export function buildSettings(): BuildSettings {
     clubRootUrl: settings?.clubRootUrl,
     crashReportDsn: settings?.crashReportDsn,
     supportEmail: settings?.supportEmail ?? 'support@vantrel.example',
+    analytics: settings?.analytics ?? true,
   };
 }

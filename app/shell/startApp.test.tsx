@@ -14,6 +14,7 @@ jest.mock('./buildSettings', () => ({
     club: 'Corrowby',
     crashReportDsn: 'https://key@crash.example/1',
     supportEmail: 'help@vantrel.example',
+    analytics: true,
   }),
 }));
 jest.mock('./AppRoot', () => {

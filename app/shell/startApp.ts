@@ -18,11 +18,12 @@ export function startApp(): void {
   keepSplashScreen();
   // The edition, then the client with its transport and error bus.
   const { edition } = appServices();
+  const settings = buildSettings();
   createDebug.enable('*');
-  startAnalytics(edition.analyticsToken);
+  startAnalytics(settings.analytics ? edition.analyticsToken : '');
   stopTextScaling();
   startWeeksOnMonday();
-  startCrashReports(buildSettings().crashReportDsn);
+  startCrashReports(settings.crashReportDsn);
   LogBox.ignoreLogs([NESTED_NAME_WARNING]);
   registerApp(withUpdateService(AppRoot));
 }
