@@ -39,7 +39,7 @@ export async function switchFloodlights(
     page,
     on ? form`TurnOnArray${key}=Turn On` : form`TurnOffArray${key}=Turn Off`,
   );
-  const lit = readFloodlightsLit(answer, booking.date);
+  const lit = readFloodlightsLit(answer, booking.date, key);
   log('floodlights at %s on %s: %s', floodlightTime(booking.date), booking.court, lit);
   booking.floodLightsOn = lit;
   return lit;

@@ -64,7 +64,7 @@ export function readAccountStatement(html: string): AccountData {
   return new AccountData(balanceText(summary), rows.map(statementItem));
 }
 
-/** Corrowby's detail pages carry one layout table fewer before the lines. */
+/** Corrowby's detail pages hold the lines in their second table, everyone else's in the fourth. */
 export function accountLinesTableIndex(club: Club): number {
   return club === Club.Corrowby ? 1 : 3;
 }

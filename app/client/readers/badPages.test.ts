@@ -38,7 +38,10 @@ const slotsRead = (bookingTableIndex: number) => (html: string) =>
 const checkSlots = (result: unknown) => {
   const slots = result as TimeSlot[];
   expectValidDates(slots.map((slot) => slot.date));
-  for (const slot of slots) expect(slot.available).toBe(!slot.booker && !!slot.infoUrl);
+  // Never bookable when somebody holds it, it is a course, or it has no booking page.
+  for (const slot of slots) {
+    expect(slot.available).toBe(slot.booker === undefined && !slot.isCourse && !!slot.infoUrl);
+  }
 };
 
 /**

@@ -162,6 +162,26 @@ describe('the answer of a switch', () => {
     expect(readFloodlightsLit(html, at7pm)).toBe(lit);
   });
 
+  describe('two courts at the same time: the line with the booking’s switch decides', () => {
+    // One line per court inside an outer layout cell, as the control page lays them out.
+    const lines = (lit3: boolean, lit4: boolean) => {
+      const line = (court: number, lit: boolean) => {
+        const time = lit ? '<span style="background-color:yellow">7:00 pm</span>' : '7:00 pm';
+        return `<tr><td>ARC - ${court}<br>${time}</td><td><input name=" TurnOnArray${court}0"></td></tr>`;
+      };
+      return `<table><tr><td><table>${line(3, lit3)}${line(4, lit4)}</table></td></tr></table>`;
+    };
+
+    test.each([
+      ['the booking’s court unlit, a later one lit', false, true, '30', false],
+      ['the first line lit, the booking’s not', true, false, '40', false],
+      ['the booking’s court lit, after the other', false, true, '40', true],
+      ['no key known: the first cell with the time, as before', false, true, undefined, true],
+    ])('%s', (_name, lit3, lit4, key, lit) => {
+      expect(readFloodlightsLit(lines(lit3, lit4), at7pm, key)).toBe(lit);
+    });
+  });
+
   test('an answer without a cell holding the time is unreadable', () => {
     expect(() => readFloodlightsLit(row('<td>7:00 PM</td><td>19:00</td>'), at7pm)).toThrow(
       SiteError,

@@ -1,8 +1,9 @@
 import { format } from 'date-fns';
-import { type AnyNode, isTag, isText } from 'domhandler';
+import { type AnyNode, type Element, isTag, isText } from 'domhandler';
+import { textContent } from 'domutils';
 import { type Booking, FloodlightControl } from '../../clubs';
 import { SiteError, unreadablePage } from '../errors/SiteError';
-import { nodeText, parsePage, type Selection } from '../page/Page';
+import { nodeText, parsePage, Selection } from '../page/Page';
 
 /** The control page's heading rows, over all its tables. */
 const HEADING_ROWS = 2;
@@ -72,20 +73,45 @@ export function matchFloodlightControls(
 }
 
 /**
- * Whether a switch answer shows the booking's time lit: the first cell holding the time,
- * outer layout cells included, carries the mark.
+ * Whether a switch answer shows the booking's time lit: the mark in the first cell that
+ * holds the time, outer layout cells included. Several courts can share a start time,
+ * and the first of them need not be the booking's, so the innermost cell holding the time
+ * in the line whose switch carries the booking's key comes first.
  */
-export function readFloodlightsLit(html: string, date: Date): boolean {
+export function readFloodlightsLit(html: string, date: Date, key?: string): boolean {
   const time = floodlightTime(date);
-  const cell = parsePage(html)
+  const cells = parsePage(html)
     .select('td')
-    .toArray()
-    .find((td) => td.text().includes(time));
+    .elements.filter((td) => textContent(td).includes(time));
+  const own =
+    key === undefined
+      ? undefined
+      : cells.find(
+          (td) =>
+            !cells.some((other) => other !== td && isInside(other, td)) &&
+            switchKeys(td).includes(key),
+        );
+  const cell = own ?? cells[0];
   if (!cell) {
     throw new SiteError(
       'page',
       `The floodlight page did not list your court at ${time}, so the app cannot tell whether its lights are on. Please try again.`,
     );
   }
-  return (cell.innerHtml() ?? '').includes(LIT_MARK);
+  return (new Selection([cell]).innerHtml() ?? '').includes(LIT_MARK);
+}
+
+function isInside(node: Element, outer: Element): boolean {
+  for (let parent = node.parent; parent; parent = parent.parent) if (parent === outer) return true;
+  return false;
+}
+
+/** The control keys of the switches in the line that holds a cell. */
+function switchKeys(cell: Element): string[] {
+  let row = cell.parent;
+  while (row && !(isTag(row) && row.name === 'tr')) row = row.parent;
+  if (!row || !isTag(row)) return [];
+  return new Selection([row])
+    .select('input')
+    .elements.map((input) => (input.attribs.name ?? '').replace(/Turn(On|Off)Array/, '').trim());
 }
