@@ -7,7 +7,7 @@ import {
 } from '../../clubs';
 import { BookingClient } from '../BookingClient';
 import { HttpTransport } from '../transport/HttpTransport';
-import { clientFor, EDITIONS, loggedIn, received, sitesPerEdition } from './__testing__/siteClient';
+import { clientOf, EDITIONS, loggedIn, received, sitesPerEdition } from './__testing__/site';
 
 const siteOf = sitesPerEdition({ now: () => new Date(2026, 11, 22, 9, 0) });
 
@@ -96,7 +96,7 @@ describe('getAccountItems', () => {
 
   test('without a logon the statement is a page without its summary: one report, null', async () => {
     const site = await siteOf('Ravensholt');
-    const { client, failures, crashes } = clientFor(site, 'Ravensholt');
+    const { client, failures, crashes } = clientOf(site, 'Ravensholt');
     await expect(client.getAccountItems()).resolves.toBeNull();
     expect(failures.map((f) => f.message)).toEqual([
       "The club's booking site sent a page without your account summary. Please try again.",

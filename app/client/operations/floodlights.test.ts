@@ -1,13 +1,7 @@
 import { Booking } from '../../clubs';
 import type { BookingClient } from '../BookingClient';
 import { matchFloodlightControls } from '../readers/floodlights';
-import {
-  clientFor,
-  loggedIn,
-  received,
-  sitesPerEdition,
-  UNREACHABLE,
-} from './__testing__/siteClient';
+import { clientOf, loggedIn, received, sitesPerEdition, UNREACHABLE } from './__testing__/site';
 
 const siteOf = sitesPerEdition({ now: () => new Date(2026, 11, 22, 9, 0) });
 const CONTROL_PAGE = '/source1/Member_Floodlight_Control.php';
@@ -80,7 +74,7 @@ describe('getFloodlightsData', () => {
   });
 
   test('a site that cannot be reached: one report, null', async () => {
-    const { client, failures } = clientFor(UNREACHABLE, 'Corrowby');
+    const { client, failures } = clientOf(UNREACHABLE, 'Corrowby');
     await expect(client.getFloodlightsData()).resolves.toBeNull();
     expect(failures).toHaveLength(1);
   });

@@ -2,13 +2,13 @@ import { League, LeagueOpponent, selectEdition, withRootUrl } from '../../clubs'
 import { BookingClient } from '../BookingClient';
 import type { Transport } from '../ClientContext';
 import {
-  clientFor,
+  clientOf,
   EDITIONS,
   loggedIn,
   received,
   sitesPerEdition,
   UNREACHABLE,
-} from './__testing__/siteClient';
+} from './__testing__/site';
 
 const siteOf = sitesPerEdition();
 
@@ -69,7 +69,7 @@ describe('getLeagues', () => {
   });
 
   test('a site that cannot be reached: one report, no result', async () => {
-    const { client, failures } = clientFor(UNREACHABLE, 'Pelbury');
+    const { client, failures } = clientOf(UNREACHABLE, 'Pelbury');
     await expect(client.getLeagues()).resolves.toBeUndefined();
     expect(failures).toHaveLength(1);
   });
@@ -124,7 +124,7 @@ describe('getLeaguePlayers', () => {
   });
 
   test('a site that cannot be reached: the list’s report, then its own, and an empty list', async () => {
-    const { client, failures } = clientFor(UNREACHABLE, 'Ravensholt');
+    const { client, failures } = clientOf(UNREACHABLE, 'Ravensholt');
     await expect(client.getLeaguePlayers(LEAGUES[0]!)).resolves.toEqual([]);
     expect(failures).toHaveLength(2);
   });

@@ -1,12 +1,12 @@
 import { Member, Opponent } from '../../clubs';
 import {
-  clientFor,
+  clientOf,
   EDITIONS,
   loggedIn,
   received,
   sitesPerEdition,
   UNREACHABLE,
-} from './__testing__/siteClient';
+} from './__testing__/site';
 
 const siteOf = sitesPerEdition();
 const GUEST_SEARCH = 'POST /source1/Select_Member_Or_Guest.php';
@@ -62,13 +62,13 @@ describe('searchMembers', () => {
 
   test('without a logon: no table, no members, no report', async () => {
     const site = await siteOf('Ravensholt');
-    const { client, failures } = clientFor(site, 'Ravensholt');
+    const { client, failures } = clientOf(site, 'Ravensholt');
     await expect(client.searchMembers('Pa')).resolves.toEqual([]);
     expect(failures).toEqual([]);
   });
 
   test('a site that cannot be reached: one report, no result', async () => {
-    const { client, failures } = clientFor(UNREACHABLE, 'Ravensholt');
+    const { client, failures } = clientOf(UNREACHABLE, 'Ravensholt');
     await expect(client.searchMembers('Pa')).resolves.toBeUndefined();
     expect(failures).toHaveLength(1);
   });

@@ -1,7 +1,7 @@
 import { startSite, type RunningSite } from '../../../site/server';
 import { selectEdition, withRootUrl } from '../../clubs';
 import { BookingClient } from '../BookingClient';
-import { ErrorBus, type Failure } from '../errors/ErrorBus';
+import { clientOf } from './__testing__/site';
 
 let site: RunningSite;
 
@@ -16,18 +16,7 @@ async function withSite(options: Parameters<typeof startSite>[0], run: () => Pro
   }
 }
 
-function clientFor(club = 'Ravensholt') {
-  const errorBus = new ErrorBus();
-  const failures: Failure[] = [];
-  const crashes: unknown[] = [];
-  errorBus.listen('error', (failure) => failures.push(failure));
-  const client = new BookingClient({
-    settings: withRootUrl(selectEdition(club), site.url),
-    errorBus,
-    crashReporter: { captureException: (error) => crashes.push(error) },
-  });
-  return { client, failures, crashes };
-}
+const clientFor = (club = 'Ravensholt') => clientOf(site, club);
 
 const requests = () => site.requests.map((r) => [r.method, r.path, r.body]);
 

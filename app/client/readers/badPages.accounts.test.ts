@@ -14,10 +14,14 @@ import {
   withRootUrl,
 } from '../../clubs';
 import { BookingClient } from '../BookingClient';
-import type { Transport } from '../ClientContext';
 import { ErrorBus } from '../errors/ErrorBus';
-import { SiteError } from '../errors/SiteError';
-import { badPage, fixturePage, type ReaderCase } from './__testing__/badPages';
+import {
+  assertReadsAnyPage,
+  badPage,
+  fixturePage,
+  ScriptedTransport,
+  type ReaderCase,
+} from './__testing__/badPages';
 import { readAccountLines, readAccountStatement } from './account';
 import { readFloodlightControls, readFloodlightsLit } from './floodlights';
 import { readLeaguePlayers, readLeagues, readMemberGroupLink } from './leagues';
@@ -174,47 +178,11 @@ const READERS: ReaderCase[] = [
   },
 ];
 
-/** As the shared runner: a result that passes the check, or an unreadable-page failure. */
-function assertReadsAnyAccountPage(reader: ReaderCase): void {
-  fc.assert(
-    fc.property(badAccountPage(reader.seeds), (page) => {
-      let result: unknown;
-      try {
-        result = reader.read(page);
-      } catch (failure) {
-        if (failure instanceof SiteError && failure.kind === 'page') return;
-        throw failure;
-      }
-      reader.check?.(result);
-    }),
-    { numRuns: 300 },
-  );
-}
-
 describe('bad pages are no crash', () => {
   test.each(READERS.map((reader) => [reader.name, reader] as const))('%s', (_name, reader) => {
-    assertReadsAnyAccountPage(reader);
+    assertReadsAnyPage(reader, badAccountPage(reader.seeds));
   });
 });
-
-/** Serves the logon conversation, then answers every request with one page. */
-class ScriptedTransport implements Transport {
-  private readonly script = [
-    '',
-    '<table><tr><td>Logged in as</td><td>Alex Morgan</td></tr><tr><td>Member ID</td><td>1001</td></tr></table>',
-    '<table><tr><td class="MemberDetailsFields">alex.morgan@example.org</td></tr></table>',
-  ];
-
-  constructor(private readonly page: string) {}
-
-  async get(): Promise<string> {
-    return this.script.shift() ?? this.page;
-  }
-
-  async post(): Promise<string> {
-    return this.script.shift() ?? this.page;
-  }
-}
 
 const ROOT = 'https://bookings.example:8443';
 const item = (type: TransactionType | undefined) =>

@@ -1,12 +1,12 @@
 import fc from 'fast-check';
 import { Booking, Facility, Opponent, selectEdition, withRootUrl } from '../../clubs';
 import { BookingClient } from '../BookingClient';
-import type { Transport } from '../ClientContext';
 import { ErrorBus } from '../errors/ErrorBus';
 import { readCost } from '../operations/cost';
 import { TimeSlot } from '../TimeSlot';
 import {
   assertReadsAnyPage,
+  ScriptedTransport,
   badPage,
   expectValidDates,
   fixturePage,
@@ -94,25 +94,6 @@ describe('bad pages are no crash', () => {
     assertReadsAnyPage(reader);
   });
 });
-
-/** Serves the logon conversation, then answers every request with one page. */
-class ScriptedTransport implements Transport {
-  private readonly script = [
-    '',
-    '<table><tr><td>Logged in as</td><td>Alex Morgan</td></tr><tr><td>Member ID</td><td>1001</td></tr></table>',
-    '<table><tr><td class="MemberDetailsFields">alex.morgan@example.org</td></tr></table>',
-  ];
-
-  constructor(private readonly page: string) {}
-
-  async get(): Promise<string> {
-    return this.script.shift() ?? this.page;
-  }
-
-  async post(): Promise<string> {
-    return this.script.shift() ?? this.page;
-  }
-}
 
 const freeSlot = () =>
   new TimeSlot(

@@ -28,7 +28,7 @@ export interface TestClient {
   readonly crashes: unknown[];
 }
 
-export function clientOf(site: RunningSite, club: string): TestClient {
+export function clientOf(site: Pick<RunningSite, 'url'>, club: string): TestClient {
   const errorBus = new ErrorBus();
   const failures: Failure[] = [];
   const crashes: unknown[] = [];
@@ -42,18 +42,45 @@ export function clientOf(site: RunningSite, club: string): TestClient {
   return { client, settings, failures, crashes };
 }
 
-/** A client of the demo member, logged in, with the site's log cleared after the logon. */
+/** Where nothing answers: every request fails to connect. */
+export const UNREACHABLE = { url: 'http://127.0.0.1:9' };
+
+/**
+ * A client logged in as a member of the site (by user name, or with explicit details for
+ * one that may not exist), with the site's log cleared after the logon.
+ */
 export async function loggedIn(
   site: RunningSite,
   club: string,
-  member = { userName: 'demo', password: 'demo' },
+  member: string | { userName: string; password: string } = 'demo',
 ): Promise<TestClient> {
+  const details =
+    typeof member === 'string' ? site.members.find((m) => m.userName === member) : member;
+  if (!details) throw new Error(`no member ${String(member)} on the ${club} site`);
   const made = clientOf(site, club);
-  if (!(await made.client.login(member.userName, member.password))) {
-    throw new Error(`${member.userName} could not log in to the ${club} site`);
+  if (!(await made.client.login(details.userName, details.password))) {
+    throw new Error(`${details.userName} could not log in to the ${club} site`);
   }
   site.clearRequests();
   return made;
+}
+
+/** One site per edition for a test file, started on first use, all closed after. */
+export function sitesPerEdition(options: Omit<SiteOptions, 'club' | 'port'> = {}) {
+  const sites = new Map<string, Promise<RunningSite>>();
+  afterAll(async () => {
+    await Promise.all([...sites.values()].map(async (site) => (await site).close()));
+  });
+  return async (club: string): Promise<RunningSite> => {
+    let site = sites.get(club);
+    if (!site) {
+      site = startSite({ ...options, club, port: 0 });
+      sites.set(club, site);
+    }
+    const running = await site;
+    running.clearRequests();
+    return running;
+  };
 }
 
 /** The requests the site received, as "METHOD path body". */

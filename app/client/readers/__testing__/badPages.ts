@@ -1,3 +1,4 @@
+import type { Transport } from '../../ClientContext';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import fc from 'fast-check';
@@ -122,9 +123,12 @@ export interface ReaderCase {
  * A bad page either gives a result that passes the case's check, or is refused with an
  * unreadable-page failure; anything else (a TypeError, a RangeError) is a crash.
  */
-export function assertReadsAnyPage(reader: ReaderCase, numRuns = 300): void {
+export function assertReadsAnyPage(
+  reader: ReaderCase,
+  pages: fc.Arbitrary<string> = badPage(reader.seeds),
+): void {
   fc.assert(
-    fc.property(badPage(reader.seeds), (page) => {
+    fc.property(pages, (page) => {
       let result: unknown;
       try {
         result = reader.read(page);
@@ -134,7 +138,7 @@ export function assertReadsAnyPage(reader: ReaderCase, numRuns = 300): void {
       }
       reader.check?.(result);
     }),
-    { numRuns },
+    { numRuns: 300 },
   );
 }
 
@@ -144,5 +148,24 @@ export function expectValidDates(dates: readonly Date[]): void {
     if (!(date instanceof Date) || Number.isNaN(date.getTime())) {
       throw new Error(`invalid date ${String(date)}`);
     }
+  }
+}
+
+/** Serves the logon conversation, then answers every request with one page. */
+export class ScriptedTransport implements Transport {
+  private readonly script = [
+    '',
+    '<table><tr><td>Logged in as</td><td>Alex Morgan</td></tr><tr><td>Member ID</td><td>1001</td></tr></table>',
+    '<table><tr><td class="MemberDetailsFields">alex.morgan@example.org</td></tr></table>',
+  ];
+
+  constructor(private readonly page: string) {}
+
+  async get(): Promise<string> {
+    return this.script.shift() ?? this.page;
+  }
+
+  async post(): Promise<string> {
+    return this.script.shift() ?? this.page;
   }
 }
