@@ -40,7 +40,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
-  ios: { bundleIdentifier: 'example.vantrel.app', supportsTablet: false },
+  ios: {
+    bundleIdentifier: 'example.vantrel.app',
+    supportsTablet: false,
+    // Asked of the device before a mail, call or text is offered.
+    infoPlist: { LSApplicationQueriesSchemes: ['mailto', 'tel', 'sms'] },
+  },
   android: { package: 'example.vantrel.app' },
   web: { bundler: 'metro', output: 'single' },
   extra: { ...config.extra, buildSettings: readBuildSettings(process.env) },
