@@ -4,7 +4,8 @@ import { after, before, test } from 'node:test';
 import { selectEdition } from '../app/clubs';
 import { gone, type E2eApp, type Phone, settled, shows, startE2eApp } from './harness';
 
-const club = 'Ravensholt';
+// The edition with every kind of entry on its Activities tab, the sponsors among them.
+const club = 'Corrowby';
 const edition = selectEdition(club);
 const facility = edition.activities.find((activity) => activity.facilityDetails)!;
 // A member whose password appears nowhere else, so that finding it in storage means a leak.
@@ -82,25 +83,34 @@ test('a member logs in, browses, logs out and meets the Login screen again', asy
     await phone.screenshot('04-days');
   });
 
+  await t.test('the sponsors, from the Activities tab', async () => {
+    await page.getByLabel(/back$/i).first().click();
+    await page.getByText('Sponsors', { exact: true }).first().click();
+    // Logos, each a link named for its sponsor.
+    await shows(page.getByRole('link', { name: 'Harbour Lane Physiotherapy' }));
+    await shows(page.getByRole('link', { name: 'Kestrel Cycles' }));
+    await phone.screenshot('05-sponsors');
+  });
+
   await t.test('Settings, and log out', async () => {
     await page.getByRole('tab', { name: /Settings/ }).click();
     await shows(page.getByText('Log out', { exact: true }));
     await shows(page.getByText(/^Version /));
-    await phone.screenshot('05-settings');
+    await phone.screenshot('06-settings');
 
     await page.getByText('Log out', { exact: true }).click();
     await settled(await shows(page.getByText('Cancel', { exact: true })));
-    await phone.screenshot('06-log-out-sheet');
+    await phone.screenshot('07-log-out-sheet');
     await page.getByText('Log out', { exact: true }).last().click();
 
     await shows(loginHeading());
     assert.equal(await stored('sessionStorage'), '{}');
-    await phone.screenshot('07-logged-out');
+    await phone.screenshot('08-logged-out');
   });
 
   await t.test('the next start shows the Login screen again', async () => {
     await phone.restart();
     await shows(loginHeading());
-    await phone.screenshot('08-next-start');
+    await phone.screenshot('09-next-start');
   });
 });
