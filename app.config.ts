@@ -1,4 +1,5 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { type ConfigPlugin, withAndroidManifest } from 'expo/config-plugins';
 
 /** Build settings, read from the environment when the app is built. */
 export interface BuildSettings {
@@ -33,20 +34,40 @@ export function readBuildSettings(env: NodeJS.ProcessEnv): BuildSettings {
   };
 }
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: 'VantrelApp',
-  slug: 'vantrel-app',
-  version: '1.0.0',
-  orientation: 'portrait',
-  userInterfaceStyle: 'light',
-  ios: {
-    bundleIdentifier: 'example.vantrel.app',
-    supportsTablet: false,
-    // Asked of the device before a mail, call or text is offered.
-    infoPlist: { LSApplicationQueriesSchemes: ['mailto', 'tel', 'sms'] },
-  },
-  android: { package: 'example.vantrel.app' },
-  web: { bundler: 'metro', output: 'single' },
-  extra: { ...config.extra, buildSettings: readBuildSettings(process.env) },
-});
+/**
+ * Android 11 and later answer "can this link be opened?" with no for any kind of link the
+ * app has not declared, so the contact sheets would always say mail is not set up.
+ */
+const withLinkQueries: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (mod) => {
+    const intents = [
+      { action: 'android.intent.action.SENDTO', scheme: 'mailto' },
+      { action: 'android.intent.action.DIAL', scheme: 'tel' },
+      { action: 'android.intent.action.SENDTO', scheme: 'sms' },
+    ].map(({ action, scheme }) => ({
+      action: [{ $: { 'android:name': action } }],
+      data: [{ $: { 'android:scheme': scheme } }],
+    }));
+    const { manifest } = mod.modResults;
+    manifest.queries = [...(manifest.queries ?? []), { intent: intents }];
+    return mod;
+  });
+
+export default ({ config }: ConfigContext): ExpoConfig =>
+  withLinkQueries({
+    ...config,
+    name: 'VantrelApp',
+    slug: 'vantrel-app',
+    version: '1.0.0',
+    orientation: 'portrait',
+    userInterfaceStyle: 'light',
+    ios: {
+      bundleIdentifier: 'example.vantrel.app',
+      supportsTablet: false,
+      // Asked of the device before a mail, call or text is offered.
+      infoPlist: { LSApplicationQueriesSchemes: ['mailto', 'tel', 'sms'] },
+    },
+    android: { package: 'example.vantrel.app' },
+    web: { bundler: 'metro', output: 'single' },
+    extra: { ...config.extra, buildSettings: readBuildSettings(process.env) },
+  });
