@@ -13,6 +13,8 @@ export interface BuildSettings {
   supportEmail: string;
   /** Whether usage is reported to the edition's analytics project; off for demos. */
   analytics: boolean;
+  /** The over-the-air update service's address for this build; no updates without one. */
+  updatesUrl?: string;
 }
 
 const nonEmpty = (value: string | undefined): string | undefined =>
@@ -31,6 +33,7 @@ export function readBuildSettings(env: NodeJS.ProcessEnv): BuildSettings {
     crashReportDsn: nonEmpty(env.SENTRY_DSN),
     supportEmail: nonEmpty(env.SUPPORT_EMAIL) ?? 'support@vantrel.example',
     analytics: env.ANALYTICS !== 'off',
+    updatesUrl: nonEmpty(env.UPDATES_URL),
   };
 }
 
@@ -53,8 +56,9 @@ const withLinkQueries: ConfigPlugin = (config) =>
     return mod;
   });
 
-export default ({ config }: ConfigContext): ExpoConfig =>
-  withLinkQueries({
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const settings = readBuildSettings(process.env);
+  return withLinkQueries({
     ...config,
     name: 'VantrelApp',
     slug: 'vantrel-app',
@@ -69,5 +73,12 @@ export default ({ config }: ConfigContext): ExpoConfig =>
     },
     android: { package: 'example.vantrel.app' },
     web: { bundler: 'metro', output: 'single' },
-    extra: { ...config.extra, buildSettings: readBuildSettings(process.env) },
+    // Scripts published for this version of the app only, so a native change never meets
+    // scripts built for another.
+    ...(settings.updatesUrl && {
+      updates: { url: settings.updatesUrl },
+      runtimeVersion: { policy: 'appVersion' as const },
+    }),
+    extra: { ...config.extra, buildSettings: settings },
   });
+};

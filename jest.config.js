@@ -34,12 +34,13 @@ const rnPackages = [
 const ignore = (packages) => [`/node_modules/(?!(${packages.join('|')})/)`];
 
 module.exports = {
+  // Room for a loaded machine on a cold cache: a screen's first render transforms much of
+  // React Native, and the node suites start real servers and draw every picture.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'node',
       testEnvironment: 'node',
-      // Room for a loaded machine: the suites start real servers and draw every picture.
-      testTimeout: 30_000,
       testMatch: ['<rootDir>/{app/clubs,app/client,site,tools}/**/*.test.ts'],
       transformIgnorePatterns: ignore(esmPackages),
       setupFiles: ['<rootDir>/jest.setup.node.ts'],
@@ -47,9 +48,6 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo/ios',
-      // A screen's first render loads and transforms much of React Native; on a cold cache
-      // under a full run that alone can pass jest's default five seconds.
-      testTimeout: 30_000,
       testMatch: ['<rootDir>/app/{shell,screens,platform}/**/*.test.{ts,tsx}'],
       transformIgnorePatterns: ignore([...rnPackages, ...esmPackages]),
       setupFiles: ['<rootDir>/jest.setup.node.ts'],

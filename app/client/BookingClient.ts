@@ -182,8 +182,8 @@ export class BookingClient {
   }
 
   /** Adds a member-or-guest search result to the booking opened last; its players after. */
-  addPlayerToBooking(opponent: Opponent): Promise<Opponent[] | undefined> {
-    return this.operation(undefined, () => players.addPlayerToBooking(this.context, opponent));
+  addPlayerToBooking(opponent: Opponent): Promise<Opponent[] | null> {
+    return this.operation(null, () => players.addPlayerToBooking(this.context, opponent));
   }
 
   /** Removes a player of the booking whose players were read last. */
@@ -191,9 +191,9 @@ export class BookingClient {
     return this.operation(undefined, () => players.removePlayerFromBooking(this.context, player));
   }
 
-  /** The member's courses; null when the site lists none. */
-  getMixinBookings(): Promise<MixinBooking[] | null | undefined> {
-    return this.operation(undefined, () => mixins.getMixinBookings(this.context));
+  /** The member's courses; null when the site lists none or on failure. */
+  getMixinBookings(): Promise<MixinBooking[] | null> {
+    return this.operation(null, () => mixins.getMixinBookings(this.context));
   }
 
   // Account statement

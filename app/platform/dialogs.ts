@@ -5,9 +5,38 @@ import { type AlertButton, enqueueDialog } from './dialogQueue';
 export type { AlertButton } from './dialogQueue';
 export { DialogHost } from './DialogHost';
 
-/** The system's alert; without buttons it has the single OK button. */
-export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
-  Alert.alert(title, message, buttons);
+// The system draws a newer alert above an older one, so the member would read the second
+// first (the screen's own alert before the "Error" alert that caused it): one at a time.
+const waiting: (() => void)[] = [];
+let showing = false;
+
+function showNext(): void {
+  const show = waiting.shift();
+  showing = show !== undefined;
+  show?.();
+}
+
+/** The system's alert, after any still showing; without buttons it has the single OK button. */
+export function showAlert(
+  title: string,
+  message?: string,
+  buttons: AlertButton[] = [{ text: 'OK' }],
+): void {
+  waiting.push(() =>
+    Alert.alert(
+      title,
+      message,
+      buttons.map((button) => ({
+        ...button,
+        onPress: () => {
+          showNext();
+          button.onPress?.();
+        },
+      })),
+      { onDismiss: showNext },
+    ),
+  );
+  if (!showing) showNext();
 }
 
 /** A text prompt with Cancel and OK: the system's on iOS, the in-app dialog elsewhere. */

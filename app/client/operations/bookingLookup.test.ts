@@ -52,8 +52,9 @@ describe('the member’s slot of a booking', () => {
     ['Hard Ball Machine', ['Court 1', 'Ball Machine'], 'Ball Machine'],
     ['Non bubble court 8', ['Court 7', 'Court 8'], 'Court 8'],
     ['Sorrel Tarmac Ct 2', ['Floodlit Ct 5', 'Tarmac Ct 2'], 'Tarmac Ct 2'],
-    // No name matches: the first qualifying slot, as the day lists them.
-    ['Badminton', ['Court 2', 'Court 1'], 'Court 2'],
+    // No name matches: the time alone decides for one slot, never among several.
+    ['Badminton', ['Court 2'], 'Court 2'],
+    ['Badminton', ['Court 2', 'Court 1'], undefined],
   ])('"%s" among %j is %s', (court, names, expected) => {
     expect(
       find(

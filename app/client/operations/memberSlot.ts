@@ -20,7 +20,7 @@ import type { TimeSlot } from '../TimeSlot';
  *    from 1), as the list numbers courts whose own names it does not print.
  * The court text is matched against every court of the day; only a slot on the best
  * matching court is the member's. Where the text matches no court at all (a naming the
- * client does not know), the first qualifying slot in the day's order is taken.
+ * client does not know), a single qualifying slot is taken, and none of several.
  */
 export function findMemberSlot(
   slots: readonly TimeSlot[],
@@ -28,12 +28,14 @@ export function findMemberSlot(
   memberName: string | undefined,
   courtNames: readonly string[] = [],
 ): TimeSlot | undefined {
-  if (!memberName) return undefined;
+  // The booker is read trimmed; the logged-in page may pad the member's name.
+  const name = memberName?.trim();
+  if (!name) return undefined;
   const start = booking.date.getTime();
   const candidates = slots.filter(
     (slot) =>
       slot.cancelUrl !== undefined &&
-      slot.booker?.includes(memberName) === true &&
+      slot.booker?.includes(name) === true &&
       slot.date.getTime() === start,
   );
   if (candidates.length === 0) return undefined;
@@ -41,7 +43,9 @@ export function findMemberSlot(
   const score = (name: string) => courtMatch(court, words(name), courtNames.indexOf(name));
   const courts = new Set([...courtNames, ...slots.map((slot) => slot.courtName)]);
   const best = Math.max(...[...courts].map(score));
-  if (best === 0) return candidates[0];
+  // A court text that names none of the day's courts leaves only the time to go by,
+  // which is enough for one slot, never to choose among several.
+  if (best === 0) return candidates.length === 1 ? candidates[0] : undefined;
   return candidates.find((slot) => score(slot.courtName) === best);
 }
 

@@ -46,11 +46,17 @@ export async function selectCourtGroupForCourt(ctx: ClientContext, court: string
 
 /**
  * Puts the session on the booking's court group and day. The selection reports its own
- * failure and the reading goes on with the group the session held before.
+ * failure and the day is still read, with the group the session held before; its slots
+ * are then not the booking's to look among (a slot there at the booking's time would be
+ * another of the member's bookings, which must never be cancelled in its place).
  */
 export async function readBookingDay(ctx: ClientContext, booking: Booking): Promise<TimeSlot[]> {
-  await guarded(ctx, undefined, () => selectCourtGroupForCourt(ctx, booking.court));
-  return getCourtTimeSlots(ctx, booking.date);
+  const selected = await guarded(ctx, false, async () => {
+    await selectCourtGroupForCourt(ctx, booking.court);
+    return true;
+  });
+  const slots = await getCourtTimeSlots(ctx, booking.date);
+  return selected ? slots : [];
 }
 
 function memberSlot(ctx: ClientContext, booking: Booking, slots: readonly TimeSlot[]) {

@@ -146,7 +146,7 @@ describe('addPlayerToBooking', () => {
     await searchPlayers(test, "O'Brien");
     await expect(
       test.client.addPlayerToBooking(new Opponent("Niamh O'Brien", 'SelectMember[1003]')),
-    ).resolves.toBeUndefined();
+    ).resolves.toBeNull();
     expect(test.failures.map((f) => f.message)).toEqual([ELIGIBILITY]);
     expect(test.crashes).toHaveLength(1);
   });

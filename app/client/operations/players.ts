@@ -45,7 +45,7 @@ const ANY_ANSWER: StatusTest = (status) => status >= 200;
 export async function addPlayerToBooking(
   ctx: ClientContext,
   opponent: Opponent,
-): Promise<Opponent[] | undefined> {
+): Promise<Opponent[] | null> {
   const answer = await ctx.transport.post(
     pageUrl(ctx.settings.rootUrl, 'memberOrGuest'),
     form`${opponent.opponentSelector}=${opponent.fullName}`,
@@ -53,7 +53,7 @@ export async function addPlayerToBooking(
     ANY_ANSWER,
   );
   if (answer.includes(PLAYER_REFUSAL_TEXT)) throw new SiteError('refused', PLAYER_REFUSAL);
-  return parseBookingPlayers(ctx, answer);
+  return parseBookingPlayers(ctx, answer) ?? null;
 }
 
 /** Removes a player from the booking whose details page the session has open. */

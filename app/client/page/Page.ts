@@ -1,7 +1,7 @@
 import { selectAll } from 'css-select';
 import render from 'dom-serializer';
 import type { AnyNode, Document, Element } from 'domhandler';
-import { isTag } from 'domhandler';
+import { isTag, isText } from 'domhandler';
 import { textContent, uniqueSort } from 'domutils';
 import { parseDocument } from 'htmlparser2';
 
@@ -67,9 +67,9 @@ export class Selection {
     return new Selection(this.elements.flatMap((element) => element.children.filter(isTag)));
   }
 
-  /** Child nodes of the first element, white-space text included. */
+  /** Child nodes of the first element, text (white space too) and elements; no comments. */
   childNodes(): readonly AnyNode[] {
-    return this.elements[0]?.children ?? [];
+    return (this.elements[0]?.children ?? []).filter((node) => isTag(node) || isText(node));
   }
 
   /** Each element as a selection of its own, in order. */

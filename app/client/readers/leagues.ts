@@ -25,11 +25,13 @@ export function readMemberGroupLink(
   html: string,
   memberName: string | undefined,
 ): string | undefined {
-  if (!memberName) return undefined;
+  // The logged-in page may pad the name; the league's paragraphs need not.
+  const name = memberName?.trim();
+  if (!name) return undefined;
   const paragraphs = parsePage(html)
     .select('p')
     .toArray()
-    .filter((paragraph) => paragraph.text().includes(memberName));
+    .filter((paragraph) => paragraph.text().includes(name));
   return new Selection(paragraphs.flatMap((p) => p.elements)).select('a').attr('href');
 }
 
