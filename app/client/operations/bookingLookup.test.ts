@@ -64,6 +64,14 @@ describe('the member’s slot of a booking', () => {
     ).toBe(expected);
   });
 
+  test('a member name the logged-in page padded still finds the trimmed booker', () => {
+    const slots = [slot('Court 1'), slot('Court 2')];
+    expect(
+      findMemberSlot(slots, new Booking(START, 'Squash Court 2', ''), ' Alex Morgan\u00A0')
+        ?.courtName,
+    ).toBe('Court 2');
+  });
+
   test('a court the list numbers by its column is found by its place among the names', () => {
     const sorrel = selectEdition('Ravensholt').activities.find(
       (a) => a.facilityDetails?.myBookingCourtName === 'Sorrel',

@@ -96,6 +96,22 @@ describe('cancelBooking', () => {
     expect(await test.client.getMyBookings()).toHaveLength(bookings.length);
   });
 
+  test('a court text of no facility never cancels the member’s booking at that start in the group held before', async () => {
+    const [site, test, bookings] = await demoOn('Hexcombe');
+    const real = bookings.find((b) => !b.cancelled)!;
+    await test.client.addUrlsToBookings([real]); // the session now holds real's group
+    site.clearRequests();
+    // Its number is that of the real booking's court, as a careless match would take it.
+    const unknown = new Booking(real.date, `Physio Room ${real.court.split(' ').at(-1)}`, '');
+    await expect(test.client.cancelBooking(unknown)).resolves.toBeUndefined();
+    expect(test.failures.map((f) => f.message)).toEqual([
+      `The court "${unknown.court}" belongs to none of the club's activities in the app.`,
+      'This booking could not be found on the court sheet for its day. It may have been made under another name, or already cancelled.',
+    ]);
+    expect(received(site).filter((r) => r.includes('mbdopd') || r.includes('gcccd'))).toEqual([]);
+    expect(await test.client.getMyBookings()).toHaveLength(bookings.length);
+  });
+
   test('a charged cancellation already made is not found again', async () => {
     const [, test, bookings] = await demoOn('Corrowby');
     const charged = bookings.find((b) => b.cancelled)!;
