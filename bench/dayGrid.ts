@@ -6,8 +6,9 @@
  *   npm run bench
  */
 import { parseDocument } from 'htmlparser2';
-import { selectEdition } from '../app/clubs';
+
 import { readCourtTimeSlots, type DayGridView } from '../app/client/readers/timeSlots';
+import { selectEdition } from '../app/clubs';
 
 const edition = selectEdition('Ravensholt');
 const facility = edition.activities.find(

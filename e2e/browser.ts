@@ -1,5 +1,4 @@
 import { execFileSync } from 'node:child_process';
-
 import { type Browser, chromium } from 'playwright-core';
 
 /** The Chromium on PATH (Debian's "chromium" package), or CHROMIUM_PATH; never a download. */

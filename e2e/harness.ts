@@ -1,6 +1,5 @@
 import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
-
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 import { type RunningDemo, startDemo } from '../site/demo';

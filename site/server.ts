@@ -1,15 +1,17 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+
 import { selectEdition } from '../app/clubs';
 import type { RequestContext, SiteConfig } from './context';
+import type { BookingStore } from './data/bookings';
 import { courtSiteOf } from './data/courtSite';
 import { demoMembers, type DemoMember } from './data/members';
+import { escapeHtml } from './html';
 import { pageAnswer, writeAnswer, type Answer } from './http/answer';
 import { parseForm, readBody } from './http/body';
 import { parseCookies, sessionCookieHeader } from './http/cookies';
 import { RequestLog, type RecordedRequest } from './http/requestLog';
 import { SESSION_COOKIE, SessionStore } from './http/sessions';
-import { escapeHtml } from './html';
 import { siteLayout } from './layout';
 import { PAGE_FOLDER, siteRouter } from './routes';
 import { serveStaticFile } from './staticFiles';
@@ -44,6 +46,8 @@ export interface RunningSite {
   /** The members the site knows; addMember adds to this list. */
   members: DemoMember[];
   addMember(member: DemoMember): void;
+  /** The court bookings the site holds, for tests to check what a flow made. */
+  bookings: Pick<BookingStore, 'all'>;
   close(): Promise<void>;
 }
 
@@ -152,6 +156,7 @@ export async function startSite(options: SiteOptions = {}): Promise<RunningSite>
       if (clash) throw new Error(`A member with user name or id of ${member.userName} exists`);
       config.members.push(member);
     },
+    bookings: config.bookings,
     close: () =>
       new Promise<void>((resolve, reject) => {
         server.close((error) => (error ? reject(error) : resolve()));

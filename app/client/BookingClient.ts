@@ -1,20 +1,10 @@
-import type { ClubSettings, FacilityDetails } from '../clubs';
-import { calendarPageUrl } from './addresses';
-import type { ClientContext, Transport } from './ClientContext';
-import { ErrorBus } from './errors/ErrorBus';
-import { type CrashReporter, guarded, guardedSync } from './errors/reportFailure';
-import { readCost } from './operations/cost';
-import * as session from './operations/session';
-import type { Booking, CancelBookingResult, MixinBooking, Opponent } from '../clubs';
-import type { TimeSlot } from './TimeSlot';
-import * as availability from './operations/availability';
-import * as booking from './operations/booking';
-import * as opponents from './operations/opponents';
-import * as myBookings from './operations/myBookings';
-import * as cancellation from './operations/cancellation';
-import * as players from './operations/players';
-import * as mixins from './operations/mixins';
 import type {
+  ClubSettings,
+  FacilityDetails,
+  Booking,
+  CancelBookingResult,
+  MixinBooking,
+  Opponent,
   AccountData,
   AccountItem,
   AccountLineItem,
@@ -23,12 +13,26 @@ import type {
   LeagueOpponent,
   Member,
 } from '../clubs';
+import { calendarPageUrl } from './addresses';
+import type { ClientContext, Transport } from './ClientContext';
+import { ErrorBus } from './errors/ErrorBus';
+import { type CrashReporter, guarded, guardedSync } from './errors/reportFailure';
 import * as account from './operations/account';
-import * as memberSearch from './operations/memberSearch';
-import * as leagues from './operations/leagues';
+import * as availability from './operations/availability';
+import * as booking from './operations/booking';
+import * as cancellation from './operations/cancellation';
+import { readCost } from './operations/cost';
 import * as floodlights from './operations/floodlights';
+import * as leagues from './operations/leagues';
+import * as memberSearch from './operations/memberSearch';
+import * as mixins from './operations/mixins';
+import * as myBookings from './operations/myBookings';
+import * as opponents from './operations/opponents';
+import * as players from './operations/players';
+import * as session from './operations/session';
 import { OneAtATime } from './session/OneAtATime';
 import type { WebSession } from './session/WebSession';
+import type { TimeSlot } from './TimeSlot';
 import { HttpTransport } from './transport/HttpTransport';
 
 export interface BookingClientOptions {

@@ -1,6 +1,6 @@
 import { parsePage } from '../client/page/Page';
-import { selectEdition } from './selectEdition';
 import { readMemberId, readMemberName } from './memberReaders';
+import { selectEdition } from './selectEdition';
 
 const logonAnswer = (rows: string) => `<html><body><table>${rows}</table></body></html>`;
 

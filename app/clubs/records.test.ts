@@ -1,7 +1,6 @@
 import { Club } from './Club';
 import { Facility } from './Facility';
 import { BookingMethod, CourtSortOrder, FacilityDetails } from './FacilityDetails';
-import { Setting, SettingType } from './Setting';
 import { Booking } from './records/Booking';
 import { CancelBookingResult } from './records/CancelBookingResult';
 import { LeagueOpponent } from './records/LeagueOpponent';
@@ -9,6 +8,7 @@ import { MixinBooking } from './records/MixinBooking';
 import { MixinInfo } from './records/MixinInfo';
 import { Opponent } from './records/Opponent';
 import { TransactionType } from './records/TransactionType';
+import { Setting, SettingType } from './Setting';
 
 describe('FacilityDetails', () => {
   const eight = [

@@ -1,5 +1,5 @@
-import { AppState, type AppStateStatus } from 'react-native';
 import * as Updates from 'expo-updates';
+import { AppState, type AppStateStatus } from 'react-native';
 
 /** The label of the update that is running; none when the build's own scripts run. */
 export async function runningUpdateLabel(): Promise<string | undefined> {

@@ -2,8 +2,8 @@ import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ErrorBus, SiteError } from '../client';
-import { ErrorAlertHost } from './ErrorAlertHost';
 import { fakeAnalytics, fakeDialogs, fakeTimeline, resetFakes } from '../platform/testing/fakes';
+import { ErrorAlertHost } from './ErrorAlertHost';
 
 function mockFake(name: string) {
   return jest.requireActual('../platform/testing/fakes')[name].module;

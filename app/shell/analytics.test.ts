@@ -1,5 +1,5 @@
-import { AnalyticsEvent, identify, track } from './analytics';
 import { fakeAnalytics, fakeUpdates, resetFakes } from '../platform/testing/fakes';
+import { AnalyticsEvent, identify, track } from './analytics';
 
 function mockFake(name: string) {
   return jest.requireActual('../platform/testing/fakes')[name].module;

@@ -4,9 +4,9 @@ import type { ComponentType } from 'react';
 import { AppRegistry, Text } from 'react-native';
 
 import { Club } from '../clubs';
+import { fakeDialogs, fakeTimeline, fakeUpdates, resetFakes } from '../platform/testing/fakes';
 import { appServices } from './services';
 import { startApp } from './startApp';
-import { fakeDialogs, fakeTimeline, fakeUpdates, resetFakes } from '../platform/testing/fakes';
 
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
 jest.mock('./buildSettings', () => ({

@@ -8,10 +8,10 @@ import { AppRoot } from './AppRoot';
 import { buildSettings } from './buildSettings';
 import { startWeeksOnMonday } from './dateLocale';
 import { stopTextScaling } from './fixedTextSize';
+import { NESTED_NAME_WARNING } from './navigation/nestedNameWarning';
 import { registerApp } from './registerApp';
 import { appServices } from './services';
 import { withUpdateService } from './withUpdateService';
-import { NESTED_NAME_WARNING } from './navigation/nestedNameWarning';
 
 /** Starts the app; the order matters, each step relying on the ones before it. */
 export function startApp(): void {

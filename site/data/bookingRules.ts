@@ -1,9 +1,10 @@
 import { isSameDay } from 'date-fns';
+
 import type { BookingPlayer, CourtBooking } from './bookings';
 import type { Court, CourtGroup } from './courts';
 import type { CourtSite, DaySlot } from './dayView';
-import { creditPence } from './memberships';
 import { displayName, type DemoMember } from './members';
+import { creditPence } from './memberships';
 import { pounds, slotCostPence } from './schedule';
 
 /** A slot of one court on one day of a group, as a booking page holds it. */

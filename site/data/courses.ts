@@ -1,4 +1,5 @@
 import { addDays, getDay, startOfDay } from 'date-fns';
+
 import type { CourtGroup, CourtKind } from './courts';
 import { dayKey, slotTimes, type SlotTime } from './schedule';
 

@@ -1,7 +1,7 @@
 import { Club } from '../../app/clubs';
 import type { BookingStore, CourtBooking } from './bookings';
-import type { Court, CourtGroup } from './courts';
 import { courseAt, type Course } from './courses';
+import type { Court, CourtGroup } from './courts';
 import { backgroundOccupant, courtClosure, type Occupant } from './occupancy';
 import { isWithinHorizon, slotStart, slotTimes, type SlotTime } from './schedule';
 

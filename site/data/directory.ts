@@ -1,7 +1,7 @@
 import { Club } from '../../app/clubs';
 import type { CourtGroup } from './courts';
-import { subscriptionName } from './memberships';
 import type { DemoMember } from './members';
+import { subscriptionName } from './memberships';
 
 /** What the directory prints where a member keeps a detail to themselves. */
 export const NOT_VIEWABLE = 'Not viewable';

@@ -1,4 +1,5 @@
 import { startOfDay } from 'date-fns';
+
 import { Facility } from '../../app/clubs';
 import { listMemberBookings, type BookingStore, type CourtBooking } from './bookings';
 import type { CourtGroup } from './courts';

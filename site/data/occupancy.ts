@@ -1,4 +1,5 @@
 import { differenceInCalendarDays, isWeekend } from 'date-fns';
+
 import type { CourtGroup } from './courts';
 import { dayKey, slotTimes, type SlotTime } from './schedule';
 

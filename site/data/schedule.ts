@@ -1,4 +1,5 @@
 import { addDays, differenceInCalendarDays, format, isWeekend, startOfDay } from 'date-fns';
+
 import type { CourtKind } from './courts';
 
 /** Days ahead, today not counted, on which courts can be booked. */

@@ -1,4 +1,5 @@
 import { addDays, addHours, differenceInCalendarDays, startOfDay } from 'date-fns';
+
 import { selectEdition } from '../../app/clubs';
 import { siteLayout } from '../layout';
 import { listMemberBookings } from './bookings';

@@ -1,9 +1,10 @@
 import { addDays, addHours, startOfDay } from 'date-fns';
+
 import type { BookingPlayer } from './bookings';
 import type { Court, CourtGroup } from './courts';
 import { courtDay, type CourtSite, type DaySlot } from './dayView';
-import { guestsOf, subscriptionCovers } from './memberships';
 import { displayName, type DemoMember } from './members';
+import { guestsOf, subscriptionCovers } from './memberships';
 import { hashUnit } from './occupancy';
 import { slotCostPence } from './schedule';
 

@@ -1,4 +1,5 @@
 import { addDays, format, startOfDay } from 'date-fns';
+
 import type { Club } from '../../app/clubs';
 import type { CourtGroup } from './courts';
 import { creditPence, guestsOf, subscriptionName } from './memberships';

@@ -1,8 +1,8 @@
 import type { RequestContext } from '../context';
 import type { DemoMember } from '../data/members';
 import { findItem, itemPence, type StatementItem } from '../data/statement';
-import { pageAnswer, redirectAnswer, type Answer } from '../http/answer';
 import { escapeHtml, heading, message, pageFrame } from '../html';
+import { pageAnswer, redirectAnswer, type Answer } from '../http/answer';
 import type { PageRoute } from '../router';
 import { forMembers } from './access';
 import {

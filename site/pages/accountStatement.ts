@@ -1,10 +1,11 @@
 import { format } from 'date-fns';
+
 import type { RequestContext } from '../context';
-import { subscriptionName } from '../data/memberships';
 import { displayName, type DemoMember } from '../data/members';
+import { subscriptionName } from '../data/memberships';
 import { itemPence, statementOf, type Statement, type StatementItem } from '../data/statement';
-import { pageAnswer, type Answer } from '../http/answer';
 import { escapeHtml, heading, pageFrame } from '../html';
+import { pageAnswer, type Answer } from '../http/answer';
 import type { PageRoute } from '../router';
 import { forMembers } from './access';
 import { withSideMenu } from './memberLayout';

@@ -1,4 +1,5 @@
 import { addDays } from 'date-fns';
+
 import type { RequestContext } from '../context';
 import type { DemoMember } from '../data/members';
 import { dayKey } from '../data/schedule';

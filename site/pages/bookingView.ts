@@ -1,12 +1,13 @@
 import { differenceInMinutes } from 'date-fns';
+
 import type { RequestContext } from '../context';
 import type { CourtBooking } from '../data/bookings';
 import { findCourtGroup } from '../data/courts';
-import { subscriptionName } from '../data/memberships';
 import type { DemoMember } from '../data/members';
+import { subscriptionName } from '../data/memberships';
 import { clockTime, minutesOfDay, pounds } from '../data/schedule';
-import { pageAnswer, type Answer } from '../http/answer';
 import { escapeHtml, heading, message, pageFrame } from '../html';
+import { pageAnswer, type Answer } from '../http/answer';
 import { longDay } from './formats';
 import { AMOUNTS } from './slotOutcome';
 

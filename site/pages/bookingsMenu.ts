@@ -1,6 +1,6 @@
 import type { RequestContext } from '../context';
-import { pageAnswer, type Answer } from '../http/answer';
 import { buttonForm, heading, pageFrame } from '../html';
+import { pageAnswer, type Answer } from '../http/answer';
 import type { PageRoute } from '../router';
 import { forMembers } from './access';
 import { myCoursesAnswer } from './courses';

@@ -9,11 +9,12 @@ import {
   startOfDay,
   startOfMonth,
 } from 'date-fns';
+
 import type { RequestContext } from '../context';
 import type { CourtGroup } from '../data/courts';
 import { dayKey, isWithinHorizon, lastBookableDay } from '../data/schedule';
-import { pageAnswer, type Answer } from '../http/answer';
 import { escapeHtml, heading, message, pageFrame } from '../html';
+import { pageAnswer, type Answer } from '../http/answer';
 import type { PageRoute } from '../router';
 import { forMembers } from './access';
 import { courtGroupChoiceAnswer } from './courtGroups';

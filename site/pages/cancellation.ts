@@ -2,8 +2,8 @@ import type { RequestContext } from '../context';
 import type { CourtBooking } from '../data/bookings';
 import type { DemoMember } from '../data/members';
 import { clockTime, minutesOfDay, pounds } from '../data/schedule';
-import { pageAnswer, type Answer } from '../http/answer';
 import { escapeHtml, heading, message, pageFrame } from '../html';
+import { pageAnswer, type Answer } from '../http/answer';
 import type { PageRoute } from '../router';
 import { forMembers } from './access';
 import {

@@ -1,10 +1,11 @@
 import { format } from 'date-fns';
+
 import type { RequestContext } from '../context';
 import { courseSessionDays, type Course } from '../data/courses';
 import type { DemoMember } from '../data/members';
 import { pounds, slotDescription } from '../data/schedule';
-import { pageAnswer, type Answer } from '../http/answer';
 import { escapeHtml, heading, pageFrame } from '../html';
+import { pageAnswer, type Answer } from '../http/answer';
 import type { PageRoute } from '../router';
 import { forMembers } from './access';
 import { longDay, shortDay } from './formats';

@@ -1,7 +1,8 @@
-import { addDays, format } from 'date-fns';
 import { selectAll } from 'css-select';
+import { addDays, format } from 'date-fns';
 import type { AnyNode, Element } from 'domhandler';
 import { parseDocument } from 'htmlparser2';
+
 import { selectEdition } from '../../app/clubs';
 import { startSite, type RunningSite } from '../server';
 import { logOn, visit } from '../testing/browse';

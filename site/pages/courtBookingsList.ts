@@ -1,9 +1,10 @@
 import { startOfDay } from 'date-fns';
+
 import type { RequestContext } from '../context';
 import { listMemberBookings, type CourtBooking } from '../data/bookings';
 import type { DemoMember } from '../data/members';
-import { pageAnswer, type Answer } from '../http/answer';
 import { escapeHtml, heading, message, pageFrame } from '../html';
+import { pageAnswer, type Answer } from '../http/answer';
 import type { PageRoute } from '../router';
 import { forMembers } from './access';
 import { clock24, shortDay } from './formats';

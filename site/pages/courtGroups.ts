@@ -1,7 +1,7 @@
 import type { RequestContext } from '../context';
 import { findCourtGroup } from '../data/courts';
-import { pageAnswer, type Answer } from '../http/answer';
 import { escapeHtml, heading, message, pageFrame } from '../html';
+import { pageAnswer, type Answer } from '../http/answer';
 import type { PageRoute } from '../router';
 import { forMembers } from './access';
 import { dayPageAnswer } from './dayPage';

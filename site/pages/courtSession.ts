@@ -1,4 +1,5 @@
 import { startOfDay } from 'date-fns';
+
 import type { RequestContext } from '../context';
 import { findCourtGroup, type CourtGroup } from '../data/courts';
 import { dayOfKey } from '../data/schedule';

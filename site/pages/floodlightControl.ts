@@ -1,10 +1,11 @@
 import { format } from 'date-fns';
+
 import type { RequestContext } from '../context';
 import type { CourtBooking } from '../data/bookings';
 import { floodlitBookings } from '../data/floodlights';
 import type { DemoMember } from '../data/members';
-import { pageAnswer, type Answer } from '../http/answer';
 import { escapeHtml, heading, message, pageFrame } from '../html';
+import { pageAnswer, type Answer } from '../http/answer';
 import type { PageRoute } from '../router';
 import { forMembers } from './access';
 import { shortDay } from './formats';

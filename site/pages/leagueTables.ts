@@ -8,8 +8,8 @@ import {
   type ClubLeague,
   type LeagueGroup,
 } from '../data/leagues';
-import { pageAnswer, type Answer } from '../http/answer';
 import { escapeHtml, heading, message, pageFrame } from '../html';
+import { pageAnswer, type Answer } from '../http/answer';
 import type { PageRoute } from '../router';
 import { forMembers } from './access';
 

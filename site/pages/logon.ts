@@ -1,6 +1,6 @@
 import { loggedOnMember, type RequestContext } from '../context';
-import { pageAnswer, redirectAnswer, type Answer } from '../http/answer';
 import { heading, message, pageFrame } from '../html';
+import { pageAnswer, redirectAnswer, type Answer } from '../http/answer';
 import type { PageRoute } from '../router';
 import { mainMenuAnswer, menuButtonTarget } from './mainMenu';
 

@@ -1,7 +1,7 @@
 import type { RequestContext } from '../context';
 import { displayName, type DemoMember } from '../data/members';
-import { pageAnswer, type Answer } from '../http/answer';
 import { buttonForm, escapeHtml, heading, pageFrame } from '../html';
+import { pageAnswer, type Answer } from '../http/answer';
 
 interface MenuButton {
   name: string;

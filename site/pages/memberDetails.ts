@@ -1,6 +1,6 @@
 import { displayName, type DemoMember } from '../data/members';
-import { pageAnswer } from '../http/answer';
 import { escapeHtml, heading, pageFrame } from '../html';
+import { pageAnswer } from '../http/answer';
 import type { PageRoute } from '../router';
 import { forMembers } from './access';
 

@@ -1,8 +1,8 @@
 import type { RequestContext } from '../context';
-import { subscriptionName } from '../data/memberships';
 import { displayName, type DemoMember } from '../data/members';
-import { pageAnswer, redirectAnswer, type Answer } from '../http/answer';
+import { subscriptionName } from '../data/memberships';
 import { buttonForm, escapeHtml, heading, pageFrame } from '../html';
+import { pageAnswer, redirectAnswer, type Answer } from '../http/answer';
 import type { PageRoute } from '../router';
 import { forMembers } from './access';
 import { withSideMenu } from './memberLayout';

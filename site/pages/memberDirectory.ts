@@ -1,7 +1,7 @@
 import type { RequestContext } from '../context';
 import { clubDirectory, lookUp, type DirectoryEntry } from '../data/directory';
-import { pageAnswer, type Answer } from '../http/answer';
 import { escapeHtml, heading, message, pageFrame } from '../html';
+import { pageAnswer, type Answer } from '../http/answer';
 import type { PageRoute } from '../router';
 import { forMembers } from './access';
 import { withSideMenu } from './memberLayout';

@@ -1,6 +1,6 @@
 import type { RequestContext } from '../context';
-import { pageAnswer, type Answer, type Charset } from '../http/answer';
 import { heading, message, pageFrame } from '../html';
+import { pageAnswer, type Answer, type Charset } from '../http/answer';
 
 /** Tables that the menu layout writes before the content of its right-hand cell. */
 export const MENU_LAYOUT_TABLES = 2;

@@ -1,11 +1,11 @@
 import type { RequestContext } from '../context';
 import type { BookingPlayer, CourtBooking } from '../data/bookings';
 import { findCourtGroup } from '../data/courts';
-import { guestsOf, subscriptionCovers, subscriptionName, type Guest } from '../data/memberships';
 import { displayName, type DemoMember } from '../data/members';
+import { guestsOf, subscriptionCovers, subscriptionName, type Guest } from '../data/memberships';
 import { clockTime, minutesOfDay } from '../data/schedule';
-import { pageAnswer, type Answer } from '../http/answer';
 import { escapeHtml, heading, message, pageFrame } from '../html';
+import { pageAnswer, type Answer } from '../http/answer';
 import type { PageRoute } from '../router';
 import { forMembers } from './access';
 import { detailsAnswer, NO_BOOKING_OPEN, openBooking } from './bookingView';

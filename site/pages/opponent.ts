@@ -1,14 +1,14 @@
 import type { RequestContext } from '../context';
 import type { SlotChoice } from '../data/bookingRules';
-import { subscriptionCovers, subscriptionName } from '../data/memberships';
 import { displayName, type DemoMember } from '../data/members';
-import { pageAnswer, type Answer } from '../http/answer';
+import { subscriptionCovers, subscriptionName } from '../data/memberships';
 import { escapeHtml, heading, message, pageFrame } from '../html';
+import { pageAnswer, type Answer } from '../http/answer';
 import type { PageRoute } from '../router';
 import { forMembers } from './access';
 import { noticePage } from './memberLayout';
-import { completeBooking, NOTHING_IN_PROGRESS, slotSummary } from './slotOutcome';
 import { slotInProgress } from './slotInProgress';
+import { completeBooking, NOTHING_IN_PROGRESS, slotSummary } from './slotOutcome';
 
 export const OPPONENT_REFUSED = 'Opponent subscription does not allow booking this Court';
 

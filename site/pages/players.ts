@@ -1,8 +1,8 @@
 import type { RequestContext } from '../context';
 import type { BookingPlayer, CourtBooking } from '../data/bookings';
 import type { DemoMember } from '../data/members';
-import { pageAnswer, type Answer } from '../http/answer';
 import { escapeHtml, heading, pageFrame } from '../html';
+import { pageAnswer, type Answer } from '../http/answer';
 import type { PageRoute } from '../router';
 import { forMembers } from './access';
 import { detailsAnswer, openBooking } from './bookingView';

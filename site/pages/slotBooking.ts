@@ -1,10 +1,10 @@
 import type { RequestContext } from '../context';
 import { choiceCost, type SlotChoice } from '../data/bookingRules';
-import { creditPence } from '../data/memberships';
 import type { DemoMember } from '../data/members';
+import { creditPence } from '../data/memberships';
 import { isPeak, pounds } from '../data/schedule';
-import { pageAnswer, type Answer } from '../http/answer';
 import { heading, pageFrame } from '../html';
+import { pageAnswer, type Answer } from '../http/answer';
 import type { PageRoute } from '../router';
 import { forMembers } from './access';
 import { courtGroupChoiceAnswer } from './courtGroups';

@@ -3,8 +3,8 @@ import { bookChoice, bookingRefusals, choiceCost, type SlotChoice } from '../dat
 import type { BookingPlayer } from '../data/bookings';
 import type { DemoMember } from '../data/members';
 import { clockTime, pounds, slotDescription } from '../data/schedule';
-import { pageAnswer, type Answer } from '../http/answer';
 import { escapeHtml, heading, message, pageFrame } from '../html';
+import { pageAnswer, type Answer } from '../http/answer';
 import { longDay } from './formats';
 import { noticePage, withSideMenu } from './memberLayout';
 import { endSlot } from './slotInProgress';

@@ -3,6 +3,7 @@ import type { AnyNode, Element } from 'domhandler';
 import { isTag } from 'domhandler';
 import { textContent } from 'domutils';
 import { parseDocument } from 'htmlparser2';
+
 import { SESSION_COOKIE } from '../http/sessions';
 import type { RunningSite } from '../server';
 

@@ -1,6 +1,6 @@
+import { log } from '../log';
 import type { ErrorBus } from './ErrorBus';
 import { asSiteError } from './SiteError';
-import { log } from '../log';
 
 export interface CrashReporter {
   captureException(error: unknown): void;

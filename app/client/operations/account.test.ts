@@ -39,7 +39,7 @@ describe('getAccountItems', () => {
     [
       'a line brought forward, no detail page',
       0,
-      { code: 'BF', db: '', cr: '', link: '', type: undefined },
+      { code: 'BF', db: '', cr: '', link: undefined, type: undefined },
     ],
     [
       'a charge whose sign was lost',

@@ -66,10 +66,14 @@ describe('cancelBooking', () => {
 
   test('of two courts at one start, the booking’s own court is cancelled (Squash Court OM)', async () => {
     const [site, test, bookings] = await demoOn('Ravensholt');
-    const second = bookings.find((b) => b.court === 'Squash Court OM 2')!;
-    const first = bookings.find(
-      (b) => b.court === 'Squash Court OM 1' && b.date.getTime() === second.date.getTime(),
+    // The pair of courts the member holds at one start, whatever day it falls on.
+    const atStartOf = (booking: Booking) =>
+      bookings.filter((b) => !b.cancelled && b.date.getTime() === booking.date.getTime());
+    const second = bookings.find(
+      (b) => b.court === 'Squash Court OM 2' && atStartOf(b).length === 2,
     )!;
+    const first = atStartOf(second).find((b) => b !== second)!;
+    expect(first.court).toBe('Squash Court OM 1');
     await expect(test.client.cancelBooking(second)).resolves.toBe(CancelBookingResult.CANCELLED);
     // The OM group, not "Squash Court" listed before it; the second court's page.
     expect(received(site)[0]).toBe(
@@ -77,8 +81,13 @@ describe('cancelBooking', () => {
     );
     expect(received(site)[4]).toMatch(/cn=1&/);
     const after = (await test.client.getMyBookings())!;
-    expect(after.map((b) => b.court)).toContain(first.court);
-    expect(after.map((b) => b.court)).not.toContain(second.court);
+    expect(after.map((b) => b.court)).toEqual(
+      bookings.filter((b) => b !== second).map((b) => b.court),
+    );
+    expect(atStartOf(second).length).toBe(2);
+    expect(after.filter((b) => b.date.getTime() === second.date.getTime())).toEqual([
+      expect.objectContaining({ court: first.court }),
+    ]);
   });
 
   test('a booking with no slot of the member on its day: a plain failure, nothing cancelled', async () => {

@@ -1,6 +1,6 @@
 import { selectEdition, withRootUrl } from '../../clubs';
-import { BookingClient } from '../BookingClient';
 import { calendarPageUrl } from '../addresses';
+import { BookingClient } from '../BookingClient';
 
 const client = new BookingClient({
   settings: withRootUrl(selectEdition('Fennick'), 'http://127.0.0.1:1'),

@@ -1,4 +1,5 @@
 import { format } from 'node:util';
+
 import type { RunningSite } from '../../../site/server';
 import { MixinBooking, selectEdition, withRootUrl } from '../../clubs';
 import { BookingClient } from '../BookingClient';

@@ -5,6 +5,7 @@ import {
   dayAhead,
   EDITIONS,
   facilityOf,
+  NOW,
   loggedIn,
   paths,
   received,
@@ -23,10 +24,10 @@ async function open(club: string, options: Parameters<typeof siteFor>[1] = {}) {
 }
 afterEach(() => Promise.all(opened.splice(0).map((s) => s.close())));
 
-/** Hours from the start of today, the court and whether cancelled. */
+/** Whether each starts within the next day (the cancellation charge window), its court, whether cancelled. */
 const listed = (bookings: readonly Booking[]) =>
   bookings.map((b) => [
-    Math.round((b.date.getTime() - dayAhead(0).getTime()) / 60_000) / 60,
+    b.date > NOW && b.date.getTime() - NOW.getTime() < 24 * 3600_000,
     b.court,
     b.cancelled,
   ]);
@@ -38,13 +39,13 @@ describe('getMyBookings', () => {
     const bookings = (await client.getMyBookings())!;
     expect(received(site)).toEqual([MENU, LIST]);
     expect(listed(bookings)).toEqual([
-      [11, expect.stringMatching(/^Squash Court \d$/), false],
-      [11, expect.stringMatching(/^Squash Court \d$/), true],
-      [expect.any(Number), expect.stringMatching(/^Squash Court OM \d$/), false],
-      [expect.any(Number), expect.stringMatching(/^Grass Court \d$/), false],
-      [expect.any(Number), 'Squash Court OM 1', false],
-      [expect.any(Number), 'Squash Court OM 2', false],
-      [expect.any(Number), expect.stringMatching(/^Squash Court \d$/), false],
+      [true, expect.stringMatching(/^Squash Court \d$/), false],
+      [true, expect.stringMatching(/^Squash Court \d$/), true],
+      [false, expect.stringMatching(/^Squash Court OM \d$/), false],
+      [false, expect.stringMatching(/^Grass Court \d$/), false],
+      [false, 'Squash Court OM 1', false],
+      [false, 'Squash Court OM 2', false],
+      [false, expect.stringMatching(/^Squash Court \d$/), false],
     ]);
     expect(bookings.every((b) => b.url === undefined && !b.isMixIn && !b.floodLightsOn)).toBe(true);
     expect(failures).toEqual([]);

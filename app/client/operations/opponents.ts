@@ -4,6 +4,7 @@ import type { ClientContext } from '../ClientContext';
 import { OPPONENT_REFUSAL } from '../readers/bookingAnswers';
 import { readOpponents } from '../readers/opponents';
 import { form } from '../transport/formBody';
+import { personChoice } from './personChoice';
 import { reportRefusal } from './refusal';
 
 /** Moves the slot in progress from the booking page to the opponent form. */
@@ -30,7 +31,7 @@ export async function bookCourtAndAddOpponent(
 ): Promise<boolean> {
   const answer = await ctx.transport.post(
     pageUrl(ctx.settings.rootUrl, 'opponent'),
-    form`${opponent.opponentSelector}=${opponent.fullName}`,
+    personChoice(opponent),
   );
   if (!answer.includes(OPPONENT_REFUSAL)) return true;
   reportRefusal(ctx, OPPONENT_REFUSAL);

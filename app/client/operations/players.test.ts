@@ -1,9 +1,9 @@
 import type { RunningSite } from '../../../site/server';
 import { type Booking, Opponent } from '../../clubs';
+import { selectEdition, withRootUrl } from '../../clubs';
 import { pageUrl } from '../addresses';
 import { BookingClient } from '../BookingClient';
 import { HttpTransport, type StatusTest } from '../transport/HttpTransport';
-import { selectEdition, withRootUrl } from '../../clubs';
 import {
   calendarQuery,
   loggedIn,
@@ -25,7 +25,12 @@ async function withPartner(club: string): Promise<[RunningSite, TestClient, Book
   opened.push(site);
   const test = await loggedIn(site, club);
   const bookings = (await test.client.getMyBookings())!;
-  const withPatel = bookings[2]!;
+  const seeded = site.bookings
+    .all()
+    .find((b) => b.holderId === '1001' && b.players.some((p) => p.id === '1002'))!;
+  const withPatel = bookings.find(
+    (b) => b.date.getTime() === seeded.start.getTime() && b.court === seeded.courtName,
+  )!;
   site.clearRequests();
   return [site, test, withPatel, bookings];
 }
@@ -149,6 +154,28 @@ describe('addPlayerToBooking', () => {
     ).resolves.toBeNull();
     expect(test.failures.map((f) => f.message)).toEqual([ELIGIBILITY]);
     expect(test.crashes).toHaveLength(1);
+  });
+});
+
+describe('a line of the search results that offers nobody', () => {
+  test.each([
+    [
+      'adding it as a player',
+      (test: TestClient, line: Opponent) => test.client.addPlayerToBooking(line),
+    ],
+    [
+      'booking with it as opponent',
+      (test: TestClient, line: Opponent) => test.client.bookCourtAndAddOpponent(line),
+    ],
+  ])('%s: refused before any request', async (_name, choose) => {
+    const [site, test] = await withPartner('Ravensholt');
+    await choose(test, new Opponent(undefined, undefined));
+    await choose(test, new Opponent('Jamie Patel', ''));
+    expect(received(site)).toEqual([]);
+    expect(test.failures.map((f) => f.message)).toEqual([
+      'That line of the search results names nobody to choose.',
+      'That line of the search results names nobody to choose.',
+    ]);
   });
 });
 

@@ -3,12 +3,13 @@ import { pageUrl } from '../addresses';
 import type { ClientContext } from '../ClientContext';
 import { guarded, guardedSync } from '../errors/reportFailure';
 import { SiteError } from '../errors/SiteError';
-import type { StatusTest } from '../transport/HttpTransport';
-import { form } from '../transport/formBody';
 import { PLAYER_REFUSAL, PLAYER_REFUSAL_TEXT } from '../readers/bookingAnswers';
 import { readBookingPlayers } from '../readers/bookingPlayers';
+import { form } from '../transport/formBody';
+import type { StatusTest } from '../transport/HttpTransport';
 import { getCourtTimeSlots } from './availability';
 import { addUrlsToBookings, noMemberSlot, selectCourtGroupForCourt } from './myBookings';
+import { personChoice } from './personChoice';
 
 /** The players table of a page, reported and undefined when it cannot be read. */
 export function parseBookingPlayers(ctx: ClientContext, html: string): Opponent[] | undefined {
@@ -48,7 +49,7 @@ export async function addPlayerToBooking(
 ): Promise<Opponent[] | null> {
   const answer = await ctx.transport.post(
     pageUrl(ctx.settings.rootUrl, 'memberOrGuest'),
-    form`${opponent.opponentSelector}=${opponent.fullName}`,
+    personChoice(opponent),
     false,
     ANY_ANSWER,
   );

@@ -87,7 +87,7 @@ describe('the statement lines', () => {
         `-${FFFD}4.50`,
         '',
         '',
-        '',
+        undefined,
         undefined,
       ),
     ]);
@@ -137,11 +137,11 @@ describe('the statement lines', () => {
     [
       'the first element, whatever it is',
       '<span>Payment</span><a href="y.php">Transaction</a>',
-      '',
+      undefined,
       TransactionType.Payment,
     ],
-    ['no element', 'Transaction', '', undefined],
-    ['a link without a target', '<a>Transaction</a>', '', TransactionType.Transaction],
+    ['no element', 'Transaction', undefined, undefined],
+    ['a link without a target', '<a>Transaction</a>', undefined, TransactionType.Transaction],
   ])('the last cell holding %s', (_name, cell, link, type) => {
     const [item] = readAccountStatement(statement(box(), line('', '', cell))).accountItems;
     expect([item?.link, item?.type]).toEqual([link, type]);

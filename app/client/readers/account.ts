@@ -45,8 +45,8 @@ function statementItem(row: Selection): AccountItem {
     cell(6),
     cell(7),
     cell(8),
-    // No element, or one without a target: empty, and the item has no detail page.
-    link.attr('href') ?? '',
+    // No element, or one without a target: the item has no detail page.
+    link.attr('href'),
     transactionType(link.text()),
   );
 }

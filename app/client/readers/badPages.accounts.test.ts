@@ -1,4 +1,5 @@
 import fc from 'fast-check';
+
 import {
   AccountData,
   AccountItem,
@@ -81,6 +82,7 @@ function badAccountPage(seeds: readonly string[]): fc.Arbitrary<string> {
 }
 
 const isText = (value: unknown) => typeof value === 'string';
+const isTextOrAbsent = (value: unknown) => value === undefined || isText(value);
 
 const checkStatement = (result: unknown) => {
   const data = result as AccountData;
@@ -148,7 +150,9 @@ const READERS: ReaderCase[] = [
     read: readMembersAndGuests,
     check: (people) =>
       expect(
-        (people as Opponent[]).every((p) => isText(p.fullName) && isText(p.opponentSelector)),
+        (people as Opponent[]).every(
+          (p) => isTextOrAbsent(p.fullName) && isTextOrAbsent(p.opponentSelector),
+        ),
       ).toBe(true),
   },
   {

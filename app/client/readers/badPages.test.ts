@@ -1,4 +1,5 @@
 import fc from 'fast-check';
+
 import { Booking, Facility, Opponent, selectEdition, withRootUrl } from '../../clubs';
 import { BookingClient } from '../BookingClient';
 import { ErrorBus } from '../errors/ErrorBus';

@@ -1,6 +1,7 @@
 import { format } from 'date-fns';
 import { type AnyNode, type Element, isTag, isText } from 'domhandler';
 import { textContent } from 'domutils';
+
 import { type Booking, FloodlightControl } from '../../clubs';
 import { SiteError, unreadablePage } from '../errors/SiteError';
 import { nodeText, parsePage, Selection } from '../page/Page';

@@ -58,7 +58,7 @@ describe('the members-and-guests search', () => {
     expect(readMembersAndGuests(GUESTS)).toEqual([
       new Opponent('Jamie Patel', 'Member[1002]'),
       new Opponent(' Sam Patterson ', 'Member[1017]'),
-      new Opponent('', ''),
+      new Opponent(undefined, undefined),
     ]);
   });
 
@@ -70,6 +70,6 @@ describe('the members-and-guests search', () => {
 
   test('only an input inside one of the row’s cells chooses the person', () => {
     const page = `<table></table><table></table><table><tr><input name="Stray" value="x"><td>no input</td></tr></table>`;
-    expect(readMembersAndGuests(page)).toEqual([new Opponent('', '')]);
+    expect(readMembersAndGuests(page)).toEqual([new Opponent(undefined, undefined)]);
   });
 });

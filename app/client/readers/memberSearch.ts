@@ -40,8 +40,8 @@ export const MY_GUESTS_MARKER = 'My Guests.';
 
 /**
  * The members-and-guests search results: one person per row, named by the first input in
- * the row's cells, value and name untrimmed. A row without one gives a person with an empty
- * name and selector, as the site lists it.
+ * the row's cells, value and name untrimmed. A row without one (a heading or a note) gives
+ * an entry without name and selector, which offers nobody to pick.
  */
 export function readMembersAndGuests(html: string): Opponent[] {
   const page = parsePage(html);
@@ -49,6 +49,6 @@ export function readMembersAndGuests(html: string): Opponent[] {
   const rows = page.select('table').eq(tableIndex).select('tr').toArray();
   return rows.map((row) => {
     const input = row.select('td').select('input').eq(0);
-    return new Opponent(input.attr('value') ?? '', input.attr('name') ?? '');
+    return new Opponent(input.attr('value'), input.attr('name'));
   });
 }

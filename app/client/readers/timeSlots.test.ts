@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+
 import { CourtSortOrder, Facility, FacilityDetails, selectEdition } from '../../clubs';
 import { TimeSlot } from '../TimeSlot';
 import { compareCourtNames, sortTimeSlots } from './slotOrder';

@@ -1,5 +1,6 @@
 import { type AnyNode, type Element, isText } from 'domhandler';
 import { textContent } from 'domutils';
+
 import type { FacilityDetails } from '../../clubs';
 import { siteUrl } from '../addresses';
 import { nodeText, parsePage, trimmed } from '../page/Page';

@@ -1,7 +1,8 @@
+import type { Element } from 'domhandler';
 import fc from 'fast-check';
+
 import { parsePage } from '../page/Page';
 import { badPage, fixturePage } from './__testing__/badPages';
-import type { Element } from 'domhandler';
 import { cellsWithElements, nthElementNamed } from './walk';
 
 function nearestCell(element: Element): Element | undefined {

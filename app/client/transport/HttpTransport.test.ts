@@ -1,11 +1,10 @@
+import createDebug from 'debug';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import createDebug from 'debug';
-
 import { SiteError } from '../errors/SiteError';
-import { HttpTransport } from './HttpTransport';
 import { form, secret } from './formBody';
+import { HttpTransport } from './HttpTransport';
 
 interface Received {
   method: string;

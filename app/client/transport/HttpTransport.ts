@@ -1,9 +1,9 @@
-import { decodeText, bytesToLatin1 } from './decode';
-import type { FetchLike, HttpResponse } from './fetchTypes';
-import { createPlatformFetch } from './platformFetch';
-import { type Body, describeBody, encodeBody } from './formBody';
 import { SiteError, connectionFailed, statusRefused, timedOut } from '../errors/SiteError';
 import { transportLog } from '../log';
+import { decodeText, bytesToLatin1 } from './decode';
+import type { FetchLike, HttpResponse } from './fetchTypes';
+import { type Body, describeBody, encodeBody } from './formBody';
+import { createPlatformFetch } from './platformFetch';
 
 export type StatusTest = (status: number) => boolean;
 

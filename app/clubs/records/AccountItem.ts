@@ -12,8 +12,8 @@ export class AccountItem {
     readonly osb: string,
     readonly method: string,
     readonly ddPending: string,
-    /** The detail page, relative to the site's "/source1/" folder. */
-    readonly link: string,
+    /** The detail page, relative to the site's "/source1/" folder; absent for a line without one. */
+    readonly link: string | undefined,
     /** Absent when the line names neither kind. */
     readonly type?: TransactionType,
   ) {}

@@ -1,15 +1,17 @@
 import { addDays, startOfDay } from 'date-fns';
+
 import { startSite, type RunningSite, type SiteOptions } from '../../../../site/server';
 import { type ClubSettings, selectEdition, withRootUrl } from '../../../clubs';
 import { BookingClient } from '../../BookingClient';
 import { ErrorBus, type Failure } from '../../errors/ErrorBus';
 
 /**
- * The stand-in site's clock for the client's tests: nine in the morning of today, so that
- * its seeded bookings (some within hours of now) and the day's free slots are the same
- * whenever the tests run.
+ * The stand-in site's clock for the client's tests: nine in the morning of a Wednesday in
+ * June, so that its seeded bookings (some within hours of now) and the day's free slots
+ * are the same whenever and wherever the tests run. The client itself never reads the
+ * clock; tests of awkward instants start a site of their own.
  */
-export const NOW = new Date(startOfDay(new Date()).getTime() + 9 * 3600_000);
+export const NOW = new Date(2026, 5, 10, 9, 0);
 
 /** A day of the site's calendar, counted from today. */
 export const dayAhead = (days: number) => addDays(startOfDay(NOW), days);
@@ -74,7 +76,7 @@ export function sitesPerEdition(options: Omit<SiteOptions, 'club' | 'port'> = {}
   return async (club: string): Promise<RunningSite> => {
     let site = sites.get(club);
     if (!site) {
-      site = startSite({ ...options, club, port: 0 });
+      site = startSite({ now: () => new Date(NOW.getTime()), ...options, club, port: 0 });
       sites.set(club, site);
     }
     const running = await site;

@@ -1,7 +1,8 @@
-import type { Transport } from '../../ClientContext';
+import fc from 'fast-check';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import fc from 'fast-check';
+
+import type { Transport } from '../../ClientContext';
 import { SiteError } from '../../errors/SiteError';
 
 /**
