@@ -1,3 +1,7 @@
+// The clubs' own time zone, where the clock changes twice a year; a TZ set outside (CI runs
+// the client once under UTC) is kept. Set before any worker starts, so every suite sees it.
+process.env.TZ ||= 'Europe/London';
+
 // ES-module-only packages that jest must transform along with our own code.
 const esmPackages = [
   'htmlparser2',

@@ -1,11 +1,13 @@
 import { DEMO_PASSWORD, DEMO_USER_NAME } from './data/members';
 import { startSite, type RunningSite } from './server';
 import { logOn, texts, textsAfter, visit } from './testing/browse';
+import { testClock } from './testing/clock';
 
 const sites = new Map<string, RunningSite>();
 
 beforeAll(async () => {
-  for (const club of ['Ravensholt', 'Corrowby']) sites.set(club, await startSite({ club }));
+  for (const club of ['Ravensholt', 'Corrowby'])
+    sites.set(club, await startSite({ club, now: testClock }));
 });
 afterAll(() => Promise.all([...sites.values()].map((site) => site.close())));
 

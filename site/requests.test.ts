@@ -1,10 +1,11 @@
 import { startSite, type RunningSite } from './server';
 import { logonBody, textsAfter, visit } from './testing/browse';
+import { testClock } from './testing/clock';
 
 let site: RunningSite;
 
 beforeAll(async () => {
-  site = await startSite({ port: 0 });
+  site = await startSite({ port: 0, now: testClock });
 });
 afterAll(() => site.close());
 beforeEach(() => site.clearRequests());

@@ -1,12 +1,13 @@
 import { startSite, type RunningSite } from './server';
 import { logOn, logonBody, textsAfter, visit } from './testing/browse';
+import { testClock } from './testing/clock';
 
 let site: RunningSite;
 let redirectingSite: RunningSite;
 
 beforeAll(async () => {
-  site = await startSite({ port: 0 });
-  redirectingSite = await startSite({ port: 0, logonRedirect: true });
+  site = await startSite({ port: 0, now: testClock });
+  redirectingSite = await startSite({ port: 0, logonRedirect: true, now: testClock });
 });
 afterAll(async () => {
   await site.close();

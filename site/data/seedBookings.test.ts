@@ -2,6 +2,7 @@ import { addDays, addHours, differenceInCalendarDays, startOfDay } from 'date-fn
 
 import { selectEdition } from '../../app/clubs';
 import { siteLayout } from '../layout';
+import { AWKWARD_INSTANTS } from '../testing/instants';
 import { listMemberBookings } from './bookings';
 import { courtSiteOf } from './courtSite';
 import { dayGrid, type CourtSite } from './dayView';
@@ -9,8 +10,13 @@ import { demoMembers } from './members';
 import { BOOKING_HORIZON_DAYS } from './schedule';
 
 const CLUBS = ['Hexcombe', 'Corrowby', 'Ravensholt', 'Fennick', 'Pelbury', 'Dunwarden'];
-// A weekday morning and a late night before a new year, when "soon" falls on the next day.
-const NOWS = [new Date(2025, 5, 5, 10, 15), new Date(2025, 11, 31, 22, 50)];
+// A weekday morning, a late night before a new year, when "soon" falls on the next day, and
+// the instants that break date code.
+const NOWS = [
+  new Date(2025, 5, 5, 10, 15),
+  new Date(2025, 11, 31, 22, 50),
+  ...AWKWARD_INSTANTS.map(([, instant]) => instant),
+];
 const cases = CLUBS.flatMap((club) => NOWS.map((now) => [club, now] as const));
 
 function siteAt(club: string, now: Date): CourtSite {

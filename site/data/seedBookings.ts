@@ -66,7 +66,9 @@ function freeSlots(
   for (let ahead = 0; ahead < 4; ahead++) {
     const day = addDays(startOfDay(earliest), ahead);
     const columns = order.map((court) => courtDay(site, group, day, court));
-    const times = columns[0]?.slots.map((slot) => slot.time) ?? [];
+    // The group's courts share one schedule; a court without sessions that day shows none.
+    const times =
+      columns.find(({ slots }) => slots.length > 0)?.slots.map((slot) => slot.time) ?? [];
     for (const time of times) {
       const free = columns.flatMap(({ court, slots }) =>
         slots

@@ -1,11 +1,12 @@
 import { DEMO_PASSWORD, DEMO_USER_NAME } from '../data/members';
 import { startSite, type RunningSite } from '../server';
 import { logOn, visit } from '../testing/browse';
+import { testClock } from '../testing/clock';
 
 let site: RunningSite;
 
 beforeAll(async () => {
-  site = await startSite({ club: 'Pelbury' });
+  site = await startSite({ club: 'Pelbury', now: testClock });
 });
 afterAll(() => site.close());
 

@@ -6,6 +6,7 @@ import { parseDocument } from 'htmlparser2';
 import { selectEdition } from '../../app/clubs';
 import { startSite, type RunningSite } from '../server';
 import { logOn, visit } from '../testing/browse';
+import { TEST_NOW, testClock } from '../testing/clock';
 import { NO_BOOKING_OPEN } from './bookingView';
 import { NOTHING_TO_CONFIRM } from './cancellation';
 import { BOOKINGS_HEADING } from './courtBookingsList';
@@ -16,13 +17,13 @@ const CLUBS = ['Hexcombe', 'Corrowby', 'Ravensholt', 'Fennick', 'Pelbury', 'Dunw
 const sites = new Map<string, RunningSite>();
 
 beforeAll(async () => {
-  for (const club of CLUBS) sites.set(club, await startSite({ club }));
+  for (const club of CLUBS) sites.set(club, await startSite({ club, now: testClock }));
 });
 afterAll(() => Promise.all([...sites.values()].map((site) => site.close())));
 
 const siteOf = (club: string) => sites.get(club)!;
 const tables = (html: string) => selectAll<AnyNode, Element>('table', parseDocument(html));
-const dayParam = (ahead: number) => format(addDays(new Date(), ahead), 'd-MMM-yyyy');
+const dayParam = (ahead: number) => format(addDays(TEST_NOW, ahead), 'd-MMM-yyyy');
 
 /** The links of a kind of slot on a day page, as hrefs. */
 function slotLinks(html: string, className: string): string[] {
@@ -87,7 +88,7 @@ test('a slot link names a court and time of the day the session stands on', asyn
   const link = (await free(22)).find((href) => onFirstDay.includes(href))!;
 
   const page = await visit(site, link, { sessionId });
-  expect(page.text).toContain(format(addDays(new Date(), 22), 'EEEE d MMMM yyyy'));
+  expect(page.text).toContain(format(addDays(TEST_NOW, 22), 'EEEE d MMMM yyyy'));
 });
 
 // A request whose predecessor is missing gets the site's page for that, not an action.
@@ -133,17 +134,17 @@ test('opening another booking drops the cancellation that waited on the first', 
   await visit(site, 'mbdopd.php', { sessionId, body: 'Btn_Cancel=Cancel Booking' });
   await visit(site, `SelectDateFromCalendar.php?d=${dayParam(24)}`, { sessionId });
   const first = await visit(site, details[0]!, { sessionId });
-  expect(first.text).toContain(format(addDays(new Date(), 24), 'EEEE d MMMM yyyy'));
+  expect(first.text).toContain(format(addDays(TEST_NOW, 24), 'EEEE d MMMM yyyy'));
 
   const confirm = await visit(site, 'gcccd.php', { sessionId, body: 'BtnCancelBooking=YES' });
   expect(confirm.text).toContain(NOTHING_TO_CONFIRM);
   const list = (await visit(site, 'mctlb.php', { sessionId })).text;
-  expect(list).toContain(format(addDays(new Date(), 24), 'EEE d MMM yyyy'));
-  expect(list).toContain(format(addDays(new Date(), 25), 'EEE d MMM yyyy'));
+  expect(list).toContain(format(addDays(TEST_NOW, 24), 'EEE d MMM yyyy'));
+  expect(list).toContain(format(addDays(TEST_NOW, 25), 'EEE d MMM yyyy'));
 });
 
 test('bookingsMarkerMisses leaves the heading off the first answers of the list only', async () => {
-  const site = await startSite({ club: 'Hexcombe', bookingsMarkerMisses: 2 });
+  const site = await startSite({ club: 'Hexcombe', bookingsMarkerMisses: 2, now: testClock });
   try {
     const sessionId = await logOn(site, 'demo', 'demo');
     const answers: boolean[] = [];

@@ -1,10 +1,11 @@
 import { startSite, type RunningSite } from '../server';
 import { logOn, visit } from '../testing/browse';
+import { testClock } from '../testing/clock';
 
 let site: RunningSite;
 
 beforeAll(async () => {
-  site = await startSite({ club: 'Corrowby' });
+  site = await startSite({ club: 'Corrowby', now: testClock });
 });
 afterAll(() => site.close());
 

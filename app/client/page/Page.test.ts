@@ -26,6 +26,22 @@ describe('reading a page', () => {
     expect(layout.select('tr').eq(0).select('td').length).toBe(6);
   });
 
+  test.each([
+    ['tags side by side', '<table id="t"><td>loose</td><tr><td>in a row</td></tr></table>'],
+    [
+      'white space between tags',
+      '<table id="t">\n<td>loose</td>\n<tr><td>in a row</td></tr></table>',
+    ],
+  ])(
+    'a query below an element reads from its rows only, never a row around it (%s)',
+    (_name, inner) => {
+      const around = parsePage(`<table><tr><td>${inner}</td></tr></table>`);
+      const table = around.select('table').eq(1);
+      expect(table.attr('id')).toBe('t');
+      expect(table.select('tr td').text()).toBe('in a row');
+    },
+  );
+
   test('an outer cell that wraps the cell containing a text matches first', () => {
     const cells = page.select('td:contains("Cost")');
     expect(cells.toArray().map((c) => c.attr('class') ?? 'inner')).toEqual(['outer', 'inner']);

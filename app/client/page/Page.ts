@@ -23,9 +23,14 @@ export class Selection {
   /** Descendants of every element that match the selector, outer ones first. */
   select(selector: string): Selection {
     // css-select tests the context nodes themselves too, so query their children;
-    // nested elements in one selection would otherwise yield a match twice.
+    // nested elements in one selection would otherwise yield a match twice. The elements
+    // are the query's scope, so that "tr td" means a row inside them, never one around
+    // them: without it, css-select would scope the query or not depending on whether white
+    // space stands between the element's child tags.
     const children = this.elements.flatMap((element) => element.children);
-    const matches = selectAll<AnyNode, Element>(selector, children);
+    const matches = selectAll<AnyNode, Element>(selector, children, {
+      context: [...this.elements],
+    });
     return new Selection(this.elements.length > 1 ? uniqueSort(matches) : matches);
   }
 

@@ -23,6 +23,7 @@ import {
   ScriptedTransport,
   type ReaderCase,
 } from './__testing__/badPages';
+import { propertyRuns } from './__testing__/propertyRuns';
 import { readAccountLines, readAccountStatement } from './account';
 import { readFloodlightControls, readFloodlightsLit } from './floodlights';
 import { readLeaguePlayers, readLeagues, readMemberGroupLink } from './leagues';
@@ -245,7 +246,7 @@ describe('an operation on bad pages neither throws nor reports more than its sha
           expect(crashes).toHaveLength(reports.length);
         },
       ),
-      { numRuns: 60 },
+      propertyRuns(60),
     );
   });
 });

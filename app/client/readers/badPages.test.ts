@@ -13,6 +13,7 @@ import {
   fixturePage,
   type ReaderCase,
 } from './__testing__/badPages';
+import { propertyRuns } from './__testing__/propertyRuns';
 import { bookingRefusal } from './bookingAnswers';
 import { readBookingPlayers } from './bookingPlayers';
 import { readMixinCourses, type MixinCourse } from './mixins';
@@ -163,7 +164,7 @@ describe('an operation on bad pages neither throws nor reports twice', () => {
         expect(reports.length).toBeLessThanOrEqual(1);
         expect(crashes.length).toBeLessThanOrEqual(1);
       }),
-      { numRuns: 60 },
+      propertyRuns(60),
     );
   });
 });

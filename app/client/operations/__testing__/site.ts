@@ -1,17 +1,16 @@
 import { addDays, startOfDay } from 'date-fns';
 
 import { startSite, type RunningSite, type SiteOptions } from '../../../../site/server';
+import { TEST_NOW } from '../../../../site/testing/clock';
 import { type ClubSettings, selectEdition, withRootUrl } from '../../../clubs';
 import { BookingClient } from '../../BookingClient';
 import { ErrorBus, type Failure } from '../../errors/ErrorBus';
 
 /**
- * The stand-in site's clock for the client's tests: nine in the morning of a Wednesday in
- * June, so that its seeded bookings (some within hours of now) and the day's free slots
- * are the same whenever and wherever the tests run. The client itself never reads the
+ * The stand-in site's clock for the client's tests. The client itself never reads the
  * clock; tests of awkward instants start a site of their own.
  */
-export const NOW = new Date(2026, 5, 10, 9, 0);
+export const NOW = TEST_NOW;
 
 /** A day of the site's calendar, counted from today. */
 export const dayAhead = (days: number) => addDays(startOfDay(NOW), days);

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 
 import type { Transport } from '../../ClientContext';
 import { SiteError } from '../../errors/SiteError';
+import { propertyRuns } from './propertyRuns';
 
 /**
  * A page of `app/client/readers/__fixtures__`, as text. The pages are kept as ".html.txt"
@@ -139,7 +140,7 @@ export function assertReadsAnyPage(
       }
       reader.check?.(result);
     }),
-    { numRuns: 300 },
+    propertyRuns(300),
   );
 }
 
