@@ -11,7 +11,6 @@ function Placeholder({ name }: { name: string }) {
   );
 }
 
-export const TimeslotsScreen = () => <Placeholder name="The day's time slots" />;
 export const LeaguesScreen = () => <Placeholder name="Leagues" />;
 export const SearchMembersScreen = () => <Placeholder name="Member search" />;
 export const FindOpponentAndBook = () => <Placeholder name="Find opponent" />;

@@ -2,12 +2,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { ActivitiesScreen } from '../../screens/activities/ActivitiesScreen';
 import { DaysScreen } from '../../screens/activities/DaysScreen';
-import {
-  LeaguesScreen,
-  SearchMembersScreen,
-  TimeslotsScreen,
-} from '../../screens/placeholders/PlaceholderScreens';
+import { LeaguesScreen, SearchMembersScreen } from '../../screens/placeholders/PlaceholderScreens';
 import { SponsorsScreen } from '../../screens/sponsors/SponsorsScreen';
+import { TimeslotsScreen } from '../../screens/timeslots/TimeslotsScreen';
 import { useServices } from '../services';
 import { FindOpponentStack } from './FindOpponentStack';
 import { headerOptions, modalStackOptions } from './headerOptions';

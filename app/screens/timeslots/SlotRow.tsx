@@ -1,0 +1,82 @@
+import { format } from 'date-fns';
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { TimeSlot } from '../../client/TimeSlot';
+import { available as availablePicture, booked as bookedPicture, TextStyles } from '../shared';
+
+/** Every row is this tall, so that the list can place rows it has not drawn yet. */
+export const SLOT_ROW_HEIGHT = 84;
+
+interface Props {
+  slot: TimeSlot;
+  selected: boolean;
+  colour: string;
+  onPress(slot: TimeSlot): void;
+  onLongPress(slot: TimeSlot): void;
+}
+
+/** One slot of the day; redrawn only when its own selection (or its slot) changes. */
+export const SlotRow = memo(function SlotRow({
+  slot,
+  selected,
+  colour,
+  onPress,
+  onLongPress,
+}: Props) {
+  const ink = slot.available ? 'black' : 'grey';
+  const players = [slot.booker, slot.secondPlayer].filter(Boolean).join(' ');
+  const time = format(slot.date, 'HH:mm');
+  const court = `${slot.courtName}: ${slot.minutesDurationText}`;
+  return (
+    <Pressable
+      style={({ pressed }) => [styles.row, pressed && slot.available && styles.pressed]}
+      onPress={() => onPress(slot)}
+      onLongPress={() => onLongPress(slot)}
+      accessibilityRole="button"
+      accessibilityLabel={`${time} ${court}${players ? `, ${players}` : ''}`}
+      accessibilityState={{ selected, disabled: !slot.available }}
+    >
+      <Text style={[styles.time, { color: ink }]}>{time}</Text>
+      <View style={styles.lines}>
+        <Text numberOfLines={1} style={[styles.court, { color: ink }]}>
+          {court}
+        </Text>
+        {players ? (
+          <Text numberOfLines={1} style={styles.player}>
+            {players}
+          </Text>
+        ) : null}
+        {slot.thirdPlayer ? (
+          <Text numberOfLines={1} style={styles.player}>
+            {slot.thirdPlayer}
+          </Text>
+        ) : null}
+      </View>
+      <Image
+        source={selected || !slot.available ? bookedPicture : availablePicture}
+        style={[styles.picture, { tintColor: selected || slot.available ? colour : 'grey' }]}
+        accessibilityIgnoresInvertColors
+        accessible
+        accessibilityLabel={selected ? 'selected' : slot.available ? 'available' : 'taken'}
+      />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    height: SLOT_ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    backgroundColor: 'white',
+    overflow: 'hidden',
+  },
+  pressed: { backgroundColor: '#f2f2f2' },
+  time: { ...TextStyles.h2, fontSize: 30, width: 92 },
+  lines: { flex: 1, justifyContent: 'center', marginRight: 10 },
+  court: { ...TextStyles.h3 },
+  player: { fontSize: 13, color: 'grey', marginTop: 2 },
+  picture: { width: 30, height: 30, resizeMode: 'contain' },
+});

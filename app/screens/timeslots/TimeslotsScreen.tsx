@@ -1,0 +1,133 @@
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { TimeSlot } from '../../client/TimeSlot';
+import { AnalyticsEvent, track } from '../../shell/analytics';
+import type { ActivitiesStackScreenProps } from '../../shell/navigation/types';
+import { useServices } from '../../shell/services';
+import { isoWithOffset } from '../activities/daySections';
+import { ListSeparator, LoadingOverlay, NoListData } from '../shared';
+import {
+  FAVOURITES_SEGMENT,
+  FILTER_BAND_HEIGHT,
+  FilterSegments,
+  type Segment,
+} from './FilterSegments';
+import { slotKeys } from './slotKeys';
+import { SLOT_ROW_HEIGHT, SlotRow } from './SlotRow';
+import { useBookingFlow } from './useBookingFlow';
+import { useDaySlots } from './useDaySlots';
+import { useFavouritePress } from './useFavouritePress';
+
+type Props = Pick<ActivitiesStackScreenProps<'Timeslots'>, 'navigation' | 'route'>;
+
+const FAVOURITES_HINT =
+  "You don't have any favourite courts yet.\n\nLong press on a court to add to favourites.";
+// A row and the separator line below it.
+const ROW_PITCH = SLOT_ROW_HEIGHT + 1;
+
+/** One day's slots of the current facility: filter, keep favourites, select and book. */
+export function TimeslotsScreen({ navigation, route }: Props) {
+  const { edition } = useServices();
+  const day = useDaySlots(route.params.date);
+  const { setEmptyText, setFavourites } = day;
+  const [segment, setSegment] = useState<Segment>(0);
+  const segmentRef = useRef<Segment>(0);
+  const [selection, setSelection] = useState<readonly TimeSlot[]>([]);
+
+  const choose = useCallback(
+    (chosen: Segment) => {
+      segmentRef.current = chosen;
+      setSegment(chosen);
+      if (chosen === FAVOURITES_SEGMENT) setEmptyText(FAVOURITES_HINT);
+    },
+    [setEmptyText],
+  );
+
+  const clearSelection = useCallback(() => setSelection([]), []);
+  const { overlay, book } = useBookingFlow({ selection, clearSelection, navigation });
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerRight: () => (
+        <Pressable
+          onPress={() => void book()}
+          accessibilityRole="button"
+          accessibilityLabel="Book"
+          hitSlop={10}
+        >
+          <Text style={styles.headerButton}>Book</Text>
+        </Pressable>
+      ),
+    });
+  }, [navigation, book]);
+
+  const tap = useCallback((slot: TimeSlot) => {
+    if (!slot.available) return;
+    track(AnalyticsEvent.SelectTimeslot, {
+      timeslot: `${slot.description} - ${isoWithOffset(slot.date)}`,
+    });
+    setSelection((selected) =>
+      selected.includes(slot) ? selected.filter((other) => other !== slot) : [...selected, slot],
+    );
+  }, []);
+
+  const longPress = useFavouritePress({
+    showingFavourites: useCallback(() => segmentRef.current === FAVOURITES_SEGMENT, []),
+    showFavourites: useCallback(
+      (favourites: readonly TimeSlot[]) => {
+        setFavourites(favourites);
+        choose(FAVOURITES_SEGMENT);
+      },
+      [choose, setFavourites],
+    ),
+  });
+
+  const shown = segment === 0 ? day.all : segment === 1 ? day.available : day.favourites;
+  const keys = useMemo(() => slotKeys(shown), [shown]);
+  const selected = useMemo(() => new Set(selection), [selection]);
+
+  const renderItem: ListRenderItem<TimeSlot> = useCallback(
+    ({ item }) => (
+      <SlotRow
+        slot={item}
+        selected={selected.has(item)}
+        colour={edition.minorColour}
+        onPress={tap}
+        onLongPress={longPress}
+      />
+    ),
+    [selected, edition.minorColour, tap, longPress],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <FlatList
+        data={shown}
+        extraData={selected}
+        renderItem={renderItem}
+        keyExtractor={(_, index) => keys[index]!}
+        getItemLayout={(_, index) => ({
+          length: ROW_PITCH,
+          offset: FILTER_BAND_HEIGHT + ROW_PITCH * index,
+          index,
+        })}
+        ItemSeparatorComponent={ListSeparator}
+        ListHeaderComponent={
+          <FilterSegments chosen={segment} colour={edition.minorColour} onChoose={choose} />
+        }
+        ListEmptyComponent={<NoListData text={day.emptyText} />}
+        contentContainerStyle={shown.length === 0 && styles.emptyContent}
+        initialNumToRender={12}
+        windowSize={11}
+      />
+      <LoadingOverlay text={overlay.text} visible={overlay.visible} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  emptyContent: { flexGrow: 1 },
+  headerButton: { color: '#fff', fontSize: 17 },
+});

@@ -1,0 +1,39 @@
+import type { TimeSlot } from '../../client/TimeSlot';
+import { requestStoreReview } from '../../platform/storeReview';
+import { AnalyticsEvent, track } from '../../shell/analytics';
+import { type NavigationInsideTabs, resetTabsTo } from '../../shell/navigation/resetTabs';
+import { isoWithOffset } from '../activities/daySections';
+import { countCourtsBooked } from './courtsBookedCount';
+
+export const REVIEW_DELAY_MS = 3000;
+
+export interface AfterBooking {
+  /** The slots that were booked, in the order of selection. */
+  slots: readonly TimeSlot[];
+  clearSelection(): void;
+  /** The Timeslots screen's navigation, from which the tab bar is found. */
+  navigation: NavigationInsideTabs;
+}
+
+/**
+ * The last step of every booking from the Timeslots screen, whether the site took it or
+ * refused it (the refusal has been shown already): record it, count it, now and then ask
+ * for a store review, and move to the My Bookings tab, which shows what was booked.
+ */
+export async function afterBooking({ slots, clearSelection, navigation }: AfterBooking) {
+  track(AnalyticsEvent.MakeCourtBooking, {
+    timeslots: slots.map((slot) => `${slot.courtName} - ${isoWithOffset(slot.date)}`).join(';'),
+  });
+  let count: number | undefined;
+  try {
+    count = await countCourtsBooked();
+  } catch {
+    // A storage failure costs one review prompt at most; the member still moves on.
+  }
+  if (count !== undefined && count % 5 === 0) {
+    // Runs after the screen has gone; the adapter asks only where the device offers it.
+    setTimeout(() => void requestStoreReview().catch(() => undefined), REVIEW_DELAY_MS);
+  }
+  clearSelection();
+  resetTabsTo(navigation, 'My Bookings');
+}

@@ -1,0 +1,51 @@
+import { parseISO } from 'date-fns';
+import { useEffect, useMemo, useState } from 'react';
+
+import type { TimeSlot } from '../../client/TimeSlot';
+import { useServices } from '../../shell/services';
+import { readFavourites } from './favouritesStore';
+
+export interface DaySlots {
+  all: readonly TimeSlot[];
+  available: readonly TimeSlot[];
+  favourites: readonly TimeSlot[];
+  setFavourites(favourites: readonly TimeSlot[]): void;
+  /** What the list says while it shows nothing. */
+  emptyText: string;
+  setEmptyText(text: string): void;
+}
+
+/** The day's slots, read once when the screen opens, and the stored favourites. */
+export function useDaySlots(isoDate: string): DaySlots {
+  const { client } = useServices();
+  const [all, setAll] = useState<readonly TimeSlot[]>([]);
+  const [favourites, setFavourites] = useState<readonly TimeSlot[]>([]);
+  const [emptyText, setEmptyText] = useState('Loading courts...');
+
+  useEffect(() => {
+    let open = true;
+    void (async () => {
+      const slots = await client.getCourtTimeSlots(parseISO(isoDate));
+      // No result: the failure has been shown, and the list keeps saying it is loading.
+      if (!open || !slots) return;
+      if (slots.length === 0) {
+        setEmptyText('No courts found.');
+        return;
+      }
+      setAll(slots);
+      try {
+        const stored = await readFavourites();
+        if (open) setFavourites(stored);
+      } catch {
+        // Unreadable storage leaves the favourites empty; the day's slots still show.
+      }
+    })();
+    return () => {
+      open = false;
+    };
+  }, [client, isoDate]);
+
+  const available = useMemo(() => all.filter((slot) => slot.available), [all]);
+
+  return { all, available, favourites, setFavourites, emptyText, setEmptyText };
+}
