@@ -1,5 +1,6 @@
-import { addDays, format } from 'date-fns';
+import { addDays, differenceInCalendarDays, format, parseISO } from 'date-fns';
 
+import { AWKWARD_INSTANTS } from '../../../site/testing/instants';
 import {
   type Activity,
   type ClubSettings,
@@ -74,6 +75,25 @@ describe('daySections', () => {
       expect(format(last, 'yyyy-MM-dd HH:mm:ss')).toBe(`2024-04-03 ${format(now, 'HH:mm:ss')}`);
     },
   );
+});
+
+describe.each(AWKWARD_INSTANTS)('daySections from %s', (_name, now) => {
+  const sections = daySections(now, 28);
+  const days = sections.flatMap((section) => section.data);
+
+  test('one row a calendar day, none skipped or doubled, each week from its Monday', () => {
+    expect(days.map((d) => differenceInCalendarDays(d, now))).toEqual(
+      Array.from({ length: 29 }, (_, offset) => offset),
+    );
+    expect(sections.slice(1).every((section) => section.data[0]!.getDay() === 1)).toBe(true);
+    expect(sections.every((section) => section.data.length <= 7)).toBe(true);
+  });
+
+  test('each day handed on as text comes back as the same calendar day', () => {
+    expect(days.map((d) => format(parseISO(isoWithOffset(d)), 'yyyy-MM-dd'))).toEqual(
+      days.map((d) => format(d, 'yyyy-MM-dd')),
+    );
+  });
 });
 
 describe('bookingHorizon', () => {
