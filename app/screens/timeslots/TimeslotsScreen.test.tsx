@@ -1,0 +1,505 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { format } from 'date-fns';
+import { type ReactNode, useMemo, useState } from 'react';
+
+import { TimeSlot } from '../../client/TimeSlot';
+import { Facility, FacilityDetails } from '../../clubs';
+import {
+  fakeAnalytics,
+  fakeDialogs,
+  fakeKeyValueStore,
+  fakeTimeline,
+  resetFakes,
+} from '../../platform/testing/fakes';
+import { fakeClient, fakeNavigation, renderScreen } from '../testing/screenHarness';
+import { TimeslotsScreen } from './TimeslotsScreen';
+
+function mockFakes(): typeof import('../../platform/testing/fakes') {
+  return jest.requireActual('../../platform/testing/fakes');
+}
+jest.mock('../../platform/analytics', () => mockFakes().fakeAnalytics.module);
+jest.mock('../../platform/updates', () => mockFakes().fakeUpdates.module);
+jest.mock('../../platform/crashReports', () => mockFakes().fakeCrashReports.module);
+jest.mock('../../platform/dialogs', () => mockFakes().fakeDialogs.module);
+jest.mock('../../platform/keyValueStore', () => mockFakes().fakeKeyValueStore.module);
+jest.mock('../../platform/storeReview', () => mockFakes().fakeStoreReview.module);
+
+// Wednesday 10 June 2026, the morning before the evening's slots.
+const NOW = new Date(2026, 5, 10, 9, 0);
+const DAY = new Date(2026, 5, 10);
+const site = 'http://club.example/source1/';
+
+beforeEach(() => {
+  resetFakes();
+  jest.useFakeTimers({ now: NOW });
+});
+afterEach(() => jest.useRealTimers());
+
+function free(court: string, description: string, day = DAY): TimeSlot {
+  return new TimeSlot(
+    description,
+    undefined,
+    `${site}bcsynp.php?c=${court}&t=${description}`,
+    undefined,
+    day,
+    court,
+    Facility.RavensholtSquash,
+  );
+}
+
+function taken(court: string, description: string, booker: string, second?: string): TimeSlot {
+  const slot = new TimeSlot(
+    description,
+    booker,
+    undefined,
+    undefined,
+    DAY,
+    court,
+    Facility.RavensholtSquash,
+  );
+  if (second) slot.secondPlayer = second;
+  return slot;
+}
+
+const squash = (requiresSecondNameOnBooking = false) =>
+  new FacilityDetails(
+    2,
+    ['Court 1', 'Court 2'],
+    0,
+    '1',
+    ' Squash ',
+    [],
+    'Squash',
+    Facility.RavensholtSquash,
+    requiresSecondNameOnBooking,
+  );
+
+interface Show {
+  slots?: TimeSlot[] | undefined;
+  /** What each slot's booking page prices it at, by court and time; absent: no cost read. */
+  costs?: Record<string, string>;
+  facility?: FacilityDetails;
+}
+
+function show(options: Show = {}) {
+  const { costs = {}, facility = squash() } = options;
+  const slots = 'slots' in options ? options.slots : dayOfSlots();
+  const client = {
+    ...fakeClient(),
+    getCourtTimeSlots: jest.fn(async (_day: Date) => slots),
+    getTimeSlotInfo: jest.fn(async (slot: TimeSlot): Promise<TimeSlot | undefined> => {
+      const cost = costs[`${slot.courtName} ${slot.description}`];
+      if (cost !== undefined) slot.cost = cost;
+      return slot;
+    }),
+    bookMultipleCourts: jest.fn(async (booked: readonly TimeSlot[]) => booked.map(() => true)),
+    prepareBookCourtWithOpponent: jest.fn(async () => undefined),
+    getCurrentFacilityDetails: jest.fn(() => facility),
+  };
+  const navigation = fakeNavigation();
+  function WithHeader() {
+    const [headerRight, setHeaderRight] = useState<() => ReactNode>();
+    const withOptions = useMemo(
+      () => ({
+        ...navigation,
+        setOptions: (options: { headerRight: () => ReactNode }) =>
+          setHeaderRight(() => options.headerRight),
+      }),
+      [],
+    );
+    return (
+      <>
+        {headerRight?.()}
+        <TimeslotsScreen
+          navigation={withOptions as never}
+          route={{ params: { date: '2026-06-10T09:00:00+01:00' } } as never}
+        />
+      </>
+    );
+  }
+  renderScreen(<WithHeader />, { client: client as never });
+  return { client, navigation };
+}
+
+function dayOfSlots() {
+  return [
+    free('Court 1', '6:00 pm for 40 mins'),
+    taken('Court 1', '6:40 pm for 40 mins', 'J Patel', 'N OBrien'),
+    free('Court 2', '6:00 pm for 40 mins'),
+    free('Court 2', '7:20 pm for 40 mins'),
+  ];
+}
+
+const row = (label: RegExp | string) => screen.getByRole('button', { name: label });
+const rowLabels = () =>
+  screen
+    .getAllByRole('button')
+    .map((button) => button.props.accessibilityLabel as string)
+    .filter((label) => /^\d\d:\d\d /.test(label));
+const pressBook = () => fireEvent.press(screen.getByRole('button', { name: 'Book' }));
+const eventNames = () => fakeAnalytics.events.map((event) => event.name);
+const latestAlert = () => fakeDialogs.alerts.at(-1);
+const pictureOf = (label: string) =>
+  within(row(new RegExp(`^${label}`))).getByLabelText(/^(selected|available|taken)$/).props
+    .accessibilityLabel;
+
+async function shown() {
+  await waitFor(() => expect(rowLabels().length).toBeGreaterThan(0));
+}
+
+describe('the day', () => {
+  test('shows each slot: time, court and duration, the players, and a picture for its state', async () => {
+    show();
+    await shown();
+    expect(rowLabels()).toEqual([
+      '18:00 Court 1: 40 mins',
+      '18:40 Court 1: 40 mins, J Patel N OBrien',
+      '18:00 Court 2: 40 mins',
+      '19:20 Court 2: 40 mins',
+    ]);
+    expect(within(row(/^18:40/)).getByText('J Patel N OBrien')).toBeOnTheScreen();
+    expect(pictureOf('18:40')).toBe('taken');
+    expect(pictureOf('19:20')).toBe('available');
+  });
+
+  test.each([
+    ['an empty day', [], 'No courts found.'],
+    ['a failed reading', undefined, 'Loading courts...'],
+  ])('%s leaves the list saying so', async (_, slots, text) => {
+    const { client } = show({ slots });
+    await waitFor(() => expect(client.getCourtTimeSlots).toHaveBeenCalled());
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+  });
+
+  test('"Available" leaves out the taken slots; "Favourites" without any gives the hint, which stays', async () => {
+    show();
+    await shown();
+    fireEvent.press(screen.getByRole('tab', { name: 'Available' }));
+    expect(rowLabels()).toEqual([
+      '18:00 Court 1: 40 mins',
+      '18:00 Court 2: 40 mins',
+      '19:20 Court 2: 40 mins',
+    ]);
+    fireEvent.press(screen.getByRole('tab', { name: 'Favourites' }));
+    expect(rowLabels()).toEqual([]);
+    expect(screen.getByText(/^You don't have any favourite courts yet\./)).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('tab', { name: 'All' }));
+    expect(rowLabels()).toHaveLength(4);
+  });
+});
+
+describe('selecting', () => {
+  test('a free slot is selected and deselected, each tap recorded; a taken one does nothing', async () => {
+    show();
+    await shown();
+    fireEvent.press(row(/^18:40/));
+    expect(fakeAnalytics.events).toEqual([]);
+
+    fireEvent.press(row(/^19:20/));
+    expect(pictureOf('19:20')).toBe('selected');
+    fireEvent.press(row(/^19:20/));
+    expect(pictureOf('19:20')).toBe('available');
+
+    expect(fakeAnalytics.events).toHaveLength(2);
+    expect(fakeAnalytics.events[0]).toEqual({
+      name: 'SelectTimeslot',
+      properties: {
+        timeslot: expect.stringMatching(
+          /^7:20 pm for 40 mins - 2026-06-10T19:20:00([+-]\d\d:\d\d)$/,
+        ),
+      },
+    });
+  });
+
+  test('the selection survives a change of filter', async () => {
+    show();
+    await shown();
+    fireEvent.press(row('18:00 Court 2: 40 mins'));
+    fireEvent.press(screen.getByRole('tab', { name: 'Available' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'All' }));
+    expect(pictureOf('18:00 Court 2')).toBe('selected');
+  });
+});
+
+describe('the booking step', () => {
+  test('with nothing selected asks for a slot and sends nothing', async () => {
+    const { client } = show();
+    await shown();
+    pressBook();
+    expect(latestAlert()?.title).toBe('Please select at least one time slot');
+    expect(client.getTimeSlotInfo).not.toHaveBeenCalled();
+    expect(eventNames()).toEqual([]);
+  });
+
+  const priced = (costs: Record<string, string>) => async () => {
+    const { client } = show({ costs });
+    await shown();
+    fireEvent.press(row('19:20 Court 2: 40 mins'));
+    fireEvent.press(row('18:00 Court 1: 40 mins'));
+    pressBook();
+    await waitFor(() => expect(latestAlert()?.title).toBe('Confirm booking'));
+    expect(client.getTimeSlotInfo.mock.calls.map(([slot]) => slot.date.getHours())).toEqual([
+      19, 18,
+    ]);
+    return latestAlert()!;
+  };
+
+  test('prices the slots in the order of selection and totals them', async () => {
+    const alert = await priced({
+      'Court 2 7:20 pm for 40 mins': '6.00',
+      'Court 1 6:00 pm for 40 mins': ' 7.50 (peak)',
+    })();
+    expect(alert.message).toBe(
+      '\n Wednesday 10 Jun 19:20\n Wednesday 10 Jun 18:00' +
+        '\n\n£13.50 will be added to your Ravensholt account.',
+    );
+    expect(alert.buttons?.map((button) => button.text)).toEqual(['Cancel', 'Book']);
+    expect(eventNames()).toEqual(['SelectTimeslot', 'SelectTimeslot', 'BookTapped']);
+  });
+
+  test.each([
+    ['a cost that starts with no number', 'TBC'],
+    ['no cost read', undefined],
+  ])('%s: that line says so and the total leaves it out, in so many words', async (_, cost) => {
+    const costs: Record<string, string> = { 'Court 2 7:20 pm for 40 mins': '6.00' };
+    if (cost !== undefined) costs['Court 1 6:00 pm for 40 mins'] = cost;
+    const alert = await priced(costs)();
+    expect(alert.message).toBe(
+      '\n Wednesday 10 Jun 19:20\n Wednesday 10 Jun 18:00 price unavailable' +
+        '\n\n£6.00 will be added to your Ravensholt account.' +
+        '\n\nThis total leaves out the court whose price is unavailable.',
+    );
+    expect(alert.message).not.toMatch(/NaN/);
+  });
+
+  test('a failed pricing stops: no confirmation, the overlay gone, the selection cleared', async () => {
+    const { client } = show();
+    await shown();
+    client.getTimeSlotInfo.mockResolvedValueOnce(undefined);
+    fireEvent.press(row('19:20 Court 2: 40 mins'));
+    fireEvent.press(row('18:00 Court 1: 40 mins'));
+    pressBook();
+
+    await waitFor(() => expect(pictureOf('19:20')).toBe('available'));
+    expect(pictureOf('18:00 Court 1')).toBe('available');
+    expect(client.getTimeSlotInfo).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(fakeDialogs.alerts).toEqual([]);
+    expect(client.bookMultipleCourts).not.toHaveBeenCalled();
+  });
+
+  test('a second tap on "Book" while the pricing runs is ignored', async () => {
+    const { client } = show();
+    await shown();
+    let answer: (slot: TimeSlot) => void = () => undefined;
+    client.getTimeSlotInfo.mockImplementationOnce(
+      (slot) => new Promise<TimeSlot>((resolve) => (answer = () => resolve(slot))),
+    );
+    fireEvent.press(row('19:20 Court 2: 40 mins'));
+    pressBook();
+    expect(screen.getByLabelText('Fetching court details')).toBeOnTheScreen();
+    pressBook();
+    await act(async () => answer(client.getTimeSlotInfo.mock.calls[0]![0]));
+
+    expect(client.getTimeSlotInfo).toHaveBeenCalledTimes(1);
+    expect(fakeDialogs.alerts.map((alert) => alert.title)).toEqual(['Confirm booking']);
+  });
+
+  test('"Cancel" in the confirmation records it, clears the selection and books nothing', async () => {
+    const { client } = show();
+    await shown();
+    fireEvent.press(row('19:20 Court 2: 40 mins'));
+    pressBook();
+    await waitFor(() => expect(latestAlert()?.title).toBe('Confirm booking'));
+    expect(latestAlert()?.buttons?.[0]?.style).toBe('cancel');
+    act(() => fakeDialogs.pressButton('Cancel'));
+
+    expect(eventNames().at(-1)).toBe('BookCancelTapped');
+    expect(pictureOf('19:20')).toBe('available');
+    expect(client.bookMultipleCourts).not.toHaveBeenCalled();
+    expect(client.prepareBookCourtWithOpponent).not.toHaveBeenCalled();
+  });
+});
+
+describe('the confirmation', () => {
+  async function confirmTwo(facility: FacilityDetails) {
+    const made = show({ facility });
+    await shown();
+    fireEvent.press(row('19:20 Court 2: 40 mins'));
+    fireEvent.press(row('18:00 Court 1: 40 mins'));
+    pressBook();
+    await waitFor(() => expect(latestAlert()?.title).toBe('Confirm booking'));
+    await act(async () => fakeDialogs.pressButton('Book'));
+    return made;
+  }
+
+  test('books directly behind "Booking courts", then records, counts and shows My Bookings', async () => {
+    const { client, navigation } = await confirmTwo(squash());
+
+    expect(client.bookMultipleCourts).toHaveBeenCalledTimes(1);
+    const [booked] = client.bookMultipleCourts.mock.calls[0]!;
+    expect(booked.map((slot) => `${slot.courtName} ${slot.description}`)).toEqual([
+      'Court 2 7:20 pm for 40 mins',
+      'Court 1 6:00 pm for 40 mins',
+    ]);
+    expect(screen.getByLabelText('Booking courts')).toBeOnTheScreen();
+    await waitFor(() => expect(navigation.tabBar.reset).toHaveBeenCalled());
+    expect(navigation.tabBar.reset.mock.calls[0][0]).toMatchObject({ index: 1 });
+    expect(fakeAnalytics.events.at(-1)).toEqual({
+      name: 'MakeCourtBooking',
+      properties: {
+        timeslots: expect.stringMatching(
+          /^Court 2 - 2026-06-10T19:20:00[+-]\d\d:\d\d;Court 1 - 2026-06-10T18:00:00[+-]\d\d:\d\d$/,
+        ),
+      },
+    });
+    expect(fakeKeyValueStore.items.courtsBooked).toBe('1');
+    expect(client.prepareBookCourtWithOpponent).not.toHaveBeenCalled();
+  });
+
+  test('where a second name is needed, opens the opponent search with the selection and books nothing', async () => {
+    const { client, navigation } = await confirmTwo(squash(true));
+
+    expect(client.prepareBookCourtWithOpponent).toHaveBeenCalledTimes(1);
+    expect(client.bookMultipleCourts).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(navigation.navigate).toHaveBeenCalledWith('FindOpponentAndBook', {
+      screen: 'FindOpponentAndBook',
+      params: { selectedTimeslots: expect.any(Array), complete: expect.any(Function) },
+    });
+    const { params } = navigation.navigate.mock.calls[0][1];
+    expect(params.selectedTimeslots.map((slot: TimeSlot) => slot.date.getHours())).toEqual([
+      19, 18,
+    ]);
+    // Closing the search keeps the selection; its completion ends as a direct booking does.
+    expect(pictureOf('19:20')).toBe('selected');
+    expect(eventNames()).not.toContain('MakeCourtBooking');
+
+    await act(() => params.complete());
+    expect(eventNames().at(-1)).toBe('MakeCourtBooking');
+    expect(pictureOf('19:20')).toBe('available');
+    expect(navigation.tabBar.reset).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('favourites', () => {
+  const stored = () => JSON.parse(fakeKeyValueStore.items.favourites ?? 'null');
+
+  test('a long press adds the court time: recorded first, stored field by field, shown with the rest', async () => {
+    const otherDay = free('Court 4', '8:00 am for 45 mins', new Date(2026, 5, 3));
+    fakeKeyValueStore.items.favourites = JSON.stringify([
+      { ...otherDay, date: otherDay.date.toISOString() },
+    ]);
+    show();
+    await shown();
+    const slot = row('18:40 Court 1: 40 mins, J Patel N OBrien');
+    fireEvent(slot, 'longPress');
+    expect(fakeTimeline.slice(-2)).toEqual([
+      'analytics event AddToFavourites',
+      'dialogs alert Favourite court times',
+    ]);
+    expect(fakeAnalytics.events.at(-1)?.properties).toEqual({
+      court: `${Facility.RavensholtSquash}-Court 1-6:40 pm for 40 mins`,
+    });
+    expect(latestAlert()?.message).toBe('Add Court 1 6:40 pm for 40 mins to favourites?');
+    await act(async () => fakeDialogs.pressButton('Add'));
+
+    const [, added] = stored();
+    expect(Object.keys(added)).toEqual([
+      'description',
+      'booker',
+      'isCourse',
+      'available',
+      'courtName',
+      'facility',
+      'minutesDurationText',
+      'date',
+      'secondPlayer',
+    ]);
+    expect(added).toMatchObject({
+      description: '6:40 pm for 40 mins',
+      booker: 'J Patel',
+      isCourse: false,
+      available: false,
+      facility: Facility.RavensholtSquash,
+      date: new Date(2026, 5, 10, 18, 40).toISOString(),
+      secondPlayer: 'N OBrien',
+    });
+    expect(added.date).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
+    expect(screen.getByRole('tab', { name: 'Favourites' }).props.accessibilityState.selected).toBe(
+      true,
+    );
+    expect(rowLabels()).toEqual([
+      '08:00 Court 4: 45 mins',
+      '18:40 Court 1: 40 mins, J Patel N OBrien',
+    ]);
+  });
+
+  test('a stored date in UTC reads back as local time, and a stored free slot books by its own address', async () => {
+    const utc = '2026-06-03T07:00:00.000Z';
+    fakeKeyValueStore.items.favourites = JSON.stringify([
+      {
+        description: '8:00 am for 45 mins',
+        infoUrl: `${site}bcsynp.php?c=4`,
+        isCourse: false,
+        available: true,
+        courtName: 'Court 4',
+        facility: Facility.RavensholtSquash,
+        minutesDurationText: '45 mins',
+        date: utc,
+      },
+    ]);
+    const { client } = show();
+    await shown();
+    fireEvent.press(screen.getByRole('tab', { name: 'Favourites' }));
+    const local = format(new Date(utc), 'HH:mm');
+    fireEvent.press(row(`${local} Court 4: 45 mins`));
+    pressBook();
+    await waitFor(() => expect(client.getTimeSlotInfo).toHaveBeenCalled());
+    const [favourite] = client.getTimeSlotInfo.mock.calls[0]!;
+    expect(favourite.date).toEqual(new Date(utc));
+    expect(favourite.infoUrl).toBe(`${site}bcsynp.php?c=4`);
+    expect(favourite.available).toBe(true);
+  });
+
+  test('a long press among the favourites removes every entry of that court time, and only those', async () => {
+    const entry = (court: string, description: string, day: Date) => {
+      const slot = free(court, description, day);
+      return { ...slot, date: slot.date.toISOString() };
+    };
+    fakeKeyValueStore.items.favourites = JSON.stringify([
+      entry('Court 1', '6:00 pm for 40 mins', new Date(2026, 5, 3)),
+      entry('Court 2', '6:00 pm for 40 mins', new Date(2026, 5, 3)),
+      entry('Court 1', '6:00 pm for 40 mins', new Date(2026, 5, 17)),
+      entry('Court 1', '6:40 pm for 40 mins', new Date(2026, 5, 3)),
+    ]);
+    show();
+    await shown();
+    fireEvent.press(screen.getByRole('tab', { name: 'Favourites' }));
+    expect(rowLabels()).toHaveLength(4);
+    fireEvent(screen.getAllByRole('button', { name: '18:00 Court 1: 40 mins' })[0]!, 'longPress');
+    expect(latestAlert()?.message).toBe('Remove Court 1 6:00 pm for 40 mins from favourites?');
+    await act(async () => fakeDialogs.pressButton('Remove'));
+
+    expect(stored().map((kept: TimeSlot) => `${kept.courtName} ${kept.description}`)).toEqual([
+      'Court 2 6:00 pm for 40 mins',
+      'Court 1 6:40 pm for 40 mins',
+    ]);
+    expect(rowLabels()).toEqual(['18:00 Court 2: 40 mins', '18:40 Court 1: 40 mins']);
+    expect(screen.getByRole('tab', { name: 'Favourites' }).props.accessibilityState.selected).toBe(
+      true,
+    );
+  });
+
+  test('the same court time added twice stands twice', async () => {
+    show();
+    await shown();
+    for (let time = 0; time < 2; time += 1) {
+      fireEvent(row('19:20 Court 2: 40 mins'), 'longPress');
+      await act(async () => fakeDialogs.pressButton('Add'));
+      fireEvent.press(screen.getByRole('tab', { name: 'All' }));
+    }
+    fireEvent.press(screen.getByRole('tab', { name: 'Favourites' }));
+    expect(rowLabels()).toEqual(['19:20 Court 2: 40 mins', '19:20 Court 2: 40 mins']);
+  });
+});
