@@ -12,8 +12,6 @@ function Placeholder({ name }: { name: string }) {
 }
 
 export const LeaguesScreen = () => <Placeholder name="Leagues" />;
-export const SearchMembersScreen = () => <Placeholder name="Member search" />;
-export const FindOpponentAndBook = () => <Placeholder name="Find opponent" />;
 export const MyBookingsScreen = () => <Placeholder name="My bookings" />;
 export const AccountItemsScreen = () => <Placeholder name="Your account" />;
 export const AccountLineItemsScreen = () => <Placeholder name="Your account's lines" />;

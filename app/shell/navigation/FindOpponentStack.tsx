@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { FindOpponentAndBook } from '../../screens/placeholders/PlaceholderScreens';
+import { FindOpponentAndBook } from '../../screens/members/FindOpponentAndBook';
 import { useServices } from '../services';
 import { headerOptions } from './headerOptions';
 import type { FindOpponentStackParamList } from './types';

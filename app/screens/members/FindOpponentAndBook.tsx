@@ -1,0 +1,80 @@
+import { useCallback, useLayoutEffect } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import type { TimeSlot } from '../../client/TimeSlot';
+import { AnalyticsEvent, track } from '../../shell/analytics';
+import type { FindOpponentScreenProps } from '../../shell/navigation/types';
+import { useServices } from '../../shell/services';
+import { ListSeparator, LoadingOverlay } from '../shared';
+import { type ChoosableOpponent, choosableOpponents, opponentKey } from './choosableOpponents';
+import { HeaderCancelButton } from './HeaderCancelButton';
+import { OpponentRow } from './OpponentRow';
+import { SearchBar } from './SearchBar';
+import { useOpponentChoice } from './useOpponentChoice';
+import { useSearchResults } from './useSearchResults';
+
+type Props = Pick<FindOpponentScreenProps, 'navigation' | 'route'>;
+
+const noSlots: readonly TimeSlot[] = [];
+
+/**
+ * Finds a person by surname and either books the selected slots with them as the opponent
+ * (the Timeslots screen opens it so) or adds them as a player to a booking (player mode).
+ */
+export function FindOpponentAndBook({ navigation, route }: Props) {
+  const { edition, client } = useServices();
+  const { selectedTimeslots = noSlots, complete, useSelectMemberOrGuest } = route.params;
+  const playerMode = useSelectMemberOrGuest === true;
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerRight: () => <HeaderCancelButton onPress={() => navigation.goBack()} />,
+    });
+  }, [navigation]);
+
+  const search = useCallback(
+    async (surname: string) =>
+      choosableOpponents(
+        await (playerMode ? client.searchMembersAndGuests(surname) : client.findOpponents(surname)),
+      ),
+    [client, playerMode],
+  );
+  const recordSearch = useCallback(
+    (searchTerm: string) =>
+      track(
+        playerMode ? AnalyticsEvent.SearchMembersAndGuests : AnalyticsEvent.FindMemberAndAddSearch,
+        { searchTerm },
+      ),
+    [playerMode],
+  );
+  const { results, runSearch } = useSearchResults<ChoosableOpponent>(search, recordSearch);
+
+  const goToMyBookings = useCallback(() => navigation.navigate('My Bookings'), [navigation]);
+  const { overlay, choose } = useOpponentChoice({
+    playerMode,
+    selectedTimeslots,
+    complete,
+    goToMyBookings,
+  });
+
+  return (
+    <View style={styles.screen}>
+      <SearchBar colour={edition.minorColour} onSearch={(text) => void runSearch(text)} />
+      <FlatList
+        style={styles.list}
+        data={results}
+        keyExtractor={opponentKey}
+        keyboardDismissMode="on-drag"
+        ItemSeparatorComponent={ListSeparator}
+        ListFooterComponent={results.length > 0 ? ListSeparator : null}
+        renderItem={({ item }) => <OpponentRow opponent={item} onPress={choose} />}
+      />
+      <LoadingOverlay text={overlay.text} visible={overlay.visible} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  list: { flex: 1 },
+});

@@ -1,0 +1,58 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Member } from '../../clubs';
+import { TextStyles } from '../shared';
+import { memberLink, type MemberLinkKind } from './memberLinks';
+
+export interface MemberRowProps {
+  member: Member;
+  onOpenLink: (kind: MemberLinkKind, url: string) => void;
+}
+
+/** One member of the directory: the name, and the mail address and mobile number to tap. */
+export const MemberRow = memo(function MemberRow({ member, onOpenLink }: MemberRowProps) {
+  const name = `${member.firstName} ${member.lastName}`;
+  return (
+    <View style={styles.row}>
+      <Text style={TextStyles.h1}>{name}</Text>
+      <Detail
+        kind="mail"
+        text={`${member.email} `}
+        spoken={`Email ${name}`}
+        onOpenLink={onOpenLink}
+      />
+      <Detail kind="call" text={member.mobile} spoken={`Call ${name}`} onOpenLink={onOpenLink} />
+    </View>
+  );
+});
+
+interface DetailProps {
+  kind: MemberLinkKind;
+  text: string;
+  spoken: string;
+  onOpenLink: (kind: MemberLinkKind, url: string) => void;
+}
+
+// A cell without an address ("Not viewable", or nothing) is shown as it is, not as a link.
+function Detail({ kind, text, spoken, onOpenLink }: DetailProps) {
+  const url = memberLink(kind, text);
+  if (url === undefined) return <Text style={[TextStyles.h3, styles.detail]}>{text}</Text>;
+  return (
+    <Text
+      style={[TextStyles.h3, styles.detail, styles.link]}
+      onPress={() => onOpenLink(kind, url)}
+      accessibilityRole="link"
+      accessibilityHint={spoken}
+      suppressHighlighting={false}
+    >
+      {text}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { backgroundColor: 'white', paddingVertical: 10, paddingHorizontal: 15 },
+  detail: { textAlign: 'right', marginTop: 4 },
+  link: { color: 'blue', textDecorationLine: 'underline' },
+});

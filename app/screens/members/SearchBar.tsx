@@ -1,0 +1,54 @@
+import { useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+export interface SearchBarProps {
+  /** The band's colour: the edition's minor colour. */
+  colour: string;
+  /** Runs with the text as typed each time the field loses the focus, empty or unchanged. */
+  onSearch: (text: string) => void;
+}
+
+/**
+ * The surname field of both search screens. It searches when editing ends, never while
+ * typing: each search is a round trip to the club's site.
+ */
+export function SearchBar({ colour, onSearch }: SearchBarProps) {
+  const [text, setText] = useState('');
+  return (
+    <View style={[styles.band, { backgroundColor: colour }]}>
+      <TextInput
+        style={styles.field}
+        value={text}
+        onChangeText={setText}
+        onBlur={() => onSearch(text)}
+        placeholder="Search by Last Name"
+        placeholderTextColor="grey"
+        autoFocus
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="off"
+        spellCheck={false}
+        // The search key ends the editing, and the blur that follows runs the search.
+        returnKeyType="search"
+        submitBehavior="blurAndSubmit"
+        enterKeyHint="search"
+        inputMode="search"
+        clearButtonMode="while-editing"
+        accessibilityLabel="Search by Last Name"
+        accessibilityRole="search"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { paddingHorizontal: 8, paddingVertical: 8 },
+  field: {
+    backgroundColor: 'white',
+    borderRadius: 8,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    fontSize: 17,
+    color: 'black',
+  },
+});

@@ -1,0 +1,105 @@
+import { useCallback, useRef, useState } from 'react';
+
+import type { TimeSlot } from '../../client/TimeSlot';
+import { captureException } from '../../platform/crashReports';
+import { showAlert } from '../../platform/dialogs';
+import { useServices } from '../../shell/services';
+import { bookWithOpponent } from './bookWithOpponent';
+import type { ChoosableOpponent } from './choosableOpponents';
+import { runDetached } from './runDetached';
+
+export interface OverlayState {
+  text: string;
+  visible: boolean;
+}
+
+export interface OpponentChoiceOptions {
+  /** Adding a player to an existing booking, rather than booking the selected slots. */
+  playerMode: boolean;
+  selectedTimeslots: readonly TimeSlot[];
+  complete: (() => void | Promise<void>) | undefined;
+  /** Leaves for the My Bookings screen, closing this one. */
+  goToMyBookings: () => void;
+}
+
+const hidden: OverlayState = { text: '', visible: false };
+
+/**
+ * What a tap on a search result does: in player mode it adds the person to the booking at
+ * once; otherwise, once confirmed, it books the selected slots with them. A tap while one
+ * of these runs is ignored, so that nothing is booked or added twice.
+ */
+export function useOpponentChoice({
+  playerMode,
+  selectedTimeslots,
+  complete,
+  goToMyBookings,
+}: OpponentChoiceOptions): {
+  overlay: OverlayState;
+  choose: (opponent: ChoosableOpponent) => void;
+} {
+  const { client } = useServices();
+  const [overlay, setOverlay] = useState<OverlayState>(hidden);
+  const busy = useRef(false);
+
+  const addPlayer = useCallback(
+    async (opponent: ChoosableOpponent) => {
+      setOverlay({ text: 'Adding', visible: true });
+      try {
+        await client.addPlayerToBooking(opponent);
+      } catch (error) {
+        captureException(error);
+      } finally {
+        setOverlay(hidden);
+        busy.current = false;
+      }
+      goToMyBookings();
+      runDetached(complete);
+    },
+    [client, complete, goToMyBookings],
+  );
+
+  const book = useCallback(
+    async (opponent: ChoosableOpponent) => {
+      setOverlay({ text: 'Booking court', visible: true });
+      try {
+        await bookWithOpponent(client, selectedTimeslots, opponent);
+        // A single slot keeps the overlay up until the after-booking step has left.
+        if (selectedTimeslots.length !== 1) setOverlay(hidden);
+        await complete?.();
+      } catch (error) {
+        captureException(error);
+      } finally {
+        // Reached when the after-booking step stayed on this screen: leave it usable.
+        setOverlay(hidden);
+        busy.current = false;
+      }
+    },
+    [client, complete, selectedTimeslots],
+  );
+
+  const choose = useCallback(
+    (opponent: ChoosableOpponent) => {
+      if (busy.current) return;
+      if (playerMode) {
+        busy.current = true;
+        void addPlayer(opponent);
+        return;
+      }
+      showAlert('Add Opponent', `\nAdd ${opponent.fullName} to booking?`, [
+        { text: 'Cancel', style: 'cancel' },
+        {
+          text: 'Add',
+          onPress: () => {
+            if (busy.current) return;
+            busy.current = true;
+            void book(opponent);
+          },
+        },
+      ]);
+    },
+    [addPlayer, book, playerMode],
+  );
+
+  return { overlay, choose };
+}
