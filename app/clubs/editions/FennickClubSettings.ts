@@ -1,70 +1,48 @@
 import { Activity } from '../Activity';
 import { Club } from '../Club';
-import type { ClubSettings, MemberReader } from '../ClubSettings';
+import type { ClubSettings } from '../ClubSettings';
 import { Facility } from '../Facility';
 import { BookingMethod, FacilityDetails } from '../FacilityDetails';
 import { readMemberId, readMemberName } from '../memberReaders';
 import type { Setting } from '../Setting';
 import { settingsEntries } from '../settingsEntries';
 
+const squash = new FacilityDetails(
+  5,
+  [],
+  BookingMethod.Single,
+  '1',
+  ' Squash ',
+  ['Full squash', 'Off Peak Squash'],
+  'Squash',
+  Facility.FennickSquashCourts,
+);
+
 export class FennickClubSettings implements ClubSettings {
-  readonly getMemberName: MemberReader;
-  readonly getMemberId: MemberReader;
-  readonly rootUrl: string;
-  readonly club: Club;
-  readonly name: string;
-  readonly titleTag: string;
-  readonly facebookUrl: string;
-  readonly twitter: string;
-  readonly calendarLink: string;
-  readonly allowMixins: boolean;
-  readonly allowWaitingList: boolean;
-  readonly majorColour: string;
-  readonly minorColour: string;
-  readonly addRemovePlayersEnabled: boolean;
-  readonly bookingTableIndex: number;
-  readonly activities: readonly Activity[];
-  readonly analyticsToken: string;
-  readonly privacyPolicyLink: string;
-  readonly settings: readonly Setting[];
+  readonly getMemberName = readMemberName;
+  readonly getMemberId = readMemberId;
 
-  constructor() {
-    this.getMemberName = readMemberName;
-    this.getMemberId = readMemberId;
+  readonly rootUrl = 'https://bookings.fennick.example:9443';
+  readonly club = Club.Fennick;
+  readonly name = 'Fennick Sports Club';
+  readonly titleTag = '<TITLE>Fennick Sports Club</TITLE>';
+  readonly facebookUrl = 'https://facebook.example/FennickSportsClub';
+  readonly twitter = 'FennickSC';
+  readonly calendarLink = 'https://www.fennick.example/calendar';
+  readonly allowMixins = false;
+  readonly allowWaitingList = false;
+  readonly majorColour = '#000000';
+  readonly minorColour = '#e45b98';
+  readonly addRemovePlayersEnabled = false;
+  readonly bookingTableIndex = 5;
 
-    this.rootUrl = 'https://bookings.fennick.example:9443';
-    this.club = Club.Fennick;
-    this.name = 'Fennick Sports Club';
-    this.titleTag = '<TITLE>Fennick Sports Club</TITLE>';
-    this.facebookUrl = 'https://facebook.example/FennickSportsClub';
-    this.twitter = 'FennickSC';
-    this.calendarLink = 'https://www.fennick.example/calendar';
-    this.allowMixins = false;
-    this.allowWaitingList = false;
-    this.majorColour = '#000000';
-    this.minorColour = '#e45b98';
-    this.addRemovePlayersEnabled = false;
-    this.bookingTableIndex = 5;
+  readonly activities: readonly Activity[] = [
+    new Activity('Squash', '@ Fennick Club', 'squash', squash),
+    new Activity('Search', 'Find club members', 'search'),
+  ];
 
-    const squash = new FacilityDetails(
-      5,
-      [],
-      BookingMethod.Single,
-      '1',
-      ' Squash ',
-      ['Full squash', 'Off Peak Squash'],
-      'Squash',
-      Facility.FennickSquashCourts,
-    );
+  readonly analyticsToken = '9a2b83409f752b17f92dd61fb284e2f0';
+  readonly privacyPolicyLink = 'https://www.fennick.example/privacy-policy';
 
-    this.activities = [
-      new Activity('Squash', '@ Fennick Club', 'squash', squash),
-      new Activity('Search', 'Find club members', 'search'),
-    ];
-
-    this.analyticsToken = '9a2b83409f752b17f92dd61fb284e2f0';
-    this.privacyPolicyLink = 'https://www.fennick.example/privacy-policy';
-
-    this.settings = settingsEntries(this);
-  }
+  readonly settings: readonly Setting[] = settingsEntries(this);
 }
