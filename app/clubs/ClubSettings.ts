@@ -7,9 +7,9 @@ import type { Setting } from './Setting';
 export type MemberReader = (page: Page) => string;
 
 /**
- * Everything that differs between the clubs' builds. Each edition class fills it in its
- * constructor and nothing changes afterwards. An optional field that an edition does not
- * set is absent from its object, never an empty text.
+ * Everything that differs between the clubs' builds. Each edition class fills it with its
+ * field initialisers and nothing changes afterwards. An optional field that an edition does
+ * not set is absent from its object (never declared without a value), never an empty text.
  */
 export interface ClubSettings {
   /** Own properties, not methods, so that a spread copy of an edition keeps them. */
