@@ -2,7 +2,21 @@
  * Failures classified where they arise, each with a message a member can read in the
  * error alert; the kind tells the log and the crash reports which it was.
  */
-export type SiteErrorKind = 'connection' | 'timeout' | 'status' | 'page' | 'refused' | 'unexpected';
+export type SiteErrorKind =
+  | 'connection'
+  | 'timeout'
+  /** A form was sent and its answer never came: the site may have acted on it. */
+  | 'noAnswer'
+  | 'status'
+  /** The answer came from, or was redirected to, somewhere other than the club's site. */
+  | 'offSite'
+  /** The answer was larger than any page of the site. */
+  | 'tooLarge'
+  /** The site answered with its logon form: the member's web session has ended. */
+  | 'sessionEnded'
+  | 'page'
+  | 'refused'
+  | 'unexpected';
 
 export class SiteError extends Error {
   constructor(
@@ -32,6 +46,31 @@ export const statusRefused = (status: number, statusText: string) =>
   new SiteError(
     'status',
     `The club's booking site answered with an error (${[status, statusText].filter(Boolean).join(' ')}). Please try again later.`,
+  );
+
+/**
+ * A form whose answer never came (a time-out, a connection cut) may still have been acted
+ * on, so it is never sent again and the member is told to look.
+ */
+export const noAnswer = (cause: unknown) =>
+  new SiteError(
+    'noAnswer',
+    "The club's booking site did not answer. What you asked for may have been done all the same: please check My Bookings before trying again.",
+    cause,
+  );
+
+export const offSite = (address: string) =>
+  new SiteError(
+    'offSite',
+    "The club's booking site sent the app elsewhere, so nothing was sent there. Please try again later.",
+    new Error(`an answer came from outside the club's site: ${address}`),
+  );
+
+export const tooLarge = (limitBytes: number) =>
+  new SiteError(
+    'tooLarge',
+    "The club's booking site sent a page far larger than any of its own. Please try again later.",
+    new Error(`an answer exceeded ${limitBytes} bytes`),
   );
 
 /** A page that lacks what the client reads from it. */
