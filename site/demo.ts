@@ -15,6 +15,8 @@ import { type RunningSite, startSite } from './server';
 const HOST = '127.0.0.1';
 const projectRoot = resolve(__dirname, '..');
 
+const DEMO_SESSION_IDLE_MINUTES = 20;
+
 export interface DemoOptions {
   /** The edition, as the CLUB build setting names it. */
   club?: string;
@@ -38,7 +40,14 @@ export async function startDemo(options: DemoOptions = {}): Promise<RunningDemo>
   const url = `http://${HOST}:${port}`;
   const outputDir = resolve(options.outputDir ?? join(projectRoot, 'dist', 'demo-web'));
   await exportWebApp({ club: options.club, rootUrl: url, outputDir, quiet: options.quiet });
-  const site = await startSite({ club: options.club, port, host: HOST, staticFiles: outputDir });
+  const site = await startSite({
+    club: options.club,
+    port,
+    host: HOST,
+    staticFiles: outputDir,
+    // As a club's site does: a member idle this long is logged out, and the app logs on again.
+    sessionIdleMinutes: DEMO_SESSION_IDLE_MINUTES,
+  });
   return { url: site.url, site, close: () => site.close() };
 }
 

@@ -35,6 +35,8 @@ export interface SiteOptions {
    * "My Court Bookings" heading, as the real site's sometimes do; 0 when not given.
    */
   bookingsMarkerMisses?: number;
+  /** Sessions idle for longer are forgotten, their members logged out; never when not given. */
+  sessionIdleMinutes?: number;
 }
 
 export interface RunningSite {
@@ -46,6 +48,8 @@ export interface RunningSite {
   /** The members the site knows; addMember adds to this list. */
   members: DemoMember[];
   addMember(member: DemoMember): void;
+  /** Ends every member's session at once, as an idle time-out or a restart of the site does. */
+  endSessions(): void;
   /** The court bookings the site holds, for tests to check what a flow made. */
   bookings: Pick<BookingStore, 'all'>;
   close(): Promise<void>;
@@ -72,7 +76,10 @@ export async function startSite(options: SiteOptions = {}): Promise<RunningSite>
     litFloodlights: new Set(),
   };
   const router = siteRouter();
-  const sessions = new SessionStore();
+  const sessions = new SessionStore({
+    idleMs:
+      options.sessionIdleMinutes === undefined ? undefined : options.sessionIdleMinutes * 60_000,
+  });
   const log = new RequestLog();
 
   async function answer(request: IncomingMessage, response: ServerResponse): Promise<void> {
@@ -156,6 +163,7 @@ export async function startSite(options: SiteOptions = {}): Promise<RunningSite>
       if (clash) throw new Error(`A member with user name or id of ${member.userName} exists`);
       config.members.push(member);
     },
+    endSessions: () => sessions.endAll(),
     bookings: config.bookings,
     close: () =>
       new Promise<void>((resolve, reject) => {

@@ -1,3 +1,4 @@
+import { SessionStore } from './http/sessions';
 import { startSite, type RunningSite } from './server';
 import { logOn, logonBody, textsAfter, visit } from './testing/browse';
 import { testClock } from './testing/clock';
@@ -86,4 +87,41 @@ test('log-off ends the logged-on state of the session', async () => {
   expect((await visit(site, 'MyEmailDetails.php', { sessionId })).text).not.toContain(
     'MemberDetailsFields',
   );
+});
+
+test('ending every session logs each member out: a member page answers with the logon form', async () => {
+  const own = await startSite({ port: 0, now: testClock });
+  try {
+    const sessionId = await logOn(own, 'demo', 'demo');
+    own.endSessions();
+    const after = await visit(own, 'MyEmailDetails.php', { sessionId });
+    expect(after.text).toContain('name="LogonU"');
+    expect(after.newSessionId).not.toBe(sessionId);
+  } finally {
+    await own.close();
+  }
+});
+
+describe('an idle time-out', () => {
+  test('forgets a session unused for longer, and keeps one in use', () => {
+    let now = 0;
+    const store = new SessionStore({ idleMs: 20 * 60_000, now: () => now });
+    const idle = store.resume(undefined);
+    const busy = store.resume(undefined);
+    now = 15 * 60_000;
+    expect(store.resume(busy.id)).toBe(busy);
+    now = 25 * 60_000;
+    expect(store.resume(busy.id)).toBe(busy);
+    // The idle one is gone from memory, not only refused.
+    expect(store.size).toBe(1);
+    expect(store.resume(idle.id)).not.toBe(idle);
+  });
+
+  test('none without a time-out', () => {
+    let now = 0;
+    const store = new SessionStore({ now: () => now });
+    const session = store.resume(undefined);
+    now = 365 * 24 * 3600_000;
+    expect(store.resume(session.id)).toBe(session);
+  });
 });

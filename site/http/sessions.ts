@@ -44,6 +44,8 @@ export interface SessionState {
 export interface Session {
   id: string;
   state: SessionState;
+  /** When a request last came for this session, in ms since the epoch. */
+  lastSeen: number;
 }
 
 // PHP's default id: 26 characters of 5 bits each.
@@ -53,14 +55,32 @@ function newSessionId(): string {
   return Array.from(randomBytes(26), (byte) => ID_ALPHABET[byte & 31]).join('');
 }
 
+export interface SessionStoreOptions {
+  /** A session not used for this long is forgotten, as PHP's garbage collection does; none when absent. */
+  idleMs?: number;
+  now?: () => number;
+}
+
 /** Server-side sessions by id. Unknown ids are never adopted: they get a fresh session. */
 export class SessionStore {
   private readonly sessions = new Map<string, Session>();
+  private readonly idleMs: number | undefined;
+  private readonly now: () => number;
+
+  constructor(options: SessionStoreOptions = {}) {
+    this.idleMs = options.idleMs;
+    this.now = options.now ?? Date.now;
+  }
 
   resume(id: string | undefined): Session {
+    const now = this.now();
+    this.dropIdle(now);
     const known = id === undefined ? undefined : this.sessions.get(id);
-    if (known) return known;
-    const session: Session = { id: newSessionId(), state: {} };
+    if (known) {
+      known.lastSeen = now;
+      return known;
+    }
+    const session: Session = { id: newSessionId(), state: {}, lastSeen: now };
     this.sessions.set(session.id, session);
     return session;
   }
@@ -70,5 +90,21 @@ export class SessionStore {
     this.sessions.delete(session.id);
     session.id = newSessionId();
     this.sessions.set(session.id, session);
+  }
+
+  /** Forgets every session, as a site does that ends them all (a restart, a clear-out). */
+  endAll(): void {
+    this.sessions.clear();
+  }
+
+  get size(): number {
+    return this.sessions.size;
+  }
+
+  private dropIdle(now: number): void {
+    if (this.idleMs === undefined) return;
+    for (const [id, session] of this.sessions) {
+      if (now - session.lastSeen > this.idleMs) this.sessions.delete(id);
+    }
   }
 }
