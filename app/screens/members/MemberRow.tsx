@@ -16,12 +16,7 @@ export const MemberRow = memo(function MemberRow({ member, onOpenLink }: MemberR
   return (
     <View style={styles.row}>
       <Text style={TextStyles.h1}>{name}</Text>
-      <Detail
-        kind="mail"
-        text={`${member.email} `}
-        spoken={`Email ${name}`}
-        onOpenLink={onOpenLink}
-      />
+      <Detail kind="mail" text={member.email} spoken={`Email ${name}`} onOpenLink={onOpenLink} />
       <Detail kind="call" text={member.mobile} spoken={`Call ${name}`} onOpenLink={onOpenLink} />
     </View>
   );
@@ -52,7 +47,8 @@ function Detail({ kind, text, spoken, onOpenLink }: DetailProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { backgroundColor: 'white', paddingVertical: 10, paddingHorizontal: 15 },
+  // Narrow side margins: a club's long mail addresses then fit on one line of a phone.
+  row: { backgroundColor: 'white', paddingVertical: 10, paddingHorizontal: 10 },
   detail: { textAlign: 'right', marginTop: 4 },
   link: { color: 'blue', textDecorationLine: 'underline' },
 });

@@ -136,9 +136,9 @@ describe('the mail and call links', () => {
     await search('Pat');
 
     expect(screen.getAllByRole('link').map((link) => link.props.children)).toEqual([
-      `${jamie.email} `,
+      jamie.email,
       jamie.mobile,
-      `${oliver.email} `,
+      oliver.email,
     ]);
     for (const note of screen.getAllByText('Not viewable')) fireEvent.press(note);
     await act(async () => undefined);
