@@ -26,7 +26,7 @@ export function FilterSegments({ chosen, colour, onChoose }: Props) {
               key={title}
               accessibilityRole="tab"
               accessibilityLabel={title}
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => onChoose(index as Segment)}
               style={[styles.segment, index > 0 && styles.divided, selected && styles.chosen]}
             >

@@ -426,9 +426,7 @@ describe('favourites', () => {
       secondPlayer: 'N OBrien',
     });
     expect(added.date).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
-    expect(screen.getByRole('tab', { name: 'Favourites' }).props.accessibilityState.selected).toBe(
-      true,
-    );
+    expect(screen.getByRole('tab', { name: 'Favourites' })).toBeSelected();
     expect(rowLabels()).toEqual([
       '08:00 Court 4: 45 mins',
       '18:40 Court 1: 40 mins, J Patel N OBrien',
@@ -486,9 +484,7 @@ describe('favourites', () => {
       'Court 1 6:40 pm for 40 mins',
     ]);
     expect(rowLabels()).toEqual(['18:00 Court 2: 40 mins', '18:40 Court 1: 40 mins']);
-    expect(screen.getByRole('tab', { name: 'Favourites' }).props.accessibilityState.selected).toBe(
-      true,
-    );
+    expect(screen.getByRole('tab', { name: 'Favourites' })).toBeSelected();
   });
 
   test('the same court time added twice stands twice', async () => {

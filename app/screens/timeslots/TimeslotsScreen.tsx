@@ -129,5 +129,5 @@ export function TimeslotsScreen({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   emptyContent: { flexGrow: 1 },
-  headerButton: { color: '#fff', fontSize: 17 },
+  headerButton: { color: '#fff', fontSize: 17, paddingHorizontal: 8 },
 });
