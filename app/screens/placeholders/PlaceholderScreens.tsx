@@ -13,8 +13,6 @@ function Placeholder({ name }: { name: string }) {
 
 export const LeaguesScreen = () => <Placeholder name="Leagues" />;
 export const MyBookingsScreen = () => <Placeholder name="My bookings" />;
-export const AccountItemsScreen = () => <Placeholder name="Your account" />;
-export const AccountLineItemsScreen = () => <Placeholder name="Your account's lines" />;
 
 const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },

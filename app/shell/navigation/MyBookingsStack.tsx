@@ -1,10 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import {
-  AccountItemsScreen,
-  AccountLineItemsScreen,
-  MyBookingsScreen,
-} from '../../screens/placeholders/PlaceholderScreens';
+import { AccountItemsScreen } from '../../screens/account/AccountItemsScreen';
+import { AccountLineItemsScreen } from '../../screens/account/AccountLineItemsScreen';
+import { MyBookingsScreen } from '../../screens/placeholders/PlaceholderScreens';
 import { useServices } from '../services';
 import { FindOpponentStack } from './FindOpponentStack';
 import { headerOptions, modalStackOptions } from './headerOptions';

@@ -1,0 +1,63 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { AccountItem } from '../../clubs';
+import { chevron, TextStyles } from '../shared';
+
+export interface AccountItemRowProps {
+  item: AccountItem;
+  chevronColour: string;
+  onPress: (item: AccountItem) => void;
+}
+
+/** One statement item: its date, then its code, details and amounts side by side. */
+export function AccountItemRow({ item, chevronColour, onPress }: AccountItemRowProps) {
+  // An item without a details page has no lines to show: nothing to open, nothing to point to.
+  const opens = item.link !== undefined;
+  return (
+    <Pressable
+      style={({ pressed }) => [styles.row, pressed && opens && styles.pressed]}
+      onPress={() => onPress(item)}
+      disabled={!opens}
+      accessibilityRole={opens ? 'button' : 'text'}
+    >
+      <View style={styles.texts}>
+        <Text style={TextStyles.accountItemText}>{item.date}</Text>
+        <View style={styles.columns}>
+          <Text style={[TextStyles.accountItemText, styles.code]}>{item.code}</Text>
+          <Text style={[TextStyles.accountItemText, styles.details]} numberOfLines={1}>
+            {item.details}
+          </Text>
+          <Text style={[TextStyles.accountItemText, styles.amount]}>{item.db}</Text>
+          <Text style={[TextStyles.accountItemText, styles.amount]}>{item.cr}</Text>
+          <Text style={[TextStyles.accountItemText, styles.balance]}>{item.osb}</Text>
+        </View>
+      </View>
+      <Image
+        source={chevron}
+        style={[styles.chevron, { tintColor: chevronColour }, !opens && styles.hidden]}
+        accessibilityElementsHidden
+        importantForAccessibility="no"
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'white',
+    paddingVertical: 8,
+    paddingHorizontal: 10,
+  },
+  pressed: { backgroundColor: '#f2f2f2' },
+  texts: { flex: 1 },
+  columns: { flexDirection: 'row', marginTop: 4 },
+  code: { flex: 1, marginRight: 4 },
+  details: { width: '40%', paddingRight: 4 },
+  amount: { width: '17%' },
+  balance: { flex: 1 },
+  chevron: { width: 25, height: 25, marginLeft: 8 },
+  // Keeps its place, so that every row's columns line up.
+  hidden: { opacity: 0 },
+});

@@ -1,0 +1,59 @@
+import { useCallback, useEffect, useLayoutEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { AccountItem } from '../../clubs';
+import { AnalyticsEvent, track } from '../../shell/analytics';
+import type { AccountStackScreenProps } from '../../shell/navigation/types';
+import { useServices } from '../../shell/services';
+import { LoadingOverlay } from '../shared';
+import { AccountItemRow } from './AccountItemRow';
+import { AccountList } from './AccountList';
+import { accountTexts } from './accountTexts';
+import { HeaderCloseButton } from './HeaderCloseButton';
+import { useAccountRead } from './useAccountRead';
+
+type Props = Pick<AccountStackScreenProps<'AccountItems'>, 'navigation'>;
+
+/** The member's statement, its balance as the title; an item leads to its lines. */
+export function AccountItemsScreen({ navigation }: Props) {
+  const { client, edition } = useServices();
+  const read = useCallback(() => client.getAccountItems(), [client]);
+  const { data: account, loading } = useAccountRead(read);
+
+  useLayoutEffect(() => {
+    // Going back from the stack's first screen closes the whole account stack.
+    navigation.setOptions({
+      headerRight: () => <HeaderCloseButton onPress={() => navigation.goBack()} />,
+    });
+  }, [navigation]);
+
+  useEffect(() => {
+    if (account) navigation.setOptions({ title: account.outstandingBalance });
+  }, [account, navigation]);
+
+  const open = useCallback(
+    (item: AccountItem) => {
+      if (item.link === undefined) return;
+      track(AnalyticsEvent.TapAccountItem);
+      navigation.navigate('AccountLineItems', { accountItem: item });
+    },
+    [navigation],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <AccountList
+        rows={account?.accountItems ?? []}
+        loading={loading}
+        renderRow={(item) => (
+          <AccountItemRow item={item} chevronColour={edition.minorColour} onPress={open} />
+        )}
+      />
+      <LoadingOverlay text={accountTexts.overlay} visible={loading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+});

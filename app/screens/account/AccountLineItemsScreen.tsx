@@ -1,0 +1,35 @@
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { AccountStackScreenProps } from '../../shell/navigation/types';
+import { useServices } from '../../shell/services';
+import { LoadingOverlay } from '../shared';
+import { AccountLineRow } from './AccountLineRow';
+import { AccountList } from './AccountList';
+import { accountTexts } from './accountTexts';
+import { useAccountRead } from './useAccountRead';
+
+type Props = Pick<AccountStackScreenProps<'AccountLineItems'>, 'route'>;
+
+/** The lines of one statement item, read afresh at every opening. */
+export function AccountLineItemsScreen({ route }: Props) {
+  const { client } = useServices();
+  const { accountItem } = route.params;
+  const read = useCallback(() => client.getAccountItemLines(accountItem), [client, accountItem]);
+  const { data: lines, loading } = useAccountRead(read);
+
+  return (
+    <View style={styles.screen}>
+      <AccountList
+        rows={lines ?? []}
+        loading={loading}
+        renderRow={(line) => <AccountLineRow line={line} />}
+      />
+      <LoadingOverlay text={accountTexts.overlay} visible={loading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+});

@@ -1,0 +1,25 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { AccountLineItem } from '../../clubs';
+import { TextStyles } from '../shared';
+
+/** One line of a statement item's details: what it was for, and how much. */
+export function AccountLineRow({ line }: { line: AccountLineItem }) {
+  return (
+    <View style={styles.row}>
+      <Text style={[TextStyles.accountItemText, styles.description]}>{line.description}</Text>
+      <Text style={[TextStyles.accountItemText, styles.amount]}>{line.amount}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    backgroundColor: 'white',
+    paddingVertical: 12,
+    paddingHorizontal: 10,
+  },
+  description: { flex: 5, paddingRight: 4 },
+  amount: { flex: 1 },
+});

@@ -1,0 +1,38 @@
+import type { ReactElement } from 'react';
+import { FlatList, StyleSheet } from 'react-native';
+
+import { ListSeparator, NoListData } from '../shared';
+import { accountTexts } from './accountTexts';
+
+export interface AccountListProps<T> {
+  rows: readonly T[];
+  loading: boolean;
+  renderRow: (row: T) => ReactElement;
+}
+
+/** A list of the account screens: rows keyed by position, a line below the last one. */
+export function AccountList<T>({ rows, loading, renderRow }: AccountListProps<T>) {
+  return (
+    <FlatList
+      style={styles.list}
+      contentContainerStyle={rows.length === 0 && styles.emptyContent}
+      data={rows}
+      keyExtractor={(_row, index) => String(index)}
+      renderItem={({ item }) => renderRow(item)}
+      ItemSeparatorComponent={ListSeparator}
+      ListFooterComponent={rows.length > 0 ? ListSeparator : null}
+      ListEmptyComponent={
+        loading ? (
+          <NoListData text={accountTexts.loadingList} showActivityIndicator />
+        ) : (
+          <NoListData text={accountTexts.emptyList} />
+        )
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: 'white' },
+  emptyContent: { flexGrow: 1 },
+});
