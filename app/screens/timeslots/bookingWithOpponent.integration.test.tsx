@@ -1,0 +1,140 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+
+import type { RunningSite } from '../../../site/server';
+import { BookingClient, ErrorBus } from '../../client';
+import { dayAhead, siteFor } from '../../client/operations/__testing__/site';
+import { HttpTransport } from '../../client/transport/HttpTransport';
+import { selectEdition, withRootUrl } from '../../clubs';
+import { fakeDialogs, resetFakes } from '../../platform/testing/fakes';
+import { RootNavigator } from '../../shell/navigation/RootNavigator';
+import type { RootStackParamList } from '../../shell/navigation/types';
+import { ServicesProvider } from '../../shell/services';
+import { quietNestedNameWarning } from '../../shell/testing/quietNestedNameWarning';
+import { isoWithOffset } from '../activities/daySections';
+import { nodeFetch } from './__testing__/nodeFetch';
+
+function mockFakes(): typeof import('../../platform/testing/fakes') {
+  return jest.requireActual('../../platform/testing/fakes');
+}
+jest.mock('../../platform/analytics', () => mockFakes().fakeAnalytics.module);
+jest.mock('../../platform/updates', () => mockFakes().fakeUpdates.module);
+jest.mock('../../platform/crashReports', () => mockFakes().fakeCrashReports.module);
+jest.mock('../../platform/dialogs', () => mockFakes().fakeDialogs.module);
+jest.mock('../../platform/keyValueStore', () => mockFakes().fakeKeyValueStore.module);
+jest.mock('../../platform/storeReview', () => mockFakes().fakeStoreReview.module);
+// The member arrives at the day by route; the Activities screen's silent login is not needed.
+jest.mock('../activities/ActivitiesScreen', () => ({ ActivitiesScreen: () => null }));
+// The icon font's loader needs expo-asset, which jest cannot reach from expo-font.
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => () => null);
+
+quietNestedNameWarning();
+
+const club = 'Dunwarden';
+let site: RunningSite;
+
+beforeAll(async () => {
+  site = await siteFor(club);
+});
+afterAll(() => site?.close());
+beforeEach(resetFakes);
+
+/** The real client, with a cookie jar as the phone's own fetch keeps one. */
+async function loggedInClient() {
+  const settings = withRootUrl(selectEdition(club), site.url);
+  const errorBus = new ErrorBus();
+  const failures: string[] = [];
+  errorBus.listen('error', (failure) => failures.push(failure.message));
+  const client = new BookingClient({
+    settings,
+    errorBus,
+    transport: new HttpTransport({ fetch: nodeFetch() }),
+  });
+  const loggedIn = await client.login('demo', 'demo');
+  expect(failures).toEqual([]);
+  expect(loggedIn).toBe(true);
+  const facility = settings.activities.find(
+    (activity) => activity.facilityDetails?.requiresSecondNameOnBooking,
+  )!.facilityDetails!;
+  await client.selectCourtGroup(facility);
+  return { client, settings, failures, facility };
+}
+
+test('two slots booked with an opponent where the facility needs a second name', async () => {
+  const { client, settings, failures, facility } = await loggedInClient();
+  const ref = createNavigationContainerRef<RootStackParamList>();
+  render(
+    <ServicesProvider
+      services={{
+        edition: settings,
+        client,
+        supportEmail: 'support@vantrel.example',
+        platformName: 'ios',
+        appVersion: '1.0.0',
+        buildNumber: '1',
+      }}
+    >
+      <NavigationContainer ref={ref}>
+        <RootNavigator />
+      </NavigationContainer>
+    </ServicesProvider>,
+  );
+  const day = dayAhead(2);
+  await waitFor(() => expect(ref.isReady()).toBe(true));
+  act(() =>
+    ref.navigate('Book', {
+      screen: 'Activities',
+      params: {
+        screen: 'Activities',
+        params: { screen: 'Timeslots', params: { date: isoWithOffset(day) } },
+      },
+    }),
+  );
+
+  const freeRows = async () => {
+    await waitFor(() => expect(screen.getAllByLabelText('available').length).toBeGreaterThan(2), {
+      timeout: 10_000,
+    });
+    return screen
+      .getAllByRole('button')
+      .filter((row) => /^\d\d:\d\d /.test(row.props.accessibilityLabel ?? ''))
+      .filter((row) => within(row).queryByLabelText('available'));
+  };
+  const [first, second] = await freeRows();
+  const chosen = [first!, second!].map((row) => row.props.accessibilityLabel as string);
+  fireEvent.press(first!);
+  fireEvent.press(second!);
+  fireEvent.press(screen.getByRole('button', { name: 'Book' }));
+  await waitFor(() => expect(fakeDialogs.alerts.at(-1)?.title).toBe('Confirm booking'), {
+    timeout: 10_000,
+  });
+  await act(async () => fakeDialogs.pressButton('Book'));
+
+  const field = await screen.findByLabelText('Search by Last Name', undefined, { timeout: 10_000 });
+  fireEvent.changeText(field, 'Patel');
+  fireEvent(field, 'blur');
+  fireEvent.press(await screen.findByText('Jamie Patel', undefined, { timeout: 10_000 }));
+  expect(fakeDialogs.alerts.at(-1)?.title).toBe('Add Opponent');
+  await act(async () => fakeDialogs.pressButton('Add'));
+
+  await waitFor(() => expect(screen.getByText('My bookings is on its way.')).toBeOnTheScreen(), {
+    timeout: 15_000,
+  });
+  const starts = chosen.map((label) => {
+    const [hours, minutes] = label.slice(0, 5).split(':').map(Number);
+    return new Date(day.getFullYear(), day.getMonth(), day.getDate(), hours, minutes).getTime();
+  });
+  const made = site.bookings
+    .all()
+    .filter(
+      (booking) =>
+        booking.holderId === '1001' &&
+        booking.courtGroupKey === facility.formButtonKeyName &&
+        starts.includes(booking.start.getTime()),
+    );
+  expect(made.map((booking) => booking.players.map((player) => player.name))).toEqual([
+    ['Jamie Patel'],
+    ['Jamie Patel'],
+  ]);
+  expect(failures).toEqual([]);
+});
