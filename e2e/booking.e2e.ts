@@ -151,7 +151,7 @@ test('a member books courts from a day of slots', async (t) => {
     assert.match(message, /£\d+\.\d\d will be added to your Ravensholt account\./);
     for (const { label } of two) assert.ok(message.includes(label.slice(0, 5)), message);
     await page.waitForTimeout(500);
-  await phone.screenshot('16-confirm-booking');
+    await phone.screenshot('16-confirm-booking');
     await press(page, 'Book');
 
     await shows(page.getByText('My bookings is on its way.'), 30_000);
