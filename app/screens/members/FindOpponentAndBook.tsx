@@ -27,7 +27,10 @@ export function FindOpponentAndBook({ navigation, route }: Props) {
   const playerMode = useSelectMemberOrGuest === true;
 
   useLayoutEffect(() => {
+    // A sheet of its own: "Cancel" closes it, and no back arrow offers to go elsewhere.
     navigation.setOptions({
+      headerBackVisible: false,
+      headerLeft: () => null,
       headerRight: () => <HeaderCancelButton onPress={() => navigation.goBack()} />,
     });
   }, [navigation]);
