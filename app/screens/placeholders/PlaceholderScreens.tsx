@@ -11,7 +11,6 @@ function Placeholder({ name }: { name: string }) {
   );
 }
 
-export const LeaguesScreen = () => <Placeholder name="Leagues" />;
 export const MyBookingsScreen = () => <Placeholder name="My bookings" />;
 
 const styles = StyleSheet.create({

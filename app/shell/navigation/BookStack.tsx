@@ -2,8 +2,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { ActivitiesScreen } from '../../screens/activities/ActivitiesScreen';
 import { DaysScreen } from '../../screens/activities/DaysScreen';
+import { LeaguesScreen } from '../../screens/leagues/LeaguesScreen';
 import { SearchMembersScreen } from '../../screens/members/SearchMembersScreen';
-import { LeaguesScreen } from '../../screens/placeholders/PlaceholderScreens';
 import { SponsorsScreen } from '../../screens/sponsors/SponsorsScreen';
 import { TimeslotsScreen } from '../../screens/timeslots/TimeslotsScreen';
 import { useServices } from '../services';

@@ -1,0 +1,213 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { League, LeagueOpponent } from '../../clubs';
+import {
+  fakeActionSheet,
+  fakeAnalytics,
+  fakeDialogs,
+  fakeLinks,
+  resetFakes,
+} from '../../platform/testing/fakes';
+import { fakeClient, renderScreen } from '../testing/screenHarness';
+import { LeaguesScreen } from './LeaguesScreen';
+
+function mockFakes(): typeof import('../../platform/testing/fakes') {
+  return jest.requireActual('../../platform/testing/fakes');
+}
+jest.mock('../../platform/analytics', () => mockFakes().fakeAnalytics.module);
+jest.mock('../../platform/crashReports', () => mockFakes().fakeCrashReports.module);
+jest.mock('../../platform/dialogs', () => mockFakes().fakeDialogs.module);
+jest.mock('../../platform/links', () => mockFakes().fakeLinks.module);
+jest.mock('../../platform/actionSheet', () => mockFakes().fakeActionSheet.module);
+// The icon font's loader needs expo-asset, which jest cannot reach from expo-font.
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
+  const { Text: Glyph } = jest.requireActual('react-native');
+  return ({ name }: { name: string }) => <Glyph testID={`icon-${name}`} />;
+});
+
+beforeEach(() => {
+  resetFakes();
+  // The list's own render batches run on timers: held, so that none fires after a test.
+  jest.useFakeTimers();
+});
+afterEach(() => jest.useRealTimers());
+
+const winter = new League('Winter Singles League', undefined, 'View7');
+const mixed = new League('Mixed Box League', undefined, 'View12');
+
+const jamie = new LeagueOpponent('Jamie Patel', '07700 900123', 'jamie.patel@example.com');
+const niamh = new LeagueOpponent("Niamh O'Brien", '07700 900456', 'niamh.obrien@example.com');
+// The site pads its cells; a hidden detail still counts as hidden.
+const zoe = new LeagueOpponent('Zoë Lindqvist', ' Not viewable ', 'Not viewable');
+const sam = new LeagueOpponent('Sam Newcombe', 'Not viewable', ' Not viewable');
+
+/** A pending answer that the test settles when it likes. */
+function later<T>() {
+  let settle: (value: T) => void = () => {};
+  const promise = new Promise<T>((resolve) => (settle = resolve));
+  return { promise, settle: (value: T) => act(async () => settle(value)) };
+}
+
+function leaguesClient(players: LeagueOpponent[] = [jamie, niamh, zoe]) {
+  return {
+    ...fakeClient(),
+    getLeagues: jest.fn(async (): Promise<League[] | undefined> => [winter, mixed]),
+    getLeaguePlayers: jest.fn(async (_league: League) => players),
+  };
+}
+
+const overlay = () => screen.queryByRole('progressbar', { name: 'Fetching league info' });
+
+async function showLeagues(client = leaguesClient()) {
+  renderScreen(<LeaguesScreen />, { client });
+  await act(async () => {});
+  return client;
+}
+
+async function tapLeague(league: League) {
+  fireEvent.press(screen.getByRole('button', { name: league.title }));
+  await act(async () => {});
+}
+
+test('reads the leagues under the overlay once, then lists them in the order read', async () => {
+  const answer = later<League[] | undefined>();
+  const client = { ...leaguesClient(), getLeagues: jest.fn(() => answer.promise) };
+  renderScreen(<LeaguesScreen />, { client });
+  expect(overlay()).toBeOnTheScreen();
+
+  await answer.settle([winter, mixed]);
+
+  expect(overlay()).toBeNull();
+  expect(screen.getAllByRole('button').map((row) => row.props.accessibilityLabel)).toEqual([
+    winter.title,
+    mixed.title,
+  ]);
+  expect(client.getLeagues).toHaveBeenCalledTimes(1);
+});
+
+test('a failed list shows no rows and no text of its own', async () => {
+  const client = leaguesClient();
+  client.getLeagues.mockResolvedValueOnce(undefined);
+  await showLeagues(client);
+
+  expect(screen.queryAllByRole('button')).toEqual([]);
+  expect(screen.queryAllByText(/./)).toEqual([]);
+  expect(fakeDialogs.alerts).toEqual([]);
+});
+
+test('a tapped league is recorded, its players read under the overlay, and the sheet offered', async () => {
+  const answer = later<LeagueOpponent[]>();
+  const client = leaguesClient();
+  client.getLeaguePlayers.mockReturnValueOnce(answer.promise);
+  await showLeagues(client);
+
+  fireEvent.press(screen.getByRole('button', { name: mixed.title }));
+
+  expect(fakeAnalytics.events).toEqual([
+    { name: 'SelectLeague', properties: { league: 'Mixed Box League' } },
+  ]);
+  expect(client.getLeaguePlayers.mock.calls).toEqual([[mixed]]);
+  expect(overlay()).toBeOnTheScreen();
+  expect(fakeActionSheet.sheets).toEqual([]);
+
+  await answer.settle([jamie]);
+
+  expect(overlay()).toBeNull();
+  expect(fakeActionSheet.sheets.map((sheet) => sheet.request)).toEqual([
+    { options: ['Email opponents', 'Text opponents', 'Cancel'], cancelButtonIndex: 2 },
+  ]);
+});
+
+test('a league without the member in it says so and offers no sheet', async () => {
+  await showLeagues(leaguesClient([]));
+  await tapLeague(winter);
+
+  expect(fakeDialogs.alerts).toEqual([
+    {
+      title: 'Not found',
+      message: "We couldn't find your name in that league.",
+      buttons: undefined,
+    },
+  ]);
+  expect(fakeActionSheet.sheets).toEqual([]);
+  expect(overlay()).toBeNull();
+});
+
+const mailQuery =
+  '?subject=Ravensholt%20league%20games' +
+  '&body=Hi%20all%2C%20%0A%0A%0A%20%3Ci%3ESent%20using%20the%20%3Ca%20href%3D%22' +
+  'https%3A%2F%2Fapps.example.com%2Fgb%2Fapp%2Fravensholt%2Fid1000000001' +
+  '%22%3ERavensholt%20App%3C%2Fa%3E%3C%2Fi%3E';
+const textBody = '&body=Anybody fancy a league game soon?';
+
+test.each([
+  [
+    'mails the players who show their address',
+    [jamie, zoe, niamh],
+    'Email opponents',
+    `mailto:jamie.patel@example.com,niamh.obrien@example.com${mailQuery}`,
+  ],
+  ['mails nobody when no address shows', [zoe, sam], 'Email opponents', `mailto:${mailQuery}`],
+  [
+    'texts the numbers that show, as the site prints them',
+    [jamie, sam, niamh],
+    'Text opponents',
+    `sms:/open?addresses=07700 900123,07700 900456${textBody}`,
+  ],
+  [
+    'texts nobody when no number shows',
+    [zoe, sam],
+    'Text opponents',
+    `sms:/open?addresses=${textBody}`,
+  ],
+])('%s', async (_, players, choice, url) => {
+  await showLeagues(leaguesClient(players));
+  await tapLeague(winter);
+
+  await act(async () => fakeActionSheet.choose(choice));
+
+  expect(fakeLinks.opened).toEqual([url]);
+  expect(fakeDialogs.alerts).toEqual([]);
+});
+
+test.each([
+  ['Email opponents', 'mailto:', "Email doesn't seem to be set up on this device."],
+  ['Text opponents', 'sms:', "SMS/Text doesn't seem to be set up on this device."],
+])(
+  '%s on a device that cannot open %s says so and opens nothing',
+  async (choice, scheme, title) => {
+    fakeLinks.canOpen = (url) => !url.startsWith(scheme);
+    await showLeagues();
+    await tapLeague(winter);
+
+    await act(async () => fakeActionSheet.choose(choice));
+
+    expect(fakeDialogs.alerts).toEqual([{ title, message: undefined, buttons: undefined }]);
+    expect(fakeLinks.opened).toEqual([]);
+  },
+);
+
+test.each([
+  ['Cancel', 2],
+  ['a dismissed sheet', undefined],
+])('%s sends nothing and raises nothing', async (_, index) => {
+  await showLeagues();
+  await tapLeague(winter);
+
+  await act(async () => fakeActionSheet.sheets[0]!.onChoice(index));
+
+  expect(fakeLinks.opened).toEqual([]);
+  expect(fakeDialogs.alerts).toEqual([]);
+});
+
+test('each sheet writes to the players of the league it was opened for', async () => {
+  const client = leaguesClient();
+  client.getLeaguePlayers.mockResolvedValueOnce([jamie]).mockResolvedValueOnce([niamh]);
+  await showLeagues(client);
+  await tapLeague(winter);
+  await tapLeague(mixed);
+
+  await act(async () => fakeActionSheet.choose('Text opponents'));
+
+  expect(fakeLinks.opened).toEqual([`sms:/open?addresses=07700 900456${textBody}`]);
+});
