@@ -13,9 +13,16 @@ export interface NavigationInsideTabs {
  * Replaces the tab bar's whole state: every tab starts afresh, its screens built anew
  * (the routes get new keys), and the named tab shows.
  */
-export function resetTabsTo(navigation: NavigationInsideTabs, tab: ResetTab): void {
+export function resetTabsTo<T extends ResetTab>(
+  navigation: NavigationInsideTabs,
+  tab: T,
+  params?: MainTabsParamList[T],
+): void {
   const tabBar = navigation.getParent(MAIN_TABS_ID) as
     NavigationProp<MainTabsParamList> | undefined;
   if (!tabBar) throw new Error('resetTabsTo needs a screen inside the tab bar');
-  tabBar.reset({ index: tabs.indexOf(tab), routes: tabs.map((name) => ({ name })) });
+  tabBar.reset({
+    index: tabs.indexOf(tab),
+    routes: tabs.map((name) => (name === tab && params ? { name, params } : { name })),
+  });
 }

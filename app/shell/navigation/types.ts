@@ -3,7 +3,7 @@ import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigat
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { TimeSlot } from '../../client/TimeSlot';
-import type { AccountItem, Activity } from '../../clubs';
+import type { AccountItem, Activity, Facility } from '../../clubs';
 
 // Route params, one list per navigator, combined from the root down.
 
@@ -57,8 +57,17 @@ export type MyBookingsStackParamList = {
   FindOpponentAndBook: NavigatorScreenParams<FindOpponentStackParamList>;
 };
 
+/** A court that a booking tried to take, in a form that a route can carry. */
+export interface TriedSlot {
+  /** The slot's start, as `Date.prototype.toISOString` writes it. */
+  start: string;
+  courtName: string;
+  facility: Facility;
+}
+
 export type MyBookingsListParamList = {
-  MyBookings: undefined;
+  /** After a booking, the courts it tried to take, to be checked against the list. */
+  MyBookings: { triedSlots?: TriedSlot[] } | undefined;
 };
 
 export type AccountStackParamList = {

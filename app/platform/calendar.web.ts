@@ -1,0 +1,18 @@
+import type { CalendarEvent } from './calendar';
+import { calendarFileName, calendarFileText } from './calendarFile';
+
+export type { CalendarEvent } from './calendar';
+
+/** A browser has no event editor: the event is downloaded, for the calendar app to open. */
+export async function openCalendarEventEditor(event: CalendarEvent): Promise<void> {
+  const file = new Blob([calendarFileText(event)], { type: 'text/calendar;charset=utf-8' });
+  const url = URL.createObjectURL(file);
+  const link = document.createElement('a');
+  link.href = url;
+  link.download = calendarFileName(event);
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
+  // After the click has been handled: revoking at once can cancel the download.
+  setTimeout(() => URL.revokeObjectURL(url), 0);
+}

@@ -1,0 +1,37 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Booking } from '../../clubs';
+import { TextStyles } from '../shared';
+import { bookingStartText } from './bookingFormats';
+
+interface Props {
+  booking: Booking;
+  cogColour: string;
+  onPress: (booking: Booking) => void;
+}
+
+/** One booking: its start, its court, and the cog that says it has actions. */
+export function BookingRow({ booking, cogColour, onPress }: Props) {
+  const start = bookingStartText(booking.date);
+  return (
+    <Pressable
+      style={styles.row}
+      onPress={() => onPress(booking)}
+      accessibilityRole="button"
+      accessibilityLabel={`${start}, ${booking.court}`}
+      accessibilityHint="Shows what you can do with this booking"
+    >
+      <View style={styles.texts}>
+        <Text style={TextStyles.bookingDate}>{start}</Text>
+        <Text style={TextStyles.bookingCourt}>{booking.court}</Text>
+      </View>
+      <MaterialCommunityIcons name="cog" size={40} color={cogColour} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 12 },
+  texts: { flex: 1, marginRight: 10 },
+});

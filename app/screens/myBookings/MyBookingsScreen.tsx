@@ -1,0 +1,96 @@
+import { useCallback, useLayoutEffect, useRef } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+
+import type { Booking } from '../../clubs';
+import { showAlert } from '../../platform/dialogs';
+import type { MyBookingsListScreenProps } from '../../shell/navigation/types';
+import { useServices } from '../../shell/services';
+import { ListSeparator, LoadingOverlay, NoListData } from '../shared';
+import { AccountHeaderButton } from './AccountHeaderButton';
+import { bookingOutcome } from './bookingOutcome';
+import { BookingRow } from './BookingRow';
+import { useBookingSheet } from './useBookingSheet';
+import { useMyBookings } from './useMyBookings';
+import { useOverlay } from './useOverlay';
+
+type Props = Pick<MyBookingsListScreenProps<'MyBookings'>, 'navigation' | 'route'>;
+
+export const NO_BOOKINGS = "You don't have any bookings.\n\nBook a court from the Activities tab.";
+
+const bookingKey = (_: Booking, index: number) => String(index);
+
+/** The member's bookings as the site lists them, each with its sheet of actions. */
+export function MyBookingsScreen({ navigation, route }: Props) {
+  const { edition } = useServices();
+  const triedSlots = route.params?.triedSlots;
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerRight: () => (
+        <AccountHeaderButton onPress={() => navigation.navigate('AccountItems')} />
+      ),
+    });
+  }, [navigation]);
+
+  // Told once, from the first list read: the site's list is what the member can trust.
+  const outcomeTold = useRef(false);
+  const tellOutcome = useCallback(
+    (bookings: readonly Booking[]) => {
+      if (outcomeTold.current || !triedSlots || triedSlots.length === 0) return;
+      outcomeTold.current = true;
+      const outcome = bookingOutcome(triedSlots, bookings, edition);
+      if (outcome) showAlert(outcome.title, outcome.message);
+    },
+    [edition, triedSlots],
+  );
+
+  const { bookings, initialLoading, refreshing, refresh, reloadBookings } =
+    useMyBookings(tellOutcome);
+  const { overlay, showOverlay, hideOverlay } = useOverlay();
+
+  const openPlayerSearch = useCallback(
+    (booking: Booking, complete: () => void) =>
+      navigation.navigate('FindOpponentAndBook', {
+        screen: 'FindOpponentAndBook',
+        params: { useSelectMemberOrGuest: true, bookingUrl: booking.url ?? '', complete },
+      }),
+    [navigation],
+  );
+  const tapBooking = useBookingSheet({
+    showOverlay,
+    hideOverlay,
+    reloadBookings,
+    openPlayerSearch,
+  });
+
+  return (
+    <View style={styles.screen}>
+      <FlatList
+        style={styles.list}
+        contentContainerStyle={bookings.length === 0 ? styles.emptyContent : undefined}
+        data={bookings}
+        keyExtractor={bookingKey}
+        ItemSeparatorComponent={ListSeparator}
+        ListFooterComponent={bookings.length > 0 ? ListSeparator : null}
+        ListEmptyComponent={
+          initialLoading ? (
+            <NoListData text="Loading your bookings" showActivityIndicator />
+          ) : (
+            <NoListData text={NO_BOOKINGS} />
+          )
+        }
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+        renderItem={({ item }) => (
+          <BookingRow booking={item} cogColour={edition.minorColour} onPress={tapBooking} />
+        )}
+      />
+      <LoadingOverlay text={overlay.text} visible={overlay.visible} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  list: { flex: 1 },
+  emptyContent: { flexGrow: 1 },
+});

@@ -1,0 +1,64 @@
+import { type Booking, CancelBookingResult } from '../../clubs';
+import { captureException } from '../../platform/crashReports';
+import { showAlert } from '../../platform/dialogs';
+import { AnalyticsEvent, track } from '../../shell/analytics';
+import type { ActionContext } from './actionContext';
+import { bookingStartText } from './bookingFormats';
+
+export const ALREADY_CANCELLED =
+  'This booking is already cancelled, but appears in your bookings because you may still be charged unless someone subsequently books this court.';
+export const STILL_CHARGEABLE =
+  'A charge will be imposed if you cancel this court now, unless it is subsequently rebooked by someone else. \n\n Do you still want to cancel?';
+const CONFIRMATION_FAILED = 'The cancellation could not be confirmed. Please try again.';
+
+type CancelContext = Pick<
+  ActionContext,
+  'client' | 'showOverlay' | 'hideOverlay' | 'reloadBookings'
+>;
+
+async function reload({ showOverlay, hideOverlay, reloadBookings }: CancelContext) {
+  showOverlay('Updating bookings...');
+  try {
+    await reloadBookings();
+  } finally {
+    hideOverlay();
+  }
+}
+
+async function confirmCharge(context: CancelContext) {
+  try {
+    await context.client.confirmCancelBooking();
+  } catch (error) {
+    // The one operation that passes its failure on, unreported.
+    captureException(error);
+    context.hideOverlay();
+    const message = error instanceof Error && error.message ? error.message : CONFIRMATION_FAILED;
+    showAlert('Error', message);
+    return;
+  }
+  await reload(context);
+}
+
+async function cancel(context: CancelContext, booking: Booking) {
+  track(AnalyticsEvent.CancelCourtBooking);
+  context.showOverlay('Cancelling...');
+  const result = await context.client.cancelBooking(booking);
+  if (result !== CancelBookingResult.REQUIRESCONFIRMATION) {
+    await reload(context);
+    return;
+  }
+  // The overlay stays up while the member decides.
+  showAlert('Still chargeable', STILL_CHARGEABLE, [
+    { text: 'No', style: 'cancel', onPress: context.hideOverlay },
+    { text: 'Yes', onPress: () => void confirmCharge(context) },
+  ]);
+}
+
+/** "Cancel Court": confirmed, then the site's charge accepted where it asks. */
+export function cancelCourt(context: CancelContext, booking: Booking): void {
+  if (booking.cancelled) showAlert('Cancelled', ALREADY_CANCELLED);
+  showAlert('Cancel court?', `\n${booking.court}\n${bookingStartText(booking.date)}`, [
+    { text: 'No', style: 'cancel' },
+    { text: 'Yes', onPress: () => void cancel(context, booking) },
+  ]);
+}

@@ -1,0 +1,86 @@
+import { useCallback } from 'react';
+
+import type { Booking } from '../../clubs';
+import { useActionSheet } from '../../platform/actionSheet';
+import { captureException } from '../../platform/crashReports';
+import { showAlert } from '../../platform/dialogs';
+import { AnalyticsEvent, track } from '../../shell/analytics';
+import { useServices } from '../../shell/services';
+import { isoWithOffset } from '../activities/daySections';
+import type { ActionContext } from './actionContext';
+import {
+  type BookingAction,
+  bookingActions,
+  bookingSheet,
+  offersFloodlights,
+} from './bookingActions';
+import { cancelCourt } from './cancelCourt';
+import { createCalendarEvent, emailDetails } from './exportBooking';
+import { FLOODLIGHTS_TITLE, switchOff, switchOn } from './floodlightSwitch';
+import { addPlayer, removePlayer, viewPlayers } from './players';
+
+export type SheetContext = Omit<
+  ActionContext,
+  'client' | 'edition' | 'platformName' | 'showActionSheet'
+>;
+
+const handlers: Record<BookingAction, (context: ActionContext, booking: Booking) => unknown> = {
+  'Cancel Court': cancelCourt,
+  'Add Player': addPlayer,
+  'Remove Player': removePlayer,
+  'View Players': viewPlayers,
+  'Create Calendar Event': createCalendarEvent,
+  'Email Details': emailDetails,
+  'Switch Floodlights ON': async ({ client }, booking) =>
+    showAlert(FLOODLIGHTS_TITLE, await switchOn(client, booking)),
+  'Switch Floodlights OFF': async ({ client }, booking) =>
+    showAlert(FLOODLIGHTS_TITLE, await switchOff(client, booking)),
+};
+
+/** A tap on a booking: its sheet, and the chosen item's handler run on that booking. */
+export function useBookingSheet(context: SheetContext): (booking: Booking) => void {
+  const { client, edition, platformName } = useServices();
+  const showActionSheet = useActionSheet();
+  const { showOverlay, hideOverlay, reloadBookings, openPlayerSearch } = context;
+
+  return useCallback(
+    (booking: Booking) => {
+      track(AnalyticsEvent.TapBooking, {
+        booking: `${booking.court} - ${isoWithOffset(booking.date)}`,
+      });
+      // Worked out at each tap: the floodlight offer is known only after the logon.
+      const actions = bookingActions(edition, offersFloodlights(edition, client));
+      showActionSheet(bookingSheet(actions), (index) => {
+        const action = index === undefined ? undefined : actions[index];
+        if (!action) return;
+        const full: ActionContext = {
+          client,
+          edition,
+          platformName,
+          showActionSheet,
+          showOverlay,
+          hideOverlay,
+          reloadBookings,
+          openPlayerSearch,
+        };
+        void Promise.resolve()
+          .then(() => handlers[action](full, booking))
+          .catch((error: unknown) => {
+            // Every operation reports its own failures; this is a fault of ours.
+            hideOverlay();
+            captureException(error);
+          });
+      });
+    },
+    [
+      client,
+      edition,
+      platformName,
+      showActionSheet,
+      showOverlay,
+      hideOverlay,
+      reloadBookings,
+      openPlayerSearch,
+    ],
+  );
+}

@@ -1,0 +1,58 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+import type { Booking } from '../../clubs';
+import { useServices } from '../../shell/services';
+import { refreshBookings } from './refreshBookings';
+
+export interface MyBookings {
+  bookings: Booking[];
+  /** True until the first load has ended. */
+  initialLoading: boolean;
+  refreshing: boolean;
+  /** Pull-to-refresh: the whole load again, floodlight switches included. */
+  refresh(): Promise<void>;
+  /** After a change to one booking: the list alone. */
+  reloadBookings(): Promise<void>;
+}
+
+/**
+ * The member's bookings, loaded once when the screen is made (not on focus: after a
+ * booking the tabs are rebuilt, and the screen with them). `onListed` hears of every list
+ * the full load reads, never of a failed read.
+ */
+export function useMyBookings(onListed: (bookings: readonly Booking[]) => void): MyBookings {
+  const { client, edition } = useServices();
+  const [bookings, setBookings] = useState<Booking[]>([]);
+  const [initialLoading, setInitialLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const listed = useRef(onListed);
+  useLayoutEffect(() => {
+    listed.current = onListed;
+  }, [onListed]);
+
+  const load = useCallback(async () => {
+    const list = await refreshBookings(client, edition);
+    setBookings(list ?? []);
+    setInitialLoading(false);
+    if (list) listed.current(list);
+  }, [client, edition]);
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await load();
+    } finally {
+      setRefreshing(false);
+    }
+  }, [load]);
+
+  const reloadBookings = useCallback(async () => {
+    setBookings((await client.getMyBookings()) ?? []);
+  }, [client]);
+
+  return { bookings, initialLoading, refreshing, refresh, reloadBookings };
+}
