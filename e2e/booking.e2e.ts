@@ -154,7 +154,7 @@ test('a member books courts from a day of slots', async (t) => {
     await phone.screenshot('16-confirm-booking');
     await press(page, 'Book');
 
-    await shows(page.getByText('My bookings is on its way.'), 30_000);
+    await shows(page.getByRole('heading', { name: 'My Bookings', exact: true }), 30_000);
     await phone.screenshot('17-after-booking');
     const starts = two.map(({ label }) => startOf(label));
     assert.equal(memberBookingsAt('1001', starts).length, 2);
@@ -179,6 +179,6 @@ test("the site's refusal reaches the member", async () => {
   await page.waitForTimeout(500);
   await phone.screenshot('18-insufficient-credit');
   await press(page, 'OK');
-  await shows(page.getByText('My bookings is on its way.'));
+  await shows(page.getByRole('heading', { name: 'My Bookings', exact: true }));
   assert.equal(memberBookingsAt('1005', [startOf(label)]).length, 0);
 });

@@ -64,7 +64,7 @@ test('a court booked with an opponent where the facility needs one', async () =>
   await phone.screenshot('20-add-opponent');
   await press(page, 'Add');
 
-  await shows(page.getByText('My bookings is on its way.'), 30_000);
+  await shows(page.getByRole('heading', { name: 'My Bookings', exact: true }), 30_000);
   const [hours, minutes] = label.slice(0, 5).split(':').map(Number);
   const start = new Date(bookingDay);
   start.setHours(hours!, minutes);

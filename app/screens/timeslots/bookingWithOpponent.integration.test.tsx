@@ -117,7 +117,7 @@ test('two slots booked with an opponent where the facility needs a second name',
   expect(fakeDialogs.alerts.at(-1)?.title).toBe('Add Opponent');
   await act(async () => fakeDialogs.pressButton('Add'));
 
-  await waitFor(() => expect(screen.getByText('My bookings is on its way.')).toBeOnTheScreen(), {
+  await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('MyBookings'), {
     timeout: 15_000,
   });
   const starts = chosen.map((label) => {
