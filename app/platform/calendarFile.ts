@@ -14,8 +14,7 @@ export function calendarFileText(event: CalendarEvent): string {
     startOutputType: 'utc',
     endOutputType: 'utc',
   });
-  if (error || value === undefined)
-    throw error ?? new Error('The calendar file could not be made.');
+  if (error || !value) throw error ?? new Error('The calendar file could not be made.');
   return value;
 }
 

@@ -38,9 +38,23 @@ export function bookingMailSubject(court: string): string {
   return 'Sports game';
 }
 
-// Functions as replacements: a court or member name holding "$&" goes in as written.
-const first = (text: string, field: string, value: string) => text.replace(field, () => value);
-const every = (text: string, field: string, value: string) => text.replaceAll(field, () => value);
+type Field = 'court' | 'datetime' | 'name' | 'clubname' | 'itunesapplink';
+const FIELDS = /\{\{(court|datetime|name|clubname|itunesapplink)\}\}/g;
+
+/**
+ * Fills the template in one pass, so that a value is never read for fields (a court or
+ * name holding "{{name}}" or "$&" goes in as written). Each field but the club's name is
+ * filled at its first place only.
+ */
+function fill(template: string, values: Partial<Record<Field, string>>): string {
+  const filled = new Set<Field>();
+  return template.replace(FIELDS, (whole, field: Field) => {
+    const value = values[field];
+    if (value === undefined || (field !== 'clubname' && filled.has(field))) return whole;
+    filled.add(field);
+    return value;
+  });
+}
 
 /** The mail's body, filled in; HTML for the iOS mail app, plain text elsewhere. */
 export function bookingMailBody(
@@ -48,16 +62,17 @@ export function bookingMailBody(
   { edition, memberName, platformName }: MailContext,
 ): string {
   const link = edition.iTunesHttpAppLink;
-  let body =
+  const body =
     platformName === 'ios'
       ? IOS_BODY + (link ? IOS_SIGNATURE : IOS_SIGNATURE_WITHOUT_LINK)
       : PLAIN_BODY;
-  body = first(body, '{{court}}', booking.court);
-  body = first(body, '{{datetime}}', format(booking.date, 'EEE d MMM - HH:mm'));
-  body = first(body, '{{name}}', memberName ?? '');
-  body = every(body, '{{clubname}}', edition.name);
-  if (link) body = first(body, '{{itunesapplink}}', link);
-  return body;
+  return fill(body, {
+    court: booking.court,
+    datetime: format(booking.date, 'EEE d MMM - HH:mm'),
+    name: memberName ?? '',
+    clubname: edition.name,
+    itunesapplink: link,
+  });
 }
 
 /** A mail without a recipient, the member picks one in the mail app. */

@@ -1,0 +1,38 @@
+import ICAL from 'ical.js';
+
+import { calendarFileName, calendarFileText } from './calendarFile';
+
+// Jest takes nanoid's browser build, an ES module it does not transform; the event's UID
+// is all that the library asks of it.
+jest.mock('nanoid', () => ({ nanoid: () => 'test-event' }));
+
+// A summer evening, when the clubs' clocks stand an hour from UTC (none under TZ=UTC).
+const start = new Date(2026, 6, 2, 19, 0);
+const end = new Date(2026, 6, 2, 20, 0);
+const event = {
+  title: 'Corrowby Club Tarmac 14',
+  startDate: start,
+  endDate: end,
+  location: 'Corrowby Club',
+};
+
+const utcStamp = (date: Date) => date.toISOString().replace(/[-:]|\.\d{3}/g, '');
+
+test('the file holds the one event, its start and end in UTC', () => {
+  const text = calendarFileText(event);
+  expect(text).toContain(`DTSTART:${utcStamp(start)}\r\n`);
+  expect(text).toContain(`DTEND:${utcStamp(end)}\r\n`);
+
+  const events = new ICAL.Component(ICAL.parse(text)).getAllSubcomponents('vevent');
+  expect(events).toHaveLength(1);
+  const read = new ICAL.Event(events[0]!);
+  expect(read.summary).toBe('Corrowby Club Tarmac 14');
+  expect(read.location).toBe('Corrowby Club');
+  expect(read.startDate.toJSDate().getTime()).toBe(start.getTime());
+  expect(read.endDate.toJSDate().getTime()).toBe(end.getTime());
+});
+
+test('the file is named for the event', () => {
+  expect(calendarFileName(event)).toBe('Corrowby-Club-Tarmac-14.ics');
+  expect(calendarFileName({ ...event, title: '/:*' })).toBe('booking.ics');
+});

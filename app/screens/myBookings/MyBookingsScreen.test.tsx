@@ -1,0 +1,551 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import {
+  Booking,
+  CancelBookingResult,
+  type ClubSettings,
+  CorrowbyClubSettings,
+  Facility,
+  FennickClubSettings,
+  FloodlightControl,
+  Opponent,
+  PelburyClubSettings,
+  RavensholtClubSettings,
+} from '../../clubs';
+import {
+  fakeActionSheet,
+  fakeAnalytics,
+  fakeCalendar,
+  fakeDialogs,
+  fakeLinks,
+  resetFakes,
+} from '../../platform/testing/fakes';
+import type { TriedSlot } from '../../shell/navigation/types';
+import { fakeClient, fakeNavigation, member, renderScreen } from '../testing/screenHarness';
+import { MyBookingsScreen, NO_BOOKINGS } from './MyBookingsScreen';
+
+function mockFakes(): typeof import('../../platform/testing/fakes') {
+  return jest.requireActual('../../platform/testing/fakes');
+}
+jest.mock('../../platform/analytics', () => mockFakes().fakeAnalytics.module);
+jest.mock('../../platform/crashReports', () => mockFakes().fakeCrashReports.module);
+jest.mock('../../platform/dialogs', () => mockFakes().fakeDialogs.module);
+jest.mock('../../platform/actionSheet', () => mockFakes().fakeActionSheet.module);
+jest.mock('../../platform/calendar', () => mockFakes().fakeCalendar.module);
+jest.mock('../../platform/links', () => mockFakes().fakeLinks.module);
+jest.mock('../../platform/updates', () => mockFakes().fakeUpdates.module);
+
+beforeEach(resetFakes);
+
+const at19 = new Date(2026, 11, 31, 19, 0);
+const squash = () => new Booking(at19, 'Squash Court 3', '');
+const booker = new Opponent(member.name, '', '');
+const jamie = new Opponent('Jamie Patel', '', 'BtnRemove1');
+
+function bookingsClient(bookings: () => Booking[] | undefined = () => [squash()]) {
+  return {
+    ...fakeClient(),
+    getMyBookings: jest.fn<Promise<Booking[] | undefined>, []>(async () => bookings()),
+    getIsFloodlightsMenuOptionPresent: jest.fn<boolean | undefined, []>(() => false),
+    getFloodlightsData: jest.fn<Promise<FloodlightControl[] | null>, []>(async () => null),
+    cancelBooking: jest.fn<Promise<CancelBookingResult | undefined>, [Booking]>(
+      async () => CancelBookingResult.CANCELLED,
+    ),
+    confirmCancelBooking: jest.fn<Promise<void>, []>(async () => undefined),
+    getPlayersOnBooking: jest.fn<Promise<Opponent[] | undefined>, [Booking]>(async () => [
+      booker,
+      jamie,
+    ]),
+    removePlayerFromBooking: jest.fn<Promise<void>, [Opponent]>(async () => undefined),
+    switchFloodlights: jest.fn<Promise<boolean>, [Booking, boolean]>(async () => true),
+  };
+}
+type BookingsClient = ReturnType<typeof bookingsClient>;
+
+interface Shown {
+  edition?: ClubSettings;
+  client?: BookingsClient;
+  triedSlots?: TriedSlot[];
+  platformName?: 'ios' | 'android' | 'web';
+}
+
+async function showBookings({
+  edition = new RavensholtClubSettings(),
+  client = bookingsClient(),
+  triedSlots,
+  platformName = 'ios',
+}: Shown = {}) {
+  const navigation = { ...fakeNavigation(), setOptions: jest.fn() };
+  const route = { key: 'MyBookings', name: 'MyBookings', params: triedSlots && { triedSlots } };
+  renderScreen(<MyBookingsScreen navigation={navigation as never} route={route as never} />, {
+    edition,
+    client: client as never,
+    platformName,
+  });
+  await waitFor(() => expect(screen.queryByText('Loading your bookings')).toBeNull());
+  return { navigation, client };
+}
+
+/** Taps the first booking and chooses an item of its sheet. */
+async function choose(item: string) {
+  fireEvent.press(screen.getAllByRole('button')[0]!);
+  await act(async () => fakeActionSheet.choose(item));
+}
+
+const alertTitles = () => fakeDialogs.alerts.map((alert) => alert.title);
+const lastAlert = () => fakeDialogs.alerts[fakeDialogs.alerts.length - 1];
+const overlayShown = () => screen.queryByTestId('loading-overlay') !== null;
+
+describe('the list', () => {
+  test('says it is loading until the first load ends, then shows each booking', async () => {
+    let answer: (bookings: Booking[]) => void = () => undefined;
+    const client = bookingsClient();
+    client.getMyBookings.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    renderScreen(
+      <MyBookingsScreen
+        navigation={{ ...fakeNavigation(), setOptions: jest.fn() } as never}
+        route={{ key: 'k', name: 'MyBookings' } as never}
+      />,
+      { client: client as never },
+    );
+    expect(screen.getByText('Loading your bookings')).toBeTruthy();
+    await act(async () => answer([squash()]));
+    expect(screen.getByText('Thursday 31 Dec 19:00')).toBeTruthy();
+    expect(screen.getByText('Squash Court 3')).toBeTruthy();
+  });
+
+  test('with no bookings, or none read, says there are none', async () => {
+    await showBookings({ client: bookingsClient(() => undefined) });
+    expect(screen.getByText(NO_BOOKINGS)).toBeTruthy();
+  });
+
+  test('the header button opens the account', async () => {
+    const { navigation } = await showBookings();
+    const { headerRight } = navigation.setOptions.mock.calls[0][0];
+    renderScreen(headerRight());
+    fireEvent.press(screen.getByText('Account'));
+    expect(navigation.navigate).toHaveBeenCalledWith('AccountItems');
+  });
+
+  test('a tap records the booking with its offset before the sheet shows', async () => {
+    await showBookings();
+    fireEvent.press(screen.getAllByRole('button')[0]!);
+    expect(fakeAnalytics.events).toEqual([
+      { name: 'TapBooking', properties: { booking: 'Squash Court 3 - 2026-12-31T19:00:00+00:00' } },
+    ]);
+    expect(fakeActionSheet.sheets).toHaveLength(1);
+  });
+});
+
+describe('the sheet', () => {
+  const players = ['Cancel Court', 'Add Player', 'Remove Player', 'View Players'];
+  const exports = ['Create Calendar Event', 'Email Details'];
+  const lights = ['Switch Floodlights ON', 'Switch Floodlights OFF'];
+  test.each<[string, ClubSettings, boolean, string[]]>([
+    ['Ravensholt', new RavensholtClubSettings(), false, [...players, ...exports]],
+    [
+      'Ravensholt, floodlights on its page',
+      new RavensholtClubSettings(),
+      true,
+      [...players, ...exports],
+    ],
+    ['Corrowby without floodlights', new CorrowbyClubSettings(), false, [...players, ...exports]],
+    [
+      'Corrowby with floodlights',
+      new CorrowbyClubSettings(),
+      true,
+      [...players, ...exports, ...lights],
+    ],
+    ['Pelbury, without players', new PelburyClubSettings(), true, ['Cancel Court', ...exports]],
+    ['Fennick, without players', new FennickClubSettings(), false, ['Cancel Court', ...exports]],
+  ])('%s', async (_, edition, floodlights, items) => {
+    const client = bookingsClient();
+    client.getIsFloodlightsMenuOptionPresent.mockReturnValue(floodlights);
+    await showBookings({ edition, client });
+    fireEvent.press(screen.getAllByRole('button')[0]!);
+    expect(fakeActionSheet.sheets[0]!.request).toEqual({
+      options: [...items, 'Cancel'],
+      cancelButtonIndex: items.length,
+      destructiveButtonIndex: 0,
+    });
+  });
+
+  test('Cancel does nothing', async () => {
+    const { client } = await showBookings();
+    await choose('Cancel');
+    expect(fakeDialogs.alerts).toEqual([]);
+    expect(client.getPlayersOnBooking).not.toHaveBeenCalled();
+  });
+});
+
+describe('Cancel Court', () => {
+  test('asks first, and "No" leaves the booking be', async () => {
+    const { client } = await showBookings();
+    await choose('Cancel Court');
+    expect(fakeDialogs.alerts).toEqual([
+      {
+        title: 'Cancel court?',
+        message: '\nSquash Court 3\nThursday 31 Dec 19:00',
+        buttons: [
+          expect.objectContaining({ text: 'No', style: 'cancel' }),
+          expect.objectContaining({ text: 'Yes' }),
+        ],
+      },
+    ]);
+    fakeDialogs.pressButton('No');
+    expect(client.cancelBooking).not.toHaveBeenCalled();
+  });
+
+  test('of a booking already cancelled tells so and still asks', async () => {
+    await showBookings({
+      client: bookingsClient(() => [
+        new Booking(at19, 'Squash Court 3', 'Cancelled - charge applies'),
+      ]),
+    });
+    await choose('Cancel Court');
+    expect(alertTitles()).toEqual(['Cancelled', 'Cancel court?']);
+    expect(fakeDialogs.alerts[0]!.message).toBe(
+      'This booking is already cancelled, but appears in your bookings because you may still be charged unless someone subsequently books this court.',
+    );
+  });
+
+  test('without a charge cancels and shows the list read afresh', async () => {
+    const client = bookingsClient();
+    client.getMyBookings
+      .mockResolvedValueOnce([squash()])
+      .mockResolvedValueOnce([new Booking(at19, 'Squash Court 3', 'Cancelled')]);
+    await showBookings({ client });
+    await choose('Cancel Court');
+    await act(async () => fakeDialogs.pressButton('Yes'));
+
+    expect(fakeAnalytics.events.map((event) => event.name)).toEqual([
+      'TapBooking',
+      'CancelCourtBooking',
+    ]);
+    expect(client.cancelBooking).toHaveBeenCalledWith(
+      expect.objectContaining({ court: 'Squash Court 3' }),
+    );
+    expect(client.getMyBookings).toHaveBeenCalledTimes(2);
+    expect(client.confirmCancelBooking).not.toHaveBeenCalled();
+    expect(alertTitles()).toEqual(['Cancel court?']);
+    expect(overlayShown()).toBe(false);
+  });
+
+  test('with a charge asks again, keeping the overlay up, and "Yes" confirms and reloads', async () => {
+    const client = bookingsClient();
+    client.cancelBooking.mockResolvedValue(CancelBookingResult.REQUIRESCONFIRMATION);
+    await showBookings({ client });
+    await choose('Cancel Court');
+    await act(async () => fakeDialogs.pressButton('Yes'));
+
+    expect(lastAlert()).toMatchObject({
+      title: 'Still chargeable',
+      message:
+        'A charge will be imposed if you cancel this court now, unless it is subsequently rebooked by someone else. \n\n Do you still want to cancel?',
+    });
+    expect(screen.getByLabelText('Cancelling...')).toBeTruthy();
+    await act(async () => fakeDialogs.pressButton('Yes'));
+    expect(client.confirmCancelBooking).toHaveBeenCalledTimes(1);
+    expect(client.getMyBookings).toHaveBeenCalledTimes(2);
+    expect(overlayShown()).toBe(false);
+  });
+
+  test('"No" on the charge hides the overlay and keeps the list as it was', async () => {
+    const client = bookingsClient();
+    client.cancelBooking.mockResolvedValue(CancelBookingResult.REQUIRESCONFIRMATION);
+    await showBookings({ client });
+    await choose('Cancel Court');
+    await act(async () => fakeDialogs.pressButton('Yes'));
+    await act(async () => fakeDialogs.pressButton('No'));
+
+    expect(client.confirmCancelBooking).not.toHaveBeenCalled();
+    expect(client.getMyBookings).toHaveBeenCalledTimes(1);
+    expect(overlayShown()).toBe(false);
+    expect(screen.getByText('Squash Court 3')).toBeTruthy();
+  });
+
+  test('a confirmation that fails is told in the "Error" alert, the overlay gone', async () => {
+    const client = bookingsClient();
+    client.cancelBooking.mockResolvedValue(CancelBookingResult.REQUIRESCONFIRMATION);
+    client.confirmCancelBooking.mockRejectedValue(
+      new Error('The club’s site could not be reached.'),
+    );
+    await showBookings({ client });
+    await choose('Cancel Court');
+    await act(async () => fakeDialogs.pressButton('Yes'));
+    await act(async () => fakeDialogs.pressButton('Yes'));
+
+    expect(lastAlert()).toMatchObject({
+      title: 'Error',
+      message: 'The club’s site could not be reached.',
+    });
+    expect(overlayShown()).toBe(false);
+  });
+
+  test('a cancellation that failed still reads the list again', async () => {
+    const client = bookingsClient();
+    client.cancelBooking.mockResolvedValue(undefined);
+    await showBookings({ client });
+    await choose('Cancel Court');
+    await act(async () => fakeDialogs.pressButton('Yes'));
+    expect(client.getMyBookings).toHaveBeenCalledTimes(2);
+    expect(overlayShown()).toBe(false);
+  });
+});
+
+describe('players', () => {
+  test('View Players lists everyone, the booker first', async () => {
+    await showBookings();
+    await choose('View Players');
+    expect(fakeDialogs.alerts).toEqual([
+      {
+        title: 'Players on Booking',
+        message: `\n ${member.name}\nJamie Patel`,
+        buttons: undefined,
+      },
+    ]);
+  });
+
+  test('View Players says nothing more when the players could not be read', async () => {
+    const client = bookingsClient();
+    client.getPlayersOnBooking.mockResolvedValue(undefined);
+    await showBookings({ client });
+    await choose('View Players');
+    expect(fakeDialogs.alerts).toEqual([]);
+    expect(overlayShown()).toBe(false);
+  });
+
+  test('Remove Player with only the booker says so and shows no sheet', async () => {
+    const client = bookingsClient();
+    client.getPlayersOnBooking.mockResolvedValue([booker]);
+    await showBookings({ client });
+    await choose('Remove Player');
+    expect(alertTitles()).toEqual(['There are no other players on this booking.']);
+    expect(fakeActionSheet.sheets).toHaveLength(1);
+  });
+
+  test('Remove Player offers the others and removes the one chosen', async () => {
+    const client = bookingsClient();
+    client.getPlayersOnBooking
+      .mockResolvedValueOnce([booker, jamie])
+      .mockResolvedValueOnce([booker]);
+    await showBookings({ client });
+    await choose('Remove Player');
+    expect(fakeActionSheet.sheets[1]!.request).toEqual({
+      options: ['Jamie Patel', 'Cancel'],
+      cancelButtonIndex: 1,
+    });
+    await act(async () => fakeActionSheet.choose('Jamie Patel'));
+    expect(client.removePlayerFromBooking).toHaveBeenCalledWith(jamie);
+    expect(alertTitles()).toEqual(['Player removed successfully']);
+    expect(overlayShown()).toBe(false);
+  });
+
+  test('a removal that did not take is not told as a success', async () => {
+    const client = bookingsClient();
+    await showBookings({ client });
+    await choose('Remove Player');
+    await act(async () => fakeActionSheet.choose('Jamie Patel'));
+    expect(fakeDialogs.alerts).toEqual([
+      {
+        title: 'Player not removed',
+        message: 'Jamie Patel is still on this booking. Please try again.',
+        buttons: undefined,
+      },
+    ]);
+  });
+
+  test('Add Player opens the booking on the site, then the search, then lists the players', async () => {
+    const client = bookingsClient();
+    client.getPlayersOnBooking.mockImplementation(async (booking) => {
+      booking.url = 'https://club.example/source1/mbdopd.php?court=3';
+      return [booker];
+    });
+    const { navigation } = await showBookings({ client });
+    await choose('Add Player');
+
+    expect(client.getPlayersOnBooking).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate).toHaveBeenCalledWith('FindOpponentAndBook', {
+      screen: 'FindOpponentAndBook',
+      params: {
+        useSelectMemberOrGuest: true,
+        bookingUrl: 'https://club.example/source1/mbdopd.php?court=3',
+        complete: expect.any(Function),
+      },
+    });
+    client.getPlayersOnBooking.mockResolvedValue([
+      booker,
+      new Opponent('Robin Hale', '', 'BtnRemove1'),
+    ]);
+    const { complete } = navigation.navigate.mock.calls[0][1].params;
+    await act(async () => complete());
+    expect(lastAlert()).toMatchObject({
+      title: 'Players on Booking',
+      message: `\n${member.name}\nRobin Hale`,
+    });
+    expect(overlayShown()).toBe(false);
+  });
+
+  test('Add Player offers no search when the booking could not be opened', async () => {
+    const client = bookingsClient();
+    client.getPlayersOnBooking.mockResolvedValue(undefined);
+    const { navigation } = await showBookings({ client });
+    await choose('Add Player');
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('Create Calendar Event', () => {
+  test('runs from the start to an hour later, and the booking keeps its start', async () => {
+    await showBookings();
+    await choose('Create Calendar Event');
+    expect(fakeCalendar.events).toEqual([
+      {
+        title: 'Ravensholt Squash Court 3',
+        startDate: new Date(2026, 11, 31, 19, 0),
+        endDate: new Date(2026, 11, 31, 20, 0),
+        location: 'Ravensholt',
+      },
+    ]);
+    expect(fakeAnalytics.events.map((event) => event.name)).toContain('CreateCalendarEvent');
+    expect(screen.getByText('Thursday 31 Dec 19:00')).toBeTruthy();
+  });
+});
+
+describe('Email Details', () => {
+  const query = (url: string) => new URLSearchParams(url.slice('mailto:?'.length));
+
+  test('opens a mail without a recipient, its query encoded as RFC 3986', async () => {
+    await showBookings({
+      client: bookingsClient(() => [new Booking(at19, "Squash Court (O'Neill)", '')]),
+    });
+    await choose('Email Details');
+    const [url] = fakeLinks.opened;
+    expect(url).toMatch(/^mailto:\?subject=Squash%20game&body=/);
+    expect(url!.slice('mailto:?'.length)).not.toMatch(/[ '()!*+]/);
+    expect(query(url!).get('body')).toContain("Court: <b>Squash Court (O'Neill)</b>");
+    expect(fakeAnalytics.events.map((event) => event.name)).toContain('SendEmail');
+  });
+
+  test('says so when the device has no mail', async () => {
+    fakeLinks.canOpen = () => false;
+    await showBookings();
+    await choose('Email Details');
+    expect(alertTitles()).toEqual(["Email doesn't seem to be set up on this device."]);
+    expect(fakeLinks.opened).toEqual([]);
+  });
+});
+
+describe('floodlights', () => {
+  const corrowby = new CorrowbyClubSettings();
+  const tennis = () => new Booking(at19, 'Tarmac 14', '');
+
+  function floodlitClient() {
+    const client = bookingsClient(() => [tennis()]);
+    client.getIsFloodlightsMenuOptionPresent.mockReturnValue(true);
+    client.getFloodlightsData.mockResolvedValue([
+      new FloodlightControl('Tarmac 14', '7:00 pm', '12'),
+    ]);
+    return client;
+  }
+
+  test('are not read for a Corrowby member whose page offered none', async () => {
+    const client = bookingsClient();
+    await showBookings({ edition: corrowby, client });
+    expect(client.getFloodlightsData).not.toHaveBeenCalled();
+  });
+
+  test('are not read when the list could not be', async () => {
+    const client = floodlitClient();
+    client.getMyBookings.mockResolvedValue(undefined);
+    await showBookings({ edition: corrowby, client });
+    expect(client.getFloodlightsData).not.toHaveBeenCalled();
+  });
+
+  test.each<[string, string, boolean, string]>([
+    ['ON, lit', 'Switch Floodlights ON', true, 'The floodlights should turn on in a few seconds.'],
+    [
+      'ON, not lit',
+      'Switch Floodlights ON',
+      false,
+      'There was a problem turning on the floodlights. Please try again.',
+    ],
+    [
+      'OFF, still lit',
+      'Switch Floodlights OFF',
+      true,
+      'There was a problem turning off the floodlights. Please try again.',
+    ],
+  ])('%s', async (_, item, lit, message) => {
+    const client = floodlitClient();
+    client.switchFloodlights.mockImplementation(async (booking) => {
+      booking.floodLightsOn = lit;
+      return lit;
+    });
+    await showBookings({ edition: corrowby, client });
+    await choose(item);
+    expect(client.switchFloodlights).toHaveBeenCalledWith(
+      expect.objectContaining({ floodLightControlArray: '12' }),
+      item.endsWith('ON'),
+    );
+    expect(fakeDialogs.alerts).toEqual([{ title: 'Floodlights', message, buttons: undefined }]);
+  });
+
+  test('OFF read as unlit says they will turn off', async () => {
+    const client = floodlitClient();
+    client.switchFloodlights.mockImplementation(async (booking) => {
+      booking.floodLightsOn = false;
+      return false;
+    });
+    await showBookings({ edition: corrowby, client });
+    await choose('Switch Floodlights OFF');
+    expect(lastAlert()!.message).toBe('The floodlights should turn off in a few seconds.');
+  });
+
+  test('OFF that failed is not told as switched off', async () => {
+    const client = floodlitClient();
+    client.switchFloodlights.mockResolvedValue(false);
+    await showBookings({ edition: corrowby, client });
+    await choose('Switch Floodlights OFF');
+    expect(lastAlert()!.message).toBe(
+      'There was a problem turning off the floodlights. Please try again.',
+    );
+  });
+});
+
+describe('after a booking', () => {
+  const slot = (courtName: string): TriedSlot => ({
+    start: at19.toISOString(),
+    courtName,
+    facility: Facility.RavensholtSquash,
+  });
+
+  test('says nothing more when every court stands in the list', async () => {
+    await showBookings({ triedSlots: [slot('Court 3')] });
+    expect(fakeDialogs.alerts).toEqual([]);
+  });
+
+  test('names the court that the site did not book', async () => {
+    await showBookings({ triedSlots: [slot('Court 3'), slot('Court 4')] });
+    expect(fakeDialogs.alerts).toEqual([
+      {
+        title: 'Booked 1 of 2 courts',
+        message: 'Court 4, Thursday 31 Dec 19:00: not booked',
+        buttons: undefined,
+      },
+    ]);
+  });
+
+  test('claims nothing when the list could not be read, and tells once it is', async () => {
+    const client = bookingsClient();
+    client.getMyBookings.mockResolvedValueOnce(undefined);
+    await showBookings({ client, triedSlots: [slot('Court 3'), slot('Court 4')] });
+    expect(fakeDialogs.alerts).toEqual([]);
+
+    const list = screen.UNSAFE_getByType(require('react-native').FlatList);
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    expect(alertTitles()).toEqual(['Booked 1 of 2 courts']);
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    expect(alertTitles()).toEqual(['Booked 1 of 2 courts']);
+  });
+});
