@@ -16,7 +16,7 @@ import type {
 import { calendarPageUrl } from './addresses';
 import type { ClientContext, Transport } from './ClientContext';
 import { ErrorBus } from './errors/ErrorBus';
-import { type CrashReporter, guarded, guardedSync } from './errors/reportFailure';
+import { type CrashReporter, guardedOperation, guardedSync } from './errors/reportFailure';
 import * as account from './operations/account';
 import * as availability from './operations/availability';
 import * as booking from './operations/booking';
@@ -30,7 +30,9 @@ import * as myBookings from './operations/myBookings';
 import * as opponents from './operations/opponents';
 import * as players from './operations/players';
 import * as session from './operations/session';
+import { LoggedOnTransport } from './session/loggedOutAnswer';
 import { OneAtATime } from './session/OneAtATime';
+import { SessionRecovery } from './session/SessionRecovery';
 import type { WebSession } from './session/WebSession';
 import type { TimeSlot } from './TimeSlot';
 import { HttpTransport } from './transport/HttpTransport';
@@ -58,35 +60,62 @@ export class BookingClient {
   private readonly session: WebSession = {};
   private readonly turn = new OneAtATime();
   private readonly context: ClientContext;
+  /** The logon pages answer with the logon form by design: they go out unchecked. */
+  private readonly logonContext: ClientContext;
+  private readonly recovery: SessionRecovery;
 
   constructor(options: BookingClientOptions) {
     this.settings = options.settings;
     this.transport = options.transport ?? new HttpTransport();
     this.errorBus = options.errorBus ?? new ErrorBus();
     this.crashReporter = options.crashReporter;
+    this.recovery = new SessionRecovery({
+      clubName: this.settings.name,
+      logOn: ({ userName, password }) => session.login(this.logonContext, userName, password),
+      restore: async () => {
+        const facility = this.session.currentFacilityDetails;
+        if (facility) await availability.selectCourtGroup(this.context, facility);
+      },
+      ended: () => this.errorBus.emit('sessionEnded'),
+    });
     this.context = {
       settings: this.settings,
-      transport: this.transport,
+      transport: new LoggedOnTransport(this.transport),
       errorBus: this.errorBus,
       crashReporter: this.crashReporter,
       session: this.session,
+      recovery: this.recovery,
     };
+    this.logonContext = { ...this.context, transport: this.transport };
   }
 
   // Session
 
+  /** Remembers accepted details in memory, to log on again when the site ends the session. */
   login(username: string, password: string): Promise<boolean> {
-    return this.operation(false, () => session.login(this.context, username, password));
+    return this.turn.run(() =>
+      guardedOperation(this.context, false, async () => {
+        const accepted = await session.login(this.logonContext, username, password);
+        if (accepted) this.recovery.remember({ userName: username, password });
+        else this.recovery.forget();
+        return accepted;
+      }),
+    );
   }
 
-  /** Unguarded: a failure reaches the caller. */
+  /** Unguarded: a failure reaches the caller. The remembered details are forgotten first. */
   logout(): Promise<void> {
-    return this.turn.run(() => session.logout(this.context));
+    return this.turn.run(() => {
+      this.recovery.forget();
+      return session.logout(this.logonContext);
+    });
   }
 
   sendForgottenPasswordEmail(emailAddress: string): Promise<boolean | undefined> {
-    return this.operation(undefined, () =>
-      session.sendForgottenPasswordEmail(this.context, emailAddress),
+    return this.turn.run(() =>
+      guardedOperation(this.context, undefined, () =>
+        session.sendForgottenPasswordEmail(this.logonContext, emailAddress),
+      ),
     );
   }
 
@@ -127,7 +156,9 @@ export class BookingClient {
 
   /** Accepts the slot in progress; false on a refusal, which the member is told of. */
   bookCourt(): Promise<boolean> {
-    return this.operation(false, () => booking.bookCourt(this.context));
+    return this.continuation(false, 'the court was not booked', () =>
+      booking.bookCourt(this.context),
+    );
   }
 
   /** Opens and accepts each slot in turn; one result per slot, in order. */
@@ -137,16 +168,22 @@ export class BookingClient {
 
   /** Moves the slot in progress to the opponent form. */
   prepareBookCourtWithOpponent(): Promise<void> {
-    return this.operation(undefined, () => opponents.prepareBookCourtWithOpponent(this.context));
+    return this.continuation(undefined, 'the court time you chose was lost', () =>
+      opponents.prepareBookCourtWithOpponent(this.context),
+    );
   }
 
   findOpponents(surname: string): Promise<Opponent[] | undefined> {
-    return this.operation(undefined, () => opponents.findOpponents(this.context, surname));
+    return this.continuation(undefined, 'the court time you chose was lost', () =>
+      opponents.findOpponents(this.context, surname),
+    );
   }
 
   /** Books the slot in progress with the opponent; false when the site refuses them. */
   bookCourtAndAddOpponent(opponent: Opponent): Promise<boolean> {
-    return this.operation(false, () => opponents.bookCourtAndAddOpponent(this.context, opponent));
+    return this.continuation(false, 'the court was not booked', () =>
+      opponents.bookCourtAndAddOpponent(this.context, opponent),
+    );
   }
 
   /** The players table of a booking's details page; undefined if unreadable. */
@@ -173,7 +210,12 @@ export class BookingClient {
 
   /** Unguarded: a failure reaches the caller. */
   confirmCancelBooking(): Promise<void> {
-    return this.turn.run(() => cancellation.confirmCancelBooking(this.context));
+    return this.turn.run(() => {
+      this.recovery.beginOperation();
+      return this.recovery.notRerunning('the cancellation was not confirmed', () =>
+        cancellation.confirmCancelBooking(this.context),
+      );
+    });
   }
 
   /** Fills in each booking's `url` in place where its slot is found; the same list. */
@@ -187,12 +229,16 @@ export class BookingClient {
 
   /** Adds a member-or-guest search result to the booking opened last; its players after. */
   addPlayerToBooking(opponent: Opponent): Promise<Opponent[] | null> {
-    return this.operation(null, () => players.addPlayerToBooking(this.context, opponent));
+    return this.continuation(null, 'the player was not added', () =>
+      players.addPlayerToBooking(this.context, opponent),
+    );
   }
 
   /** Removes a player of the booking whose players were read last. */
   removePlayerFromBooking(player: Opponent): Promise<void> {
-    return this.operation(undefined, () => players.removePlayerFromBooking(this.context, player));
+    return this.continuation(undefined, 'the player was not removed', () =>
+      players.removePlayerFromBooking(this.context, player),
+    );
   }
 
   /** The member's courses; null when the site lists none or on failure. */
@@ -220,7 +266,7 @@ export class BookingClient {
 
   /** People who can be added to the booking opened last, for `addPlayerToBooking`. */
   searchMembersAndGuests(surname: string): Promise<Opponent[] | undefined> {
-    return this.operation(undefined, () =>
+    return this.continuation(undefined, 'the booking you were adding a player to was closed', () =>
       memberSearch.searchMembersAndGuests(this.context, surname),
     );
   }
@@ -259,7 +305,22 @@ export class BookingClient {
     return guardedSync(this.context, undefined, () => readCost(pageText));
   }
 
+  /** A public operation: one at a time; after an ended session, logged on again and run again. */
   private operation<T, F>(fallback: F, run: () => Promise<T>): Promise<T | F> {
-    return this.turn.run(() => guarded(this.context, fallback, run));
+    return this.turn.run(() => {
+      this.recovery.beginOperation();
+      return guardedOperation(this.context, fallback, () => this.recovery.rerunning(run));
+    });
+  }
+
+  /**
+   * An operation that carries on from what earlier ones left in the web session: after an
+   * ended session it cannot run again, and the member is told what was `lost`.
+   */
+  private continuation<T, F>(fallback: F, lost: string, run: () => Promise<T>): Promise<T | F> {
+    return this.turn.run(() => {
+      this.recovery.beginOperation();
+      return guardedOperation(this.context, fallback, () => this.recovery.notRerunning(lost, run));
+    });
   }
 }

@@ -1,5 +1,6 @@
 import type { ClubSettings } from '../clubs';
 import type { FailureReporting } from './errors/reportFailure';
+import type { SessionRecovery } from './session/SessionRecovery';
 import type { WebSession } from './session/WebSession';
 import type { HttpTransport } from './transport/HttpTransport';
 
@@ -8,6 +9,8 @@ export type Transport = Pick<HttpTransport, 'get' | 'post'>;
 /** What every operation works with: the edition, the one transport and the session state. */
 export interface ClientContext extends FailureReporting {
   readonly settings: ClubSettings;
+  /** Fails with an ended session where the site answers with its logon form. */
   readonly transport: Transport;
   readonly session: WebSession;
+  readonly recovery: SessionRecovery;
 }

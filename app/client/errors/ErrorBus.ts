@@ -7,11 +7,14 @@ export interface Failure {
 
 export interface ErrorBusEvents {
   error: [failure: Failure];
+  /** The member's web session ended and could not be had back: the member must log in. */
+  sessionEnded: [];
 }
 
 /** The app-wide channel on which client operations report failures to the shell. */
 export class ErrorBus {
-  private readonly emitter = new EventEmitter<ErrorBusEvents>();
+  // Typed by the methods below; eventemitter3's own typing cannot follow a generic event.
+  private readonly emitter = new EventEmitter();
 
   emit<E extends keyof ErrorBusEvents>(event: E, ...payload: ErrorBusEvents[E]): void {
     this.emitter.emit(event, ...payload);
@@ -22,9 +25,10 @@ export class ErrorBus {
     event: E,
     handler: (...payload: ErrorBusEvents[E]) => void,
   ): () => void {
-    this.emitter.on(event, handler);
+    const listener = handler as (...args: unknown[]) => void;
+    this.emitter.on(event, listener);
     return () => {
-      this.emitter.off(event, handler);
+      this.emitter.off(event, listener);
     };
   }
 }

@@ -1,4 +1,5 @@
 import { log } from '../log';
+import { isSessionEnded } from '../session/loggedOutAnswer';
 import type { ErrorBus } from './ErrorBus';
 import { asSiteError } from './SiteError';
 
@@ -26,8 +27,27 @@ export function reportFailure(reporting: FailureReporting, failure: unknown): vo
   }
 }
 
-/** Runs one client operation: any failure is reported and the fallback returned. */
+/**
+ * Runs one step of a client operation: any failure is reported and the fallback returned.
+ * An ended web session is no failure of the step: it goes on up to the operation, which
+ * logs on again and runs again from its start.
+ */
 export async function guarded<T, F>(
+  reporting: FailureReporting,
+  fallback: F,
+  run: () => Promise<T>,
+): Promise<T | F> {
+  try {
+    return await run();
+  } catch (failure) {
+    if (isSessionEnded(failure)) throw failure;
+    reportFailure(reporting, failure);
+    return fallback;
+  }
+}
+
+/** The outermost guard of a public operation: every failure is reported, none thrown. */
+export async function guardedOperation<T, F>(
   reporting: FailureReporting,
   fallback: F,
   run: () => Promise<T>,

@@ -94,14 +94,14 @@ describe('getAccountItems', () => {
     expect(failures).toEqual([]);
   });
 
-  test('without a logon the statement is a page without its summary: one report, null', async () => {
+  test('without a logon: one report that the member must log in, null', async () => {
     const site = await siteOf('Ravensholt');
-    const { client, failures, crashes } = clientOf(site, 'Ravensholt');
+    const { client, failures, sessionsEnded } = clientOf(site, 'Ravensholt');
     await expect(client.getAccountItems()).resolves.toBeNull();
     expect(failures.map((f) => f.message)).toEqual([
-      "The club's booking site sent a page without your account summary. Please try again.",
+      'Your session with Ravensholt has ended. Please log in again.',
     ]);
-    expect(crashes).toHaveLength(1);
+    expect(sessionsEnded).toHaveLength(1);
   });
 });
 

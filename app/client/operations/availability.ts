@@ -1,10 +1,11 @@
 import type { FacilityDetails } from '../../clubs';
 import { calendarPageUrl, pageUrl } from '../addresses';
 import type { ClientContext } from '../ClientContext';
-import { guarded, guardedSync } from '../errors/reportFailure';
+import { guardedSync, reportFailure } from '../errors/reportFailure';
 import { SiteError } from '../errors/SiteError';
 import { log } from '../log';
 import { readCourtTimeSlots } from '../readers/timeSlots';
+import { isSessionEnded } from '../session/loggedOutAnswer';
 import type { TimeSlot } from '../TimeSlot';
 import { readCost } from './cost';
 
@@ -47,14 +48,23 @@ export async function getCourtTimeSlots(ctx: ClientContext, day: Date): Promise<
 /**
  * Opens a slot's booking page, which makes it the site's slot in progress, and reads its
  * cost into the record. The day is read again first so that the session's calendar stands
- * on the slot's own day; a failure of that reading is reported by it and does not stop.
+ * on the slot's own day; a failure of that reading does not stop the opening. Each trouble
+ * reaches the member once: when the page then fails to open too, only that is reported.
  */
 export async function getTimeSlotInfo(ctx: ClientContext, slot: TimeSlot): Promise<TimeSlot> {
-  await guarded(ctx, undefined, () => getCourtTimeSlots(ctx, slot.date));
+  let dayFailure: unknown;
+  try {
+    await getCourtTimeSlots(ctx, slot.date);
+  } catch (failure) {
+    if (isSessionEnded(failure)) throw failure;
+    dayFailure = failure;
+    log("the slot's day could not be read first: %s", failure);
+  }
   if (!slot.infoUrl) {
     throw new SiteError('refused', 'This court time has no booking page. It may already be taken.');
   }
   const page = await ctx.transport.get(slot.infoUrl);
+  if (dayFailure !== undefined) reportFailure(ctx, dayFailure);
   slot.cost = guardedSync(ctx, undefined, () => readCost(page));
   return slot;
 }

@@ -1,7 +1,8 @@
 import { pageUrl } from '../addresses';
 import type { ClientContext } from '../ClientContext';
-import { guarded } from '../errors/reportFailure';
+import { guarded, reportFailure } from '../errors/reportFailure';
 import { bookingRefusal } from '../readers/bookingAnswers';
+import { SessionLost } from '../session/SessionRecovery';
 import type { TimeSlot } from '../TimeSlot';
 import { getTimeSlotInfo } from './availability';
 import { reportRefusal } from './refusal';
@@ -20,7 +21,10 @@ export async function bookCourt(ctx: ClientContext): Promise<boolean> {
 
 /**
  * Opens and accepts each slot in turn. Each step reports its own failure or refusal and
- * the next slot is still tried, so the member may see one alert per refused slot.
+ * the next slot is still tried, so the member may see one alert per refused slot. A slot
+ * whose booking page did not open is never accepted: the accept books whatever slot the
+ * session holds in progress, which would be another one. When the site ends the session
+ * during a slot, the member is logged on again and that slot opened and booked again.
  */
 export async function bookMultipleCourts(
   ctx: ClientContext,
@@ -28,8 +32,20 @@ export async function bookMultipleCourts(
 ): Promise<boolean[]> {
   const results: boolean[] = [];
   for (const slot of slots) {
-    await guarded(ctx, undefined, () => getTimeSlotInfo(ctx, slot));
-    results.push(await guarded(ctx, false, () => bookCourt(ctx)));
+    try {
+      results.push(await ctx.recovery.rerunning(() => openAndBook(ctx, slot)));
+    } catch (failure) {
+      reportFailure(ctx, failure);
+      results.push(false);
+      // Without a session no later slot can be booked either.
+      if (failure instanceof SessionLost) break;
+    }
   }
+  while (results.length < slots.length) results.push(false);
   return results;
+}
+
+async function openAndBook(ctx: ClientContext, slot: TimeSlot): Promise<boolean> {
+  const opened = await guarded(ctx, undefined, () => getTimeSlotInfo(ctx, slot));
+  return opened ? bookCourt(ctx) : false;
 }

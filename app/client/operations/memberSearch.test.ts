@@ -60,11 +60,14 @@ describe('searchMembers', () => {
     expect(found?.map((m) => `${m.firstName} ${m.lastName}`)).toEqual(["Niamh O'Brien"]);
   });
 
-  test('without a logon: no table, no members, no report', async () => {
+  test('without a logon: no members claimed, the member is sent to log in', async () => {
     const site = await siteOf('Ravensholt');
-    const { client, failures } = clientOf(site, 'Ravensholt');
-    await expect(client.searchMembers('Pa')).resolves.toEqual([]);
-    expect(failures).toEqual([]);
+    const { client, failures, sessionsEnded } = clientOf(site, 'Ravensholt');
+    await expect(client.searchMembers('Pa')).resolves.toBeUndefined();
+    expect(failures.map((f) => f.message)).toEqual([
+      'Your session with Ravensholt has ended. Please log in again.',
+    ]);
+    expect(sessionsEnded).toHaveLength(1);
   });
 
   test('a site that cannot be reached: one report, no result', async () => {

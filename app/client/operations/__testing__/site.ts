@@ -27,20 +27,24 @@ export interface TestClient {
   /** What the error bus carried, in order. */
   readonly failures: Failure[];
   readonly crashes: unknown[];
+  /** One entry for each time the bus said the member must log in again. */
+  readonly sessionsEnded: true[];
 }
 
 export function clientOf(site: Pick<RunningSite, 'url'>, club: string): TestClient {
   const errorBus = new ErrorBus();
   const failures: Failure[] = [];
   const crashes: unknown[] = [];
+  const sessionsEnded: true[] = [];
   errorBus.listen('error', (failure) => failures.push(failure));
+  errorBus.listen('sessionEnded', () => sessionsEnded.push(true));
   const settings = withRootUrl(selectEdition(club), site.url);
   const client = new BookingClient({
     settings,
     errorBus,
     crashReporter: { captureException: (error) => crashes.push(error) },
   });
-  return { client, settings, failures, crashes };
+  return { client, settings, failures, crashes, sessionsEnded };
 }
 
 /** Where nothing answers: every request fails to connect. */
