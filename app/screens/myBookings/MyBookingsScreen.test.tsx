@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import {
   Booking,
@@ -542,7 +543,7 @@ describe('after a booking', () => {
     await showBookings({ client, triedSlots: [slot('Court 3'), slot('Court 4')] });
     expect(fakeDialogs.alerts).toEqual([]);
 
-    const list = screen.UNSAFE_getByType(require('react-native').FlatList);
+    const list = screen.UNSAFE_getByType(FlatList);
     await act(async () => list.props.refreshControl.props.onRefresh());
     expect(alertTitles()).toEqual(['Booked 1 of 2 courts']);
     await act(async () => list.props.refreshControl.props.onRefresh());

@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { AccountItemsScreen } from '../../screens/account/AccountItemsScreen';
 import { AccountLineItemsScreen } from '../../screens/account/AccountLineItemsScreen';
-import { MyBookingsScreen } from '../../screens/placeholders/PlaceholderScreens';
+import { MyBookingsScreen } from '../../screens/myBookings/MyBookingsScreen';
 import { useServices } from '../services';
 import { FindOpponentStack } from './FindOpponentStack';
 import { headerOptions, modalStackOptions } from './headerOptions';
