@@ -64,7 +64,28 @@ test('the review waits three seconds, after the selection is cleared and the tab
   expect(clearSelection).toHaveBeenCalledTimes(1);
   expect(navigation.tabBar.reset).toHaveBeenCalledWith({
     index: 1,
-    routes: [{ name: 'Activities' }, { name: 'My Bookings' }, { name: 'Settings' }],
+    routes: [
+      { name: 'Activities' },
+      {
+        name: 'My Bookings',
+        params: {
+          screen: 'My Bookings',
+          params: {
+            screen: 'MyBookings',
+            params: {
+              triedSlots: [
+                {
+                  start: slot.date.toISOString(),
+                  courtName: 'Court 1',
+                  facility: Facility.RavensholtSquash,
+                },
+              ],
+            },
+          },
+        },
+      },
+      { name: 'Settings' },
+    ],
   });
   await jest.advanceTimersByTimeAsync(REVIEW_DELAY_MS - 1);
   expect(fakeStoreReview.requests).toBe(0);

@@ -3,6 +3,7 @@ import { requestStoreReview } from '../../platform/storeReview';
 import { AnalyticsEvent, track } from '../../shell/analytics';
 import { type NavigationInsideTabs, resetTabsTo } from '../../shell/navigation/resetTabs';
 import { isoWithOffset } from '../activities/daySections';
+import { myBookingsAfterBooking } from '../myBookings/triedSlots';
 import { countCourtsBooked } from './courtsBookedCount';
 
 export const REVIEW_DELAY_MS = 3000;
@@ -35,5 +36,5 @@ export async function afterBooking({ slots, clearSelection, navigation }: AfterB
     setTimeout(() => void requestStoreReview().catch(() => undefined), REVIEW_DELAY_MS);
   }
   clearSelection();
-  resetTabsTo(navigation, 'My Bookings');
+  resetTabsTo(navigation, 'My Bookings', myBookingsAfterBooking(slots));
 }
