@@ -54,7 +54,7 @@ module.exports = {
       preset: 'jest-expo/ios',
       testMatch: ['<rootDir>/app/{shell,screens,platform}/**/*.test.{ts,tsx}'],
       transformIgnorePatterns: ignore([...rnPackages, ...esmPackages]),
-      setupFiles: ['<rootDir>/jest.setup.node.ts'],
+      setupFiles: ['<rootDir>/jest.setup.node.ts', '<rootDir>/jest.setup.app.ts'],
     },
   ],
 };

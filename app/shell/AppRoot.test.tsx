@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { ErrorBus } from '../client';
 import type { BookingClient } from '../client';
@@ -41,7 +41,10 @@ jest.mock('../screens/activities/ActivitiesScreen', () => {
   return { ActivitiesScreen: () => <Text>activities list</Text> };
 });
 jest.mock('../screens/settings/SettingsScreen', () => ({ SettingsScreen: () => null }));
-jest.mock('../screens/login/LoginScreen', () => ({ LoginScreen: () => null }));
+jest.mock('../screens/login/LoginScreen', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { LoginScreen: () => <Text>login form</Text> };
+});
 
 quietNestedNameWarning();
 beforeEach(resetFakes);
@@ -86,4 +89,11 @@ test('a failure reported once the root is built reaches the alert', () => {
   expect(fakeDialogs.alerts.map((alert) => alert.message)).toEqual([
     'The booking site did not answer.',
   ]);
+});
+
+test('a session that could not be had back brings the Login screen', async () => {
+  const errorBus = renderApp();
+  expect(screen.queryByText('login form')).toBeNull();
+  act(() => errorBus.emit('sessionEnded'));
+  await waitFor(() => expect(screen.getByText('login form')).toBeOnTheScreen());
 });

@@ -1,5 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import {
+  DefaultTheme,
+  NavigationContainer,
+  type Theme,
+  useNavigationContainerRef,
+} from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
@@ -10,13 +15,17 @@ import { DialogHost } from '../platform/dialogs';
 import { ErrorAlertHost } from './ErrorAlertHost';
 import { afterFirstShowing } from './firstShowing';
 import { RootNavigator } from './navigation/RootNavigator';
+import type { RootStackParamList } from './navigation/types';
 import { appServices, type Services, ServicesProvider } from './services';
+import { useLoginWhenSessionEnds } from './useLoginWhenSessionEnds';
 
 /** The app: the error alert around the action sheets around the route tree. */
 export function AppRoot({ services = appServices() }: { services?: Services }) {
   // The tab icons are a font; the splash stays up until it has loaded or failed.
   const [iconsLoaded, iconsFailed] = useFonts(MaterialCommunityIcons.font);
   const ready = iconsLoaded || iconsFailed !== null;
+  const navigation = useNavigationContainerRef<RootStackParamList>();
+  useLoginWhenSessionEnds(services.client.errorBus, navigation);
 
   useEffect(() => {
     if (ready) void afterFirstShowing();
@@ -28,7 +37,7 @@ export function AppRoot({ services = appServices() }: { services?: Services }) {
       <ErrorAlertHost errorBus={services.client.errorBus}>
         <ActionSheetHost>
           <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-            <NavigationContainer theme={theme}>
+            <NavigationContainer ref={navigation} theme={theme}>
               <StatusBar style="light" />
               <RootNavigator />
             </NavigationContainer>
