@@ -1,0 +1,91 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { addHours } from 'date-fns';
+
+import type { RunningSite } from '../../../site/server';
+import { BookingClient, ErrorBus } from '../../client';
+import { NOW, siteFor } from '../../client/operations/__testing__/site';
+import { HttpTransport } from '../../client/transport/HttpTransport';
+import { selectEdition, withRootUrl } from '../../clubs';
+import { fakeActionSheet, fakeDialogs, resetFakes } from '../../platform/testing/fakes';
+import { renderScreen } from '../testing/screenHarness';
+import { nodeFetch } from '../timeslots/__testing__/nodeFetch';
+import { bookingStartText } from './bookingFormats';
+import { MyBookingsScreen } from './MyBookingsScreen';
+
+function mockFakes(): typeof import('../../platform/testing/fakes') {
+  return jest.requireActual('../../platform/testing/fakes');
+}
+jest.mock('../../platform/analytics', () => mockFakes().fakeAnalytics.module);
+jest.mock('../../platform/updates', () => mockFakes().fakeUpdates.module);
+jest.mock('../../platform/crashReports', () => mockFakes().fakeCrashReports.module);
+jest.mock('../../platform/dialogs', () => mockFakes().fakeDialogs.module);
+jest.mock('../../platform/actionSheet', () => mockFakes().fakeActionSheet.module);
+// The icon font's loader needs expo-asset, which jest cannot reach from expo-font.
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => () => null);
+
+const club = 'Ravensholt';
+let site: RunningSite;
+
+beforeAll(async () => {
+  site = await siteFor(club);
+});
+afterAll(() => site?.close());
+beforeEach(resetFakes);
+
+test('a booking still chargeable is cancelled once the charge is accepted', async () => {
+  const settings = withRootUrl(selectEdition(club), site.url);
+  const errorBus = new ErrorBus();
+  const failures: string[] = [];
+  errorBus.listen('error', (failure) => failures.push(failure.message));
+  const client = new BookingClient({
+    settings,
+    errorBus,
+    transport: new HttpTransport({ fetch: nodeFetch() }),
+  });
+  expect(await client.login('demo', 'demo')).toBe(true);
+  // The seeded booking that starts inside the site's 24-hour charge window.
+  const chargeable = site.bookings
+    .all()
+    .find(
+      (booking) =>
+        booking.holderId === '1001' &&
+        !booking.cancelled &&
+        booking.start > NOW &&
+        booking.start < addHours(NOW, 24),
+    )!;
+  expect(chargeable).toBeDefined();
+
+  const navigation = { navigate: jest.fn(), setOptions: jest.fn() };
+  renderScreen(
+    <MyBookingsScreen navigation={navigation as never} route={{ params: undefined } as never} />,
+    { edition: settings, client: client as never },
+  );
+  const row = await screen.findByLabelText(
+    `${bookingStartText(chargeable.start)}, ${chargeable.courtName}`,
+    undefined,
+    { timeout: 10_000 },
+  );
+  fireEvent.press(row);
+  await act(async () => fakeActionSheet.choose('Cancel Court'));
+  await act(async () => fakeDialogs.pressButton('Yes'));
+  await waitFor(() => expect(fakeDialogs.alerts.at(-1)?.title).toBe('Still chargeable'), {
+    timeout: 10_000,
+  });
+  expect(chargeable.cancelled).toBe(false);
+  await act(async () => fakeDialogs.pressButton('Yes'));
+  await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull(), {
+    timeout: 10_000,
+  });
+
+  expect(chargeable.cancelled).toBe(true);
+  // The list read afresh marks it cancelled: cancelling it again says so first.
+  fireEvent.press(
+    screen.getByLabelText(`${bookingStartText(chargeable.start)}, ${chargeable.courtName}`),
+  );
+  await act(async () => fakeActionSheet.choose('Cancel Court'));
+  expect(fakeDialogs.alerts.slice(-2).map((alert) => alert.title)).toEqual([
+    'Cancelled',
+    'Cancel court?',
+  ]);
+  expect(failures).toEqual([]);
+});
