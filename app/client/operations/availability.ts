@@ -8,6 +8,7 @@ import { readCourtTimeSlots } from '../readers/timeSlots';
 import { isSessionEnded } from '../session/loggedOutAnswer';
 import type { TimeSlot } from '../TimeSlot';
 import { readCost } from './cost';
+import { nonEmpty } from './readAnswers';
 
 /**
  * Puts the web session on a facility's court group. The caption goes in as the edition
@@ -42,7 +43,12 @@ export async function getCourtTimeSlots(ctx: ClientContext, day: Date): Promise<
   await ctx.transport.get(calendarPageUrl(rootUrl, workingDay));
   const html = await ctx.transport.get(grid);
   log('booking grid:\n%s', html);
-  return readCourtTimeSlots(html, { rootUrl, bookingTableIndex, facility, day: workingDay });
+  return readCourtTimeSlots(nonEmpty(html), {
+    rootUrl,
+    bookingTableIndex,
+    facility,
+    day: workingDay,
+  });
 }
 
 /**

@@ -4,6 +4,7 @@ import type { ClientContext } from '../ClientContext';
 import { guarded } from '../errors/reportFailure';
 import { readLeaguePlayers, readLeagues, readMemberGroupLink } from '../readers/leagues';
 import { form } from '../transport/formBody';
+import { nonEmpty } from './readAnswers';
 
 async function openLeagueTables(ctx: ClientContext): Promise<string> {
   const { transport, settings } = ctx;
@@ -18,7 +19,7 @@ async function openLeagueTables(ctx: ClientContext): Promise<string> {
 export async function getLeagues(ctx: ClientContext): Promise<League[]> {
   let answer = await openLeagueTables(ctx);
   if (answer.includes(ctx.settings.titleTag)) answer = await openLeagueTables(ctx);
-  return readLeagues(answer);
+  return readLeagues(nonEmpty(answer));
 }
 
 /**

@@ -1,3 +1,6 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import { Member, Opponent } from '../../clubs';
 import {
   clientOf,
@@ -109,5 +112,37 @@ describe('searchMembersAndGuests', () => {
     const { client } = await loggedIn(site, 'Ravensholt');
     await client.searchMembersAndGuests(surname);
     expect(received(site)).toEqual([`${GUEST_SEARCH} ${body}`]);
+  });
+});
+
+describe('an answer with nothing to read is no empty result', () => {
+  const servers: Server[] = [];
+  afterAll(() => Promise.all(servers.map((s) => new Promise((done) => s.close(done)))));
+
+  /** A site whose every page is the same answer. */
+  async function answering(status: number, body: string): Promise<{ url: string }> {
+    const server = createServer((_request, response) => {
+      response.writeHead(status, { 'Content-Type': 'text/html' });
+      response.end(body);
+    });
+    servers.push(server);
+    await new Promise<void>((listening) => server.listen(0, '127.0.0.1', listening));
+    return { url: `http://127.0.0.1:${(server.address() as AddressInfo).port}` };
+  }
+
+  test.each([
+    ['an empty page', 200, '', "The club's booking site sent an empty page. Please try again."],
+    [
+      'a server error without the results',
+      500,
+      '<html><body><h1>Internal Server Error</h1></body></html>',
+      expect.stringMatching(/answered with an error \(500/),
+    ],
+  ])('%s: the search fails, once', async (_name, status, body, message) => {
+    const { client, failures } = clientOf(await answering(status, body), 'Ravensholt');
+    await expect(client.searchMembers('Pa')).resolves.toBeUndefined();
+    await expect(client.searchMembersAndGuests('Pa')).resolves.toBeUndefined();
+    await expect(client.getLeagues()).resolves.toBeUndefined();
+    expect(failures.map((f) => f.message)).toEqual([message, message, message]);
   });
 });

@@ -3,17 +3,23 @@ import { pageUrl } from '../addresses';
 import type { ClientContext } from '../ClientContext';
 import { readMemberDirectory, readMembersAndGuests } from '../readers/memberSearch';
 import { form } from '../transport/formBody';
+import { AnswerStatus, nonEmpty } from './readAnswers';
 
 /** The club's member directory by surname, each member's mail and mobile as listed. */
 export async function searchMembers(ctx: ClientContext, surname: string): Promise<Member[]> {
   const { transport, settings } = ctx;
   // Opens the directory in the session; the look-up answers only from there.
   await transport.post(pageUrl(settings.rootUrl, 'logon'), 'BtnMemberSearch=Member Search');
+  const status = new AnswerStatus();
   const answer = await transport.post(
     pageUrl(settings.rootUrl, 'memberLookup'),
     form`Surname=${surname}&Forename=&submit=Read Members`,
+    false,
+    status.accept,
   );
-  return readMemberDirectory(answer, settings.club);
+  const members = readMemberDirectory(nonEmpty(answer), settings.club);
+  status.nothingReadOnError(members);
+  return members;
 }
 
 /**
@@ -24,9 +30,14 @@ export async function searchMembersAndGuests(
   ctx: ClientContext,
   surname: string,
 ): Promise<Opponent[]> {
+  const status = new AnswerStatus();
   const answer = await ctx.transport.post(
     pageUrl(ctx.settings.rootUrl, 'memberOrGuest'),
     form`Surname=${surname}&submit=Search Members and Guest`,
+    false,
+    status.accept,
   );
-  return readMembersAndGuests(answer);
+  const people = readMembersAndGuests(nonEmpty(answer));
+  status.nothingReadOnError(people);
+  return people;
 }
