@@ -3,12 +3,14 @@ import { CourtSortOrder } from '../../clubs';
 import { TimeSlot } from '../TimeSlot';
 import {
   calendarQuery,
+  clientOf,
   dayAhead,
   EDITIONS,
   facilityOf,
   loggedIn,
   received,
   siteFor,
+  UNREACHABLE,
 } from './__testing__/site';
 
 let site: RunningSite;
@@ -223,6 +225,26 @@ describe('getTimeSlotInfo', () => {
       expect(received(site)).toEqual(['GET /source1/bcsynp.php?cn=0&st=0700']);
       expect(slot.cost).toBe('');
     }));
+
+  test('a site that cannot be reached: the day and the page both fail, one report', async () => {
+    const { client, failures, crashes } = clientOf(UNREACHABLE, 'Ravensholt');
+    const slot = new TimeSlot(
+      '7:00 am for 40 minutes',
+      undefined,
+      `${UNREACHABLE.url}/source1/bcsynp.php?cn=0&st=0700`,
+      undefined,
+      dayAhead(1),
+      'Court 1',
+      0,
+    );
+    await expect(client.getTimeSlotInfo(slot)).resolves.toBeUndefined();
+    expect(failures).toHaveLength(1);
+    expect(crashes).toHaveLength(1);
+    // Booking it: one report for the slot, and no accept sent after a page that did not open.
+    failures.length = 0;
+    await expect(client.bookMultipleCourts([slot])).resolves.toEqual([false]);
+    expect(failures).toHaveLength(1);
+  });
 
   test('a taken slot has no page to open: a plain failure and no result', () =>
     onSite('Ravensholt', async () => {
