@@ -1,3 +1,5 @@
+import createDebug from 'debug';
+
 import type { RunningSite } from '../../../site/server';
 import { TimeSlot } from '../TimeSlot';
 import { startProxy, type ProxiedRequest, type ProxyAction } from './__testing__/proxy';
@@ -72,6 +74,24 @@ describe('after the site ended the session', () => {
     ]);
     expect(test.failures).toEqual([]);
     expect(test.client.getMemberName()).toBe('Alex Morgan');
+  });
+
+  test('logging on again keeps the password out of the log and the crash reports', async () => {
+    const site = await open();
+    const test = await loggedIn(site, 'Ravensholt', 'jpatel');
+    site.endSessions();
+    const lines: string[] = [];
+    const previous = createDebug.log;
+    createDebug.log = (...args: unknown[]) => lines.push(args.map(String).join(' '));
+    try {
+      await test.client.getMyBookings();
+    } finally {
+      createDebug.log = previous;
+    }
+    expect(logons(site)).toHaveLength(1);
+    expect(lines.some((line) => line.includes('LogonU=jpatel'))).toBe(true);
+    expect(lines.filter((line) => line.includes('Rally2024'))).toEqual([]);
+    expect(JSON.stringify(test.crashes)).not.toContain('Rally2024');
   });
 
   test('a day: read in the court group the member had chosen', async () => {
