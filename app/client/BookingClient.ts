@@ -66,7 +66,7 @@ export class BookingClient {
 
   constructor(options: BookingClientOptions) {
     this.settings = options.settings;
-    this.transport = options.transport ?? new HttpTransport();
+    this.transport = options.transport ?? new HttpTransport({ siteOrigin: this.settings.rootUrl });
     this.errorBus = options.errorBus ?? new ErrorBus();
     this.crashReporter = options.crashReporter;
     this.recovery = new SessionRecovery({

@@ -2,18 +2,35 @@
 export interface HttpResponse {
   readonly status: number;
   readonly statusText: string;
+  /** The answer's own address, after any redirect the platform followed; absent where unknown. */
+  readonly url?: string;
   readonly headers: {
     forEach(callback: (value: string, name: string) => void): void;
     get(name: string): string | null;
   };
+  /** The body as a stream, where the platform offers one, so that reading can stop early. */
+  readonly body?: ByteStream | null;
   arrayBuffer(): Promise<ArrayBuffer>;
 }
+
+export interface ByteStream {
+  getReader(): {
+    read(): Promise<{ done: boolean; value?: Uint8Array }>;
+    cancel(reason?: unknown): Promise<void>;
+  };
+}
+
+/**
+ * Who follows redirects: "manual" hands a redirecting answer back, for the transport to
+ * follow itself; "follow" leaves them to the platform's own HTTP stack.
+ */
+export type RedirectMode = 'follow' | 'manual';
 
 export interface HttpRequestInit {
   method: 'GET' | 'POST';
   headers?: Record<string, string>;
   body?: string;
-  redirect: 'follow';
+  redirect: RedirectMode;
   signal: AbortSignal;
 }
 
