@@ -1,6 +1,7 @@
 import type { RunningSite } from '../../../site/server';
 import { CourtSortOrder } from '../../clubs';
 import { TimeSlot } from '../TimeSlot';
+import { startProxy } from './__testing__/proxy';
 import {
   calendarQuery,
   clientOf,
@@ -208,22 +209,57 @@ describe('getTimeSlotInfo', () => {
       expect(failures).toEqual([]);
     }));
 
-  test('a failed reading of the day is reported by it and the page is still opened', () =>
+  test('a failed reading of the day is reported once and the page is still opened', () =>
     onSite('Ravensholt', async () => {
-      const { client, failures } = await loggedIn(site, club);
-      const slot = new TimeSlot(
-        '7:00 am for 40 minutes',
-        undefined,
-        `${site.url}/source1/bcsynp.php?cn=0&st=0700`,
-        undefined,
-        dayAhead(1),
-        'Court 1',
-        0,
+      const proxy = await startProxy(site, ({ method, path }) =>
+        method === 'GET' && path === '/source1/BookingScreen.php' ? 'serverError' : 'forward',
       );
-      await expect(client.getTimeSlotInfo(slot)).resolves.toBe(slot);
-      expect(failures).toHaveLength(1);
-      expect(received(site)).toEqual(['GET /source1/bcsynp.php?cn=0&st=0700']);
-      expect(slot.cost).toBe('');
+      try {
+        const { client, settings, failures } = clientOf(proxy, club);
+        await client.login('demo', 'demo');
+        const squash = facilityOf(settings, 'Squash Court');
+        await client.selectCourtGroup(squash);
+        const slot = new TimeSlot(
+          '7:00 am for 40 minutes',
+          undefined,
+          `${proxy.url}/source1/bcsynp.php?cn=0&st=0700`,
+          undefined,
+          dayAhead(1),
+          'Squash Court 1',
+          squash.facility,
+        );
+        site.clearRequests();
+        await expect(client.getTimeSlotInfo(slot)).resolves.toBe(slot);
+        expect(failures.map((f) => f.message)).toEqual([
+          expect.stringMatching(/answered with an error \(500/),
+        ]);
+        expect(received(site).at(-1)).toBe('GET /source1/bcsynp.php?cn=0&st=0700');
+      } finally {
+        await proxy.close();
+      }
+    }));
+
+  test('a slot of another facility, as a favourite kept from another day: its own court group first', () =>
+    onSite('Ravensholt', async () => {
+      const { client, settings, failures } = await loggedIn(site, club);
+      const squash = facilityOf(settings, 'Squash Court');
+      await client.selectCourtGroup(squash);
+      const favourite = (await client.getCourtTimeSlots(dayAhead(2)))!.find((s) => s.available)!;
+      await client.selectCourtGroup(facilityOf(settings, 'Tarmac Court'));
+      site.clearRequests();
+
+      await expect(client.getTimeSlotInfo(favourite)).resolves.toBe(favourite);
+      expect(received(site)[0]).toBe(
+        `POST /source1/SelectCourtsGroup.php BtnCourtGroupIDArray%5B${squash.formButtonKeyName}%5D=${encodeURI(` ${squash.formButtonKeyValue}`)}`,
+      );
+      expect(client.getCurrentFacilityDetails()).toBe(squash);
+      // Booked, it is the squash court the member chose, not the tarmac court of that number.
+      await expect(client.bookCourt()).resolves.toBe(true);
+      const made = site.bookings
+        .all()
+        .filter((b) => b.start.getTime() === favourite.date.getTime() && b.holderId === '1001');
+      expect(made.map((b) => b.courtGroupKey)).toEqual([squash.formButtonKeyName]);
+      expect(failures).toEqual([]);
     }));
 
   test('a site that cannot be reached: the day and the page both fail, one report', async () => {

@@ -58,6 +58,7 @@ export async function getCourtTimeSlots(ctx: ClientContext, day: Date): Promise<
  * reaches the member once: when the page then fails to open too, only that is reported.
  */
 export async function getTimeSlotInfo(ctx: ClientContext, slot: TimeSlot): Promise<TimeSlot> {
+  await selectSlotsOwnGroup(ctx, slot);
   let dayFailure: unknown;
   try {
     await getCourtTimeSlots(ctx, slot.date);
@@ -73,4 +74,23 @@ export async function getTimeSlotInfo(ctx: ClientContext, slot: TimeSlot): Promi
   if (dayFailure !== undefined) reportFailure(ctx, dayFailure);
   slot.cost = guardedSync(ctx, undefined, () => readCost(page));
   return slot;
+}
+
+/**
+ * A slot's booking page names a court and a time of the court group the session stands on,
+ * so a slot of another facility (a favourite kept from another day's screen) would open, and
+ * be booked as, the same court number of the wrong group. Its own group is chosen first.
+ */
+async function selectSlotsOwnGroup(ctx: ClientContext, slot: TimeSlot): Promise<void> {
+  if (ctx.session.currentFacilityDetails?.facility === slot.facility) return;
+  const own = ctx.settings.activities.find(
+    (activity) => activity.facilityDetails?.facility === slot.facility,
+  )?.facilityDetails;
+  if (!own) {
+    throw new SiteError(
+      'refused',
+      "This court time belongs to none of the club's activities in the app, so it cannot be booked.",
+    );
+  }
+  await selectCourtGroup(ctx, own);
 }

@@ -13,9 +13,10 @@ export interface ProxiedRequest {
 /**
  * What the proxy does with a request: pass it on; end every session of the site first, as
  * a site's idle time-out would just then; or pass it on and cut the connection instead of
- * answering, as a dropped line after the site acted on it.
+ * answering, as a dropped line after the site acted on it; or answer with a server error
+ * page without passing it on.
  */
-export type ProxyAction = 'forward' | 'endSessionsFirst' | 'cutAfterForwarding';
+export type ProxyAction = 'forward' | 'endSessionsFirst' | 'cutAfterForwarding' | 'serverError';
 
 export interface RunningProxy {
   /** The address to aim the client at in place of the site's. */
@@ -39,6 +40,11 @@ export async function startProxy(
     const method = request.method ?? 'GET';
     const path = request.url ?? '/';
     const action = decide({ method, path, body });
+    if (action === 'serverError') {
+      response.writeHead(500, { 'Content-Type': 'text/html' });
+      response.end('<html><body><h1>Internal Server Error</h1></body></html>');
+      return;
+    }
     if (action === 'endSessionsFirst') site.endSessions();
     const headers: Record<string, string> = {};
     for (const name of ['cookie', 'content-type']) {
