@@ -34,6 +34,9 @@ jest.mock('../../screens/settings/SettingsScreen', () => ({
 }));
 jest.mock('../../screens/login/LoginScreen', () => ({ LoginScreen: () => null }));
 jest.mock('../../screens/activities/DaysScreen', () => ({ DaysScreen: () => null }));
+// The routes are under test here, not the screens, which would start reading the site.
+jest.mock('../../screens/timeslots/TimeslotsScreen', () => ({ TimeslotsScreen: () => null }));
+jest.mock('../../screens/myBookings/MyBookingsScreen', () => ({ MyBookingsScreen: () => null }));
 // The icon font's loader needs expo-asset, which jest cannot reach from expo-font.
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
   const { Text: Glyph } = jest.requireActual('react-native');
