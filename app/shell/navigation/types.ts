@@ -39,8 +39,8 @@ export type ActivitiesStackParamList = {
 export type FindOpponentParams = {
   /** The slots to book, in the member's order of selection (opponent mode). */
   selectedTimeslots?: TimeSlot[];
-  /** Runs once the screen has done its work. */
-  complete?: () => void;
+  /** Runs once the screen has done its work; opponent mode waits for it to finish. */
+  complete?: () => void | Promise<void>;
   /** True for player mode; absent for opponent mode. */
   useSelectMemberOrGuest?: boolean;
   /** The booking's details address; not read by the screen. */
