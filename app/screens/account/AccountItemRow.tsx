@@ -29,7 +29,7 @@ export function AccountItemRow({ item, chevronColour, onPress }: AccountItemRowP
           </Text>
           <Text style={[TextStyles.accountItemText, styles.amount]}>{item.db}</Text>
           <Text style={[TextStyles.accountItemText, styles.amount]}>{item.cr}</Text>
-          <Text style={[TextStyles.accountItemText, styles.balance]}>{item.osb}</Text>
+          <Text style={[TextStyles.accountItemText, styles.amount]}>{item.osb}</Text>
         </View>
       </View>
       <Image
@@ -48,16 +48,19 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: 'white',
     paddingVertical: 8,
-    paddingHorizontal: 10,
+    paddingHorizontal: 8,
   },
   pressed: { backgroundColor: '#f2f2f2' },
   texts: { flex: 1 },
   columns: { flexDirection: 'row', marginTop: 4 },
-  code: { flex: 1, marginRight: 4 },
-  details: { width: '40%', paddingRight: 4 },
-  amount: { width: '17%' },
-  balance: { flex: 1 },
-  chevron: { width: 25, height: 25, marginLeft: 8 },
+  // The site's codes are short words (CB, TOP, SHOP); the rest of the line goes to the amounts.
+  code: { width: 44 },
+  // Up to two fifths of the line, and less on a narrow phone, where the balance would
+  // otherwise break over two lines at its minus sign.
+  details: { flex: 1, maxWidth: '40%', paddingRight: 4 },
+  // Amounts line up on their pence, each column to its right edge.
+  amount: { width: '17%', textAlign: 'right' },
+  chevron: { width: 25, height: 25, marginLeft: 6 },
   // Keeps its place, so that every row's columns line up.
   hidden: { opacity: 0 },
 });

@@ -21,8 +21,11 @@ export function AccountItemsScreen({ navigation }: Props) {
   const { data: account, loading } = useAccountRead(read);
 
   useLayoutEffect(() => {
-    // Going back from the stack's first screen closes the whole account stack.
+    // Going back from the stack's first screen closes the whole account stack: "Close" does
+    // that, and no back arrow beside the title offers the same under another look.
     navigation.setOptions({
+      headerBackVisible: false,
+      headerLeft: () => null,
       headerRight: () => <HeaderCloseButton onPress={() => navigation.goBack()} />,
     });
   }, [navigation]);
