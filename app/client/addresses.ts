@@ -25,6 +25,34 @@ export const PAGES = {
 
 export type PageName = keyof typeof PAGES;
 
+/** The pages that links on the site's pages lead to, beside those of the table above. */
+export const LINKED_PAGES = {
+  course: 'cbvd.php',
+} as const;
+
+/** Any page of the site's folder: a plain file name, no folder. */
+const FOLDER_PAGE = /^[A-Za-z0-9_-]+\.php$/;
+
+/**
+ * The page a link read from a page leads to, when the link is one of the site's own: a
+ * relative address in its folder, whose path (before any "?") is a plain page name. That
+ * rules out a scheme ("javascript:"), another host ("//"), dot segments and backslashes,
+ * which would take a request, or the session's cookie, off the site's folder.
+ */
+export function linkedPage(link: string | undefined): string | undefined {
+  if (link === undefined || link.includes('\\')) return undefined;
+  const queryStart = link.indexOf('?');
+  const page = queryStart < 0 ? link : link.slice(0, queryStart);
+  return FOLDER_PAGE.test(page) ? page : undefined;
+}
+
+/** The link itself, when it leads to one of `pages` (or to any page of the folder when none are named). */
+export function siteLink(link: string | undefined, pages?: readonly string[]): string | undefined {
+  const page = linkedPage(link);
+  if (page === undefined || (pages && !pages.includes(page))) return undefined;
+  return link;
+}
+
 /**
  * A page name, or a link read from a page, made absolute. Links are used exactly as
  * the page wrote them: no dot segments resolved, nothing encoded.

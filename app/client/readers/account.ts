@@ -1,4 +1,5 @@
 import { AccountData, AccountItem, AccountLineItem, Club, TransactionType } from '../../clubs';
+import { siteLink } from '../addresses';
 import { unreadablePage } from '../errors/SiteError';
 import { parsePage, type Selection, trimmed } from '../page/Page';
 
@@ -45,8 +46,9 @@ function statementItem(row: Selection): AccountItem {
     cell(6),
     cell(7),
     cell(8),
-    // No element, or one without a target: the item has no detail page.
-    link.attr('href'),
+    // No element, one without a target, or one that leads off the site's folder: the item
+    // has no detail page.
+    siteLink(link.attr('href')),
     transactionType(link.text()),
   );
 }

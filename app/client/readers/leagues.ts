@@ -1,4 +1,5 @@
 import { League, LeagueOpponent } from '../../clubs';
+import { siteLink } from '../addresses';
 import { parsePage, Selection, trimmed } from '../page/Page';
 
 const LEAGUES_TABLE = 2;
@@ -32,7 +33,8 @@ export function readMemberGroupLink(
     .select('p')
     .toArray()
     .filter((paragraph) => paragraph.text().includes(name));
-  return new Selection(paragraphs.flatMap((p) => p.elements)).select('a').attr('href');
+  // The group pages have no fixed name; any page of the site's folder will do.
+  return siteLink(new Selection(paragraphs.flatMap((p) => p.elements)).select('a').attr('href'));
 }
 
 /** The players of a group page, in page order; a row without a name is no player. */

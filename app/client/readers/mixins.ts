@@ -1,3 +1,4 @@
+import { LINKED_PAGES, siteLink } from '../addresses';
 import { parsePage, trimmed } from '../page/Page';
 import { readSiteDate } from './siteDate';
 
@@ -33,7 +34,7 @@ export function readMixinCourses(html: string): MixinCourse[] | null {
     const lastSessionText = trimmed(cells.eq(2).text());
     courses.push({
       description: (parts[2] ?? '').replace('Tennis (Level ', '').replace(')', ''),
-      link: row.select('a').attr('href'),
+      link: siteLink(row.select('a').attr('href'), [LINKED_PAGES.course]),
       firstSessionText,
       firstSession: readSiteDate(firstSessionText),
       lastSessionText,

@@ -176,3 +176,36 @@ describe('the court order', () => {
     expect(sorted).toEqual(expected);
   });
 });
+
+describe('links taken only as the site’s own pages', () => {
+  const slotWith = (href: string) =>
+    readCourtTimeSlots(
+      `<table><tr><td><p>7:00 am for 40 mins<br><a href="${href}">Alex Morgan</a></p></td></tr></table>`,
+      view({ bookingTableIndex: 0 }),
+    ).map(shown)[0];
+
+  test.each([
+    // Each hostile link beside the good link of the same page.
+    ['keeps a booking page', 'mbdopd.php?b=1', 'own', 'mbdopd.php?b=1'],
+    [
+      'drops a script that names it',
+      'javascript:alert(document.cookie)//mbdopd.php',
+      'taken',
+      undefined,
+    ],
+    ['drops another host', '//evil.example/source1/mbdopd.php?b=1', 'taken', undefined],
+    ['drops an absolute address', 'https://evil.example/mbdopd.php?b=1', 'taken', undefined],
+    ['drops it named in a query', 'logoff.php?next=mbdopd.php', 'taken', undefined],
+    ['keeps a slot page', 'bcsynp.php?c=0&t=0700', 'free', 'bcsynp.php?c=0&t=0700'],
+    ['drops dot segments', '../../../../etc/passwd?bcsynp.php', 'taken', undefined],
+    ['drops a dot segment before the page', './bcsynp.php?c=0', 'taken', undefined],
+    ['drops another folder', 'admin/bcsynp.php?c=0', 'taken', undefined],
+    ['drops a backslash', 'bcsynp.php?c=0\\..\\x', 'taken', undefined],
+    ['drops a page that merely ends so', 'xbcsynp.php?c=0', 'taken', undefined],
+    ['keeps a course page', 'cbvd.php?course=9', 'course', 'cbvd.php?course=9'],
+    ['drops a course page off the folder', '/cbvd.php?course=9', 'taken', undefined],
+  ])('%s', (_name, href, state, address) => {
+    const slot = slotWith(href);
+    expect([slot?.[3], slot?.[4]]).toEqual([state, address]);
+  });
+});

@@ -2,7 +2,7 @@ import { type AnyNode, type Element, isText } from 'domhandler';
 import { textContent } from 'domutils';
 
 import type { FacilityDetails } from '../../clubs';
-import { siteUrl } from '../addresses';
+import { LINKED_PAGES, linkedPage, PAGES, siteUrl } from '../addresses';
 import { nodeText, parsePage, trimmed } from '../page/Page';
 import { TimeSlot } from '../TimeSlot';
 import { sortTimeSlots } from './slotOrder';
@@ -102,13 +102,18 @@ function linkText(links: readonly Element[]): string {
   return trimmed(text);
 }
 
+/** Only a link to one of the site's own pages gives the slot an address. */
 function fromLink(link: string, links: readonly Element[], rootUrl: string): Who {
-  if (link.includes('mbdopd.php'))
-    return { cancelUrl: siteUrl(rootUrl, link), booker: linkText(links) };
-  if (link.includes('bcsynp.php')) return { infoUrl: siteUrl(rootUrl, link) };
-  if (link.includes('cbvd.php'))
-    return { infoUrl: siteUrl(rootUrl, link), booker: linkText(links) };
-  return NOBODY;
+  switch (linkedPage(link)) {
+    case PAGES.bookingDetails:
+      return { cancelUrl: siteUrl(rootUrl, link), booker: linkText(links) };
+    case PAGES.slotBooking:
+      return { infoUrl: siteUrl(rootUrl, link) };
+    case LINKED_PAGES.course:
+      return { infoUrl: siteUrl(rootUrl, link), booker: linkText(links) };
+    default:
+      return NOBODY;
+  }
 }
 
 /** The text node right after a line break, untrimmed; none when an element or nothing follows. */
