@@ -1,3 +1,4 @@
+import { RequestLog } from './http/requestLog';
 import { startSite, type RunningSite } from './server';
 import { logonBody, textsAfter, visit } from './testing/browse';
 import { testClock } from './testing/clock';
@@ -34,6 +35,27 @@ test('clearRequests empties the same list that the site keeps filling', async ()
   await visit(site, 'fl.php');
 
   expect(requests.map((r) => r.path)).toEqual(['/source1/fl.php']);
+});
+
+describe('bounds', () => {
+  test.each([
+    ['a body of 1 MB is read', 1024 * 1024, 200],
+    ['a body over 1 MB gets 413', 1024 * 1024 + 1, 413],
+    ['a body of 5 MB gets 413', 5 * 1024 * 1024, 413],
+  ])('%s', async (_name, size, status) => {
+    const answer = await visit(site, 'Index.php', { body: `LogonU=${'a'.repeat(size - 7)}` });
+    expect(answer.status).toBe(status);
+    // The site goes on answering on the same footing.
+    await expect(visit(site, 'Index.php')).resolves.toMatchObject({ status: 200 });
+  });
+
+  test('the request log keeps the latest requests, in the same list', () => {
+    const log = new RequestLog(3);
+    const { entries } = log;
+    for (const n of [1, 2, 3, 4, 5]) log.record({ method: 'GET', path: `/${n}`, body: '' });
+    expect(log.entries).toBe(entries);
+    expect(entries.map((r) => r.path)).toEqual(['/3', '/4', '/5']);
+  });
 });
 
 describe('form decoding', () => {

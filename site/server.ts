@@ -8,10 +8,11 @@ import { courtSiteOf } from './data/courtSite';
 import { demoMembers, type DemoMember } from './data/members';
 import { escapeHtml } from './html';
 import { pageAnswer, writeAnswer, type Answer } from './http/answer';
-import { parseForm, readBody } from './http/body';
+import { BodyTooLarge, parseForm, readBody } from './http/body';
 import { parseCookies, sessionCookieHeader } from './http/cookies';
 import { RequestLog, type RecordedRequest } from './http/requestLog';
 import { SESSION_COOKIE, SessionStore } from './http/sessions';
+import { createIntakes, type IntakeRecords } from './intake/intakes';
 import { siteLayout } from './layout';
 import { PAGE_FOLDER, siteRouter } from './routes';
 import { serveStaticFile } from './staticFiles';
@@ -52,6 +53,9 @@ export interface RunningSite {
   endSessions(): void;
   /** The court bookings the site holds, for tests to check what a flow made. */
   bookings: Pick<BookingStore, 'all'>;
+  /** What the analytics and crash-report clients sent to the site's intakes (see /intake/). */
+  analytics: IntakeRecords['analytics'];
+  crashReports: IntakeRecords['crashReports'];
   close(): Promise<void>;
 }
 
@@ -81,14 +85,24 @@ export async function startSite(options: SiteOptions = {}): Promise<RunningSite>
       options.sessionIdleMinutes === undefined ? undefined : options.sessionIdleMinutes * 60_000,
   });
   const log = new RequestLog();
+  const intakes = createIntakes(now);
 
   async function answer(request: IncomingMessage, response: ServerResponse): Promise<void> {
+    // Kept out of the request log, which holds the club site's own traffic.
+    if (await intakes.answer(request, response)) return;
     const method = request.method ?? 'GET';
     const target = request.url ?? '/';
     const contentType = request.headers['content-type'];
     const cookie = request.headers.cookie;
-    const body = await readBody(request);
-    log.record({ method, path: target, body, contentType, cookie });
+    const body = await readBody(request).catch((error: unknown) => {
+      if (error instanceof BodyTooLarge) return undefined;
+      throw error;
+    });
+    log.record({ method, path: target, body: body ?? '', contentType, cookie });
+    if (body === undefined) {
+      writeAnswer(response, statusPage(413, 'Payload Too Large', 'The request body is too large.'));
+      return;
+    }
 
     const queryStart = target.indexOf('?');
     const path = queryStart < 0 ? target : target.slice(0, queryStart);
@@ -165,6 +179,8 @@ export async function startSite(options: SiteOptions = {}): Promise<RunningSite>
     },
     endSessions: () => sessions.endAll(),
     bookings: config.bookings,
+    analytics: intakes.analytics,
+    crashReports: intakes.crashReports,
     close: () =>
       new Promise<void>((resolve, reject) => {
         server.close((error) => (error ? reject(error) : resolve()));

@@ -1,9 +1,40 @@
 import type { IncomingMessage } from 'node:http';
 
-export async function readBody(request: IncomingMessage): Promise<string> {
-  const chunks: Buffer[] = [];
-  for await (const chunk of request) chunks.push(chunk as Buffer);
-  return Buffer.concat(chunks).toString('utf8');
+/** Far beyond any form of the site; a larger body is refused with 413. */
+export const MAX_BODY_BYTES = 1024 * 1024;
+
+export class BodyTooLarge extends Error {
+  constructor(readonly limit: number) {
+    super(`a request body exceeded ${limit} bytes`);
+  }
+}
+
+/**
+ * The request body as text, kept no further than `limit` bytes: past it the read fails at
+ * once and the rest drains unkept, so that an answer can still reach the client.
+ */
+export function readBody(
+  request: IncomingMessage,
+  limit: number = MAX_BODY_BYTES,
+): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let total = 0;
+    let refused = false;
+    request.on('data', (chunk: Buffer) => {
+      if (refused) return;
+      total += chunk.length;
+      if (total > limit) {
+        refused = true;
+        chunks.length = 0;
+        reject(new BodyTooLarge(limit));
+      } else chunks.push(chunk);
+    });
+    request.on('end', () => {
+      if (!refused) resolve(Buffer.concat(chunks).toString('utf8'));
+    });
+    request.on('error', reject);
+  });
 }
 
 /**
