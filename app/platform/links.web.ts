@@ -5,13 +5,17 @@ import * as Linking from 'expo-linking';
 // that asked for it was followed by a wait (the app first asks whether it can open it).
 const handedToTheDevice = /^(mailto|tel|sms):/i;
 
-/** Hands a web, "mailto:", "tel:" or "sms:" address to the browser. */
+/**
+ * Hands a web, "mailto:", "tel:" or "sms:" address to the browser. A web page opens in a
+ * tab of its own, unable to reach back into the app's (noopener): in the app's tab it would
+ * replace the app, and Back would start it again on its first tab, the member's place lost.
+ */
 export async function openLink(url: string): Promise<void> {
   if (handedToTheDevice.test(url)) {
     window.location.assign(url);
     return;
   }
-  await Linking.openURL(url);
+  window.open(url, '_blank', 'noopener');
 }
 
 export function canOpenLink(url: string): Promise<boolean> {

@@ -29,6 +29,8 @@ export function MainTabs() {
         tabBarActiveTintColor: edition.majorColour,
         tabBarInactiveTintColor: 'grey',
         tabBarAllowFontScaling: false,
+        // Without it a screen reader reads the icon's glyph as text before the name.
+        tabBarAccessibilityLabel: route.name,
         tabBarIcon: ({ color, size }) => (
           <MaterialCommunityIcons name={glyphs[route.name]} color={color} size={size} />
         ),

@@ -6,6 +6,7 @@ import {
 } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { BookingClient } from '../../client';
 import { Activity, RavensholtClubSettings } from '../../clubs';
@@ -41,15 +42,18 @@ jest.mock('../../screens/myBookings/MyBookingsScreen', () => ({ MyBookingsScreen
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
   const { Text: Glyph } = jest.requireActual('react-native');
   return ({ name, color }: { name: string; color: string }) => (
-    <Glyph testID={`icon-${name}`} style={{ color }} />
+    // The font draws each glyph as a private-use character, which a screen reader reads out.
+    <Glyph testID={`icon-${name}`} style={{ color }}>
+      {'\u{F0DA0}'}
+    </Glyph>
   );
 });
 
 const edition = new RavensholtClubSettings();
 
-function renderTree() {
+function renderTree({ withSafeArea = false } = {}) {
   const ref = createNavigationContainerRef<RootStackParamList>();
-  render(
+  const tree = (
     <ServicesProvider
       services={{
         edition,
@@ -63,10 +67,17 @@ function renderTree() {
       <NavigationContainer ref={ref}>
         <RootNavigator />
       </NavigationContainer>
-    </ServicesProvider>,
+    </ServicesProvider>
   );
+  // The tab bar lays itself out inside the safe area; without one it is not drawn.
+  render(withSafeArea ? <SafeAreaProvider initialMetrics={PHONE}>{tree}</SafeAreaProvider> : tree);
   return ref;
 }
+
+const PHONE = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 47, left: 0, right: 0, bottom: 34 },
+};
 
 const focusedRoutes = (ref: ReturnType<typeof renderTree>) => {
   const names: string[] = [];
@@ -143,5 +154,13 @@ test('the tabs show the tennis, notebook and cog glyphs', () => {
   renderTree();
   for (const glyph of ['tennis', 'notebook', 'cog']) {
     expect(screen.getAllByTestId(`icon-${glyph}`).length).toBeGreaterThan(0);
+  }
+});
+
+test('each tab is labelled by its name alone, not by its icon’s glyph', () => {
+  renderTree({ withSafeArea: true });
+  // What a screen reader reads for each: the label where one is given, else the contents.
+  for (const name of ['Activities', 'My Bookings', 'Settings']) {
+    expect(screen.getByRole('button', { name }).props.accessibilityLabel).toBe(name);
   }
 });
