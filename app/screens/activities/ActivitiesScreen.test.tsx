@@ -16,9 +16,10 @@ import {
   fakeSecureStore,
   resetFakes,
 } from '../../platform/testing/fakes';
+import { activityKey } from '../shared/activityKeys';
 import { fakeClient, fakeNavigation, member, renderScreen } from '../testing/screenHarness';
 import { ActivitiesScreen } from './ActivitiesScreen';
-import { activityKey, spokenActivity } from './openActivity';
+import { spokenActivity } from './openActivity';
 
 function mockFakes(): typeof import('../../platform/testing/fakes') {
   return jest.requireActual('../../platform/testing/fakes');
@@ -142,7 +143,7 @@ describe('tapping an activity', () => {
       properties: { activity: 'Badminton - @ Ravensholt Club' },
     });
     expect(client.selectCourtGroup).toHaveBeenCalledWith(badminton.facilityDetails);
-    expect(navigation.navigate).toHaveBeenCalledWith('Days', { activity: badminton });
+    expect(navigation.navigate).toHaveBeenCalledWith('Days', { activity: activityKey(badminton) });
   });
 
   test('"Covid" records the location as written, opens its link and stays', () => {

@@ -6,9 +6,9 @@ import { openLink } from '../../platform/links';
 import { AnalyticsEvent, track } from '../../shell/analytics';
 import type { ActivitiesStackScreenProps } from '../../shell/navigation/types';
 import { useServices } from '../../shell/services';
-import { ListSeparator } from '../shared';
+import { activityKey, ListSeparator } from '../shared';
 import { ActivityRow } from './ActivityRow';
-import { activityDestination, activityKey, selectedActivity } from './openActivity';
+import { activityDestination, selectedActivity } from './openActivity';
 import { useSilentLogin } from './useSilentLogin';
 
 type Props = Pick<ActivitiesStackScreenProps<'Activities'>, 'navigation'>;
@@ -35,7 +35,7 @@ export function ActivitiesScreen({ navigation }: Props) {
           // the court group that this selects.
           if (destination.facilityDetails)
             void client.selectCourtGroup(destination.facilityDetails);
-          navigation.navigate('Days', { activity });
+          navigation.navigate('Days', { activity: activityKey(activity) });
       }
     },
     [client, navigation],

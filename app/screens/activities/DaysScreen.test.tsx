@@ -7,6 +7,7 @@ import {
   RavensholtClubSettings,
 } from '../../clubs';
 import { fakeAnalytics, resetFakes } from '../../platform/testing/fakes';
+import { activityKey } from '../shared';
 import { fakeNavigation, renderScreen } from '../testing/screenHarness';
 import { DaysScreen } from './DaysScreen';
 
@@ -26,7 +27,10 @@ function showDays(edition: ClubSettings, title: string, now: Date) {
   const activity = edition.activities.find((candidate) => candidate.title === title)!;
   const navigation = fakeNavigation();
   renderScreen(
-    <DaysScreen navigation={navigation.prop} route={{ params: { activity } } as never} />,
+    <DaysScreen
+      navigation={navigation.prop}
+      route={{ params: { activity: activityKey(activity) } } as never}
+    />,
     {
       edition,
     },
@@ -84,5 +88,23 @@ test('a day shows its weekday and date, records SelectDay and opens its time slo
   expect(event?.name).toBe('SelectDay');
   const date = event?.properties.date as string;
   expect(date).toMatch(/^2024-06-05T18:05:42[+-]\d\d:\d\d$/);
-  expect(navigation.navigate).toHaveBeenCalledWith('Timeslots', { date });
+  expect(navigation.navigate).toHaveBeenCalledWith('Timeslots', {
+    date,
+    activity: activityKey(
+      new RavensholtClubSettings().activities.find((a) => a.title === 'Tennis')!,
+    ),
+  });
+});
+
+test('an address naming an entry the edition no longer has lists no days', () => {
+  jest.useFakeTimers({ now: new Date(2024, 5, 3, 18, 5) });
+  renderScreen(
+    <DaysScreen
+      navigation={fakeNavigation().prop}
+      route={{ params: { activity: 'Quidditch-Main pitch' } } as never}
+    />,
+    { edition: new RavensholtClubSettings() },
+  );
+  expect(screen.queryAllByRole('button')).toEqual([]);
+  expect(screen.getByText('This activity can no longer be booked in the app.')).toBeOnTheScreen();
 });

@@ -5,7 +5,7 @@ import { Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 import { AnalyticsEvent, track } from '../../shell/analytics';
 import type { ActivitiesStackScreenProps } from '../../shell/navigation/types';
 import { useServices } from '../../shell/services';
-import { Chevron, ListSeparator, TextStyles } from '../shared';
+import { activityByKey, Chevron, ListSeparator, NoListData, TextStyles } from '../shared';
 import { bookingHorizon, daySections, isoWithOffset } from './daySections';
 
 type Props = Pick<ActivitiesStackScreenProps<'Days'>, 'navigation' | 'route'>;
@@ -13,21 +13,24 @@ type Props = Pick<ActivitiesStackScreenProps<'Days'>, 'navigation' | 'route'>;
 /** The bookable days of the chosen facility, by week, counted from the moment it is drawn. */
 export function DaysScreen({ navigation, route }: Props) {
   const { edition } = useServices();
-  const { activity } = route.params;
+  const key = route.params.activity;
+  const activity = activityByKey(edition, key);
   // Coming back from a day redraws the list, so that after midnight it starts on the new day.
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   useEffect(() => navigation.addListener('focus', redraw), [navigation]);
-
-  const sections = daySections(new Date(), bookingHorizon(edition, activity));
 
   const openDay = useCallback(
     (day: Date) => {
       const date = isoWithOffset(day);
       track(AnalyticsEvent.SelectDay, { date });
-      navigation.navigate('Timeslots', { date });
+      navigation.navigate('Timeslots', { date, activity: key });
     },
-    [navigation],
+    [navigation, key],
   );
+
+  // An address kept from an edition that no longer has the entry.
+  if (!activity) return <NoListData text="This activity can no longer be booked in the app." />;
+  const sections = daySections(new Date(), bookingHorizon(edition, activity));
 
   return (
     <SectionList

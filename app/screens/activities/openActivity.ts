@@ -21,11 +21,6 @@ export function activityDestination(activity: Activity): ActivityDestination {
   }
 }
 
-/** The entry's key in the list; unique within an edition. */
-export function activityKey(activity: Activity): string {
-  return `${activity.title}-${activity.location}`;
-}
-
 /** The analytics property of a tap: title and location as the edition writes them. */
 export function selectedActivity(activity: Activity): string {
   return `${activity.title} - ${activity.location}`;

@@ -1,3 +1,4 @@
+export { activityByKey, activityKey } from './activityKeys';
 export { Chevron } from './Chevron';
 export { ListSeparator } from './ListSeparator';
 export { LoadingOverlay, type LoadingOverlayProps } from './LoadingOverlay';

@@ -3,7 +3,7 @@ import { format } from 'date-fns';
 import { type ReactNode, useMemo, useState } from 'react';
 
 import { TimeSlot } from '../../client/TimeSlot';
-import { Facility, FacilityDetails } from '../../clubs';
+import { Facility, FacilityDetails, RavensholtClubSettings } from '../../clubs';
 import {
   fakeAnalytics,
   fakeDialogs,
@@ -11,6 +11,7 @@ import {
   fakeTimeline,
   resetFakes,
 } from '../../platform/testing/fakes';
+import { activityKey } from '../shared';
 import { fakeClient, fakeNavigation, renderScreen } from '../testing/screenHarness';
 import { TimeslotsScreen } from './TimeslotsScreen';
 
@@ -78,11 +79,15 @@ interface Show {
   slots?: TimeSlot[] | undefined;
   /** What each slot's booking page prices it at, by court and time; absent: no cost read. */
   costs?: Record<string, string>;
-  facility?: FacilityDetails;
+  /** The court group the client stands on; none as after a start from the screen's address. */
+  facility?: FacilityDetails | undefined;
+  /** The route's activity key. */
+  activity?: string;
 }
 
 function show(options: Show = {}) {
-  const { costs = {}, facility = squash() } = options;
+  const { costs = {}, activity } = options;
+  const facility = 'facility' in options ? options.facility : squash();
   const slots = 'slots' in options ? options.slots : dayOfSlots();
   const client = {
     ...fakeClient(),
@@ -95,6 +100,7 @@ function show(options: Show = {}) {
     bookMultipleCourts: jest.fn(async (booked: readonly TimeSlot[]) => booked.map(() => true)),
     prepareBookCourtWithOpponent: jest.fn(async () => undefined),
     getCurrentFacilityDetails: jest.fn(() => facility),
+    selectCourtGroup: jest.fn(async (_facility: FacilityDetails) => undefined),
   };
   const navigation = fakeNavigation();
   function WithHeader() {
@@ -112,7 +118,7 @@ function show(options: Show = {}) {
         {headerRight?.()}
         <TimeslotsScreen
           navigation={withOptions as never}
-          route={{ params: { date: '2026-06-10T09:00:00+01:00' } } as never}
+          route={{ params: { date: '2026-06-10T09:00:00+01:00', activity } } as never}
         />
       </>
     );
@@ -148,6 +154,20 @@ async function shown() {
 }
 
 describe('the day', () => {
+  test.each([
+    ['opened afresh from its address: the activity’s court group first', undefined, 1],
+    ['opened from the Days screen: the court group already chosen', squash(), 0],
+  ])('%s', async (_name, current, selections) => {
+    const edition = new RavensholtClubSettings();
+    const clay = edition.activities.find(
+      (a) => a.facilityDetails?.myBookingCourtName === 'Clay Court',
+    )!;
+    const { client } = show({ facility: current, activity: activityKey(clay) });
+    await shown();
+    expect(client.selectCourtGroup.mock.calls).toEqual(selections ? [[clay.facilityDetails]] : []);
+    expect(client.getCourtTimeSlots).toHaveBeenCalledTimes(1);
+  });
+
   test('shows each slot: time, court and duration, the players, and a picture for its state', async () => {
     show();
     await shown();

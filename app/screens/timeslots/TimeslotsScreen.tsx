@@ -29,7 +29,7 @@ const ROW_PITCH = SLOT_ROW_HEIGHT + 1;
 /** One day's slots of the current facility: filter, keep favourites, select and book. */
 export function TimeslotsScreen({ navigation, route }: Props) {
   const { edition } = useServices();
-  const day = useDaySlots(route.params.date);
+  const day = useDaySlots(route.params.date, route.params.activity);
   const { setEmptyText, setFavourites } = day;
   const [segment, setSegment] = useState<Segment>(0);
   const segmentRef = useRef<Segment>(0);

@@ -3,6 +3,7 @@ import { useEffect, useMemo, useState } from 'react';
 
 import type { TimeSlot } from '../../client/TimeSlot';
 import { useServices } from '../../shell/services';
+import { activityByKey } from '../shared';
 import { readFavourites } from './favouritesStore';
 
 export interface DaySlots {
@@ -15,9 +16,14 @@ export interface DaySlots {
   setEmptyText(text: string): void;
 }
 
-/** The day's slots, read once when the screen opens, and the stored favourites. */
-export function useDaySlots(isoDate: string): DaySlots {
-  const { client } = useServices();
+/**
+ * The day's slots, read once when the screen opens, and the stored favourites. Opened from
+ * the Days screen, the session already stands on the activity's court group; opened afresh
+ * from its address (a reload in the browser), the client stands on none, and the group of
+ * the activity the address names is chosen first.
+ */
+export function useDaySlots(isoDate: string, activity?: string): DaySlots {
+  const { client, edition } = useServices();
   const [all, setAll] = useState<readonly TimeSlot[]>([]);
   const [favourites, setFavourites] = useState<readonly TimeSlot[]>([]);
   const [emptyText, setEmptyText] = useState('Loading courts...');
@@ -25,6 +31,8 @@ export function useDaySlots(isoDate: string): DaySlots {
   useEffect(() => {
     let open = true;
     void (async () => {
+      const facility = activityByKey(edition, activity)?.facilityDetails;
+      if (facility && !client.getCurrentFacilityDetails()) await client.selectCourtGroup(facility);
       const slots = await client.getCourtTimeSlots(parseISO(isoDate));
       // No result: the failure has been shown, and the list keeps saying it is loading.
       if (!open || !slots) return;
@@ -43,7 +51,7 @@ export function useDaySlots(isoDate: string): DaySlots {
     return () => {
       open = false;
     };
-  }, [client, isoDate]);
+  }, [client, edition, isoDate, activity]);
 
   const available = useMemo(() => all.filter((slot) => slot.available), [all]);
 

@@ -9,7 +9,8 @@ import { BackHandler } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { BookingClient } from '../../client';
-import { Activity, RavensholtClubSettings } from '../../clubs';
+import { RavensholtClubSettings } from '../../clubs';
+import { activityKey } from '../../screens/shared';
 import { ServicesProvider } from '../services';
 import { quietNestedNameWarning } from '../testing/quietNestedNameWarning';
 import { resetTabsTo } from './resetTabs';
@@ -122,7 +123,7 @@ test('the app shows the Activities tab and raises Login as a sheet that no swipe
 });
 
 test.each([
-  ['Days', { activity: edition.activities[0] as Activity }, 'Day'],
+  ['Days', { activity: activityKey(edition.activities[0]!) }, 'Day'],
   ['Timeslots', { date: '2024-06-03T12:00:00+01:00' }, 'Mon 03 Jun'],
   ['SearchMembers', undefined, 'Search Members'],
   ['My Bookings', undefined, 'My Bookings'],
@@ -136,7 +137,9 @@ test.each([
 test('the tab bar reset builds every tab anew and shows the named tab', () => {
   const ref = renderTree();
   act(() =>
-    mockScreens.navigation.activities!.navigate('Days', { activity: edition.activities[0] }),
+    mockScreens.navigation.activities!.navigate('Days', {
+      activity: activityKey(edition.activities[0]!),
+    }),
   );
   act(() => mockScreens.navigation.activities!.navigate('Settings'));
   const settingsBefore = mockScreens.navigation.settings;

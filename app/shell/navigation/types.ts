@@ -3,7 +3,7 @@ import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigat
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { TimeSlot } from '../../client/TimeSlot';
-import type { AccountItem, Activity, Facility } from '../../clubs';
+import type { AccountItem, Facility } from '../../clubs';
 
 // Route params, one list per navigator, combined from the root down.
 
@@ -28,9 +28,13 @@ export type BookStackParamList = {
 
 export type ActivitiesStackParamList = {
   Activities: undefined;
-  Days: { activity: Activity };
-  /** The chosen day in ISO 8601 form with its offset. */
-  Timeslots: { date: string };
+  /** The activity's key (`activityKey`): route params stay text, as a web address holds them. */
+  Days: { activity: string };
+  /**
+   * The chosen day in ISO 8601 form with its offset, and the key of its activity, so that the
+   * screen can stand on the activity's court group again after the app was started afresh.
+   */
+  Timeslots: { date: string; activity?: string };
   Leagues: undefined;
   Sponsors: undefined;
   SearchMembers: undefined;
