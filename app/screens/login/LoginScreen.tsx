@@ -86,7 +86,9 @@ export function LoginScreen({ navigation }: Pick<RootStackScreenProps<'Login'>, 
           />
 
           <Text style={[styles.note, styles.white]}>
-            {`Use your ${edition.name} booking system\nusername and password.`}
+            {/* One text that wraps where it must: a hard break after a long club name left a
+                word alone on a line of its own. */}
+            {`Use your ${edition.name} booking system username and password.`}
           </Text>
 
           <Pressable
