@@ -1,3 +1,5 @@
+import { scrubBreadcrumb, scrubCrashReport } from './crashReportsPrivacy';
+
 type Sentry = typeof import('@sentry/react-native');
 
 // Loaded only when a project address is set: the client starts timers as soon as it loads,
@@ -9,7 +11,12 @@ export function startCrashReports(dsn?: string): void {
   if (sentry || !dsn) return;
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on demand, see above
   const client = require('@sentry/react-native') as Sentry;
-  client.init({ dsn, sendDefaultPii: false });
+  client.init({
+    dsn,
+    sendDefaultPii: false,
+    beforeSend: scrubCrashReport,
+    beforeBreadcrumb: scrubBreadcrumb,
+  });
   sentry = client;
 }
 
