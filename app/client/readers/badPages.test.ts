@@ -4,6 +4,7 @@ import { Booking, Facility, Opponent, selectEdition, withRootUrl } from '../../c
 import { BookingClient } from '../BookingClient';
 import { ErrorBus } from '../errors/ErrorBus';
 import { readCost } from '../operations/cost';
+import { readingWork } from '../page/Page';
 import { TimeSlot } from '../TimeSlot';
 import {
   assertReadsAnyPage,
@@ -11,9 +12,11 @@ import {
   badPage,
   expectValidDates,
   fixturePage,
+  nestedPage,
   type ReaderCase,
 } from './__testing__/badPages';
 import { propertyRuns } from './__testing__/propertyRuns';
+import { readAccountStatement } from './account';
 import { bookingRefusal } from './bookingAnswers';
 import { readBookingPlayers } from './bookingPlayers';
 import { readMixinCourses, type MixinCourse } from './mixins';
@@ -166,5 +169,27 @@ describe('an operation on bad pages neither throws nor reports twice', () => {
       }),
       propertyRuns(60),
     );
+  });
+});
+
+describe('a page nested deep is read in proportion to its size', () => {
+  const work = () => readingWork.nodes + readingWork.steps;
+  const workOf = (read: (html: string) => unknown, depth: number) => {
+    const page = nestedPage(depth, '<fieldset>OSB</fieldset>');
+    const before = work();
+    read(page);
+    return work() - before;
+  };
+
+  test.each([
+    ['the bookings list', readMyBookings],
+    ['the account statement', readAccountStatement],
+    ['the players on a booking', readBookingPlayers],
+  ])('%s: twice the depth, twice the work', (_name, read) => {
+    const single = workOf(read, 1000);
+    const double = workOf(read, 2000);
+    expect(single).toBeGreaterThan(0);
+    // A reading that walked every enclosing table for each row would grow fourfold or more.
+    expect(double / single).toBeLessThan(2.5);
   });
 });

@@ -7,6 +7,7 @@ import { enGB } from 'date-fns/locale';
 const DAY_FORMS = ['EEE d MMM yyyy', 'EEEE d MMMM yyyy', 'EEE d MMMM yyyy', 'EEEE d MMM yyyy'];
 const FORMS = DAY_FORMS.flatMap((form) => [`${form} H:mm`, form]);
 const REFERENCE = new Date(2000, 0, 1);
+const MAX_DATE_TEXT = 200;
 
 /**
  * A local date-time from the site's "ddd D MMM YYYY HH:mm" (or the same without the
@@ -14,6 +15,8 @@ const REFERENCE = new Date(2000, 0, 1);
  * screen.
  */
 export function readSiteDate(text: string): Date | undefined {
+  // Far longer than any date the site writes: the text of a cell wrapping whole tables.
+  if (text.length > MAX_DATE_TEXT) return undefined;
   const normalised = text.trim().replace(/\s+/g, ' ');
   for (const form of FORMS) {
     const date = parse(normalised, form, REFERENCE, { locale: enGB });

@@ -99,10 +99,26 @@ const mutation: fc.Arbitrary<Mutation> = fc.oneof(
   fc.constant((page: string) => page.toUpperCase()),
 );
 
+/**
+ * A page whose tables nest `depth` deep, each level a row and a cell holding the next, with
+ * `inner` at the bottom; a crafted page that costs nothing to send and, read naively, a
+ * minute to read. Unclosed, as a cut-off answer leaves it, when `closed` is false.
+ */
+export function nestedPage(depth: number, inner = '', closed = true): string {
+  const open = '<table><tr><td>x'.repeat(depth);
+  return `<html><body>${open}${inner}${closed ? '</td></tr></table>'.repeat(depth) : ''}</body></html>`;
+}
+
 /** Truncated, garbled and empty pages, most of them made from the given good ones. */
 export function badPage(seeds: readonly string[]): fc.Arbitrary<string> {
   return fc.oneof(
     { weight: 1, arbitrary: fc.constant('') },
+    {
+      weight: 1,
+      arbitrary: fc
+        .tuple(fc.integer({ min: 1, max: 400 }), fc.constantFrom(...seeds), fc.boolean())
+        .map(([depth, seed, closed]) => nestedPage(depth, seed, closed)),
+    },
     { weight: 1, arbitrary: fc.string({ unit: 'binary', maxLength: 300 }) },
     {
       weight: 10,
