@@ -11,8 +11,10 @@ export interface BuildSettings {
   crashReportDsn?: string;
   /** Where members' mail goes when the club has no contact address of its own. */
   supportEmail: string;
-  /** Whether usage is reported to the edition's analytics project; off for demos. */
+  /** Whether usage is reported to the edition's analytics project. */
   analytics: boolean;
+  /** Where usage reports go instead of the analytics service's own address (the demo's intake). */
+  analyticsUrl?: string;
   /** The over-the-air update service's address for this build; no updates without one. */
   updatesUrl?: string;
 }
@@ -27,12 +29,19 @@ export function readBuildSettings(env: NodeJS.ProcessEnv): BuildSettings {
       `CLUB_ROOT_URL must be a scheme and host, such as http://127.0.0.1:8080; got ${clubRootUrl}`,
     );
   }
+  const analyticsUrl = nonEmpty(env.ANALYTICS_URL)?.replace(/\/+$/, '');
+  if (analyticsUrl !== undefined && !/^https?:\/\/[^/\s]+(\/\S*)?$/.test(analyticsUrl)) {
+    throw new Error(
+      `ANALYTICS_URL must be an http or https address, such as http://127.0.0.1:8080/intake/analytics; got ${analyticsUrl}`,
+    );
+  }
   return {
     club: env.CLUB ?? '',
     clubRootUrl,
     crashReportDsn: nonEmpty(env.SENTRY_DSN),
     supportEmail: nonEmpty(env.SUPPORT_EMAIL) ?? 'support@vantrel.example',
     analytics: env.ANALYTICS !== 'off',
+    analyticsUrl,
     updatesUrl: nonEmpty(env.UPDATES_URL),
   };
 }

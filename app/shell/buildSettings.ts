@@ -11,5 +11,6 @@ export function buildSettings(): BuildSettings {
     crashReportDsn: settings?.crashReportDsn,
     supportEmail: settings?.supportEmail ?? 'support@vantrel.example',
     analytics: settings?.analytics ?? true,
+    analyticsUrl: settings?.analyticsUrl,
   };
 }

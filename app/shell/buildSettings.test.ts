@@ -1,0 +1,25 @@
+import { readBuildSettings } from '../../app.config';
+
+test.each([
+  ['unset', {}, { analytics: true, analyticsUrl: undefined }],
+  ['blank', { ANALYTICS_URL: '  ' }, { analytics: true, analyticsUrl: undefined }],
+  [
+    'an intake, trailing "/" dropped',
+    { ANALYTICS_URL: 'http://127.0.0.1:8080/intake/analytics/' },
+    { analytics: true, analyticsUrl: 'http://127.0.0.1:8080/intake/analytics' },
+  ],
+  [
+    'set, with analytics off',
+    { ANALYTICS: 'off', ANALYTICS_URL: 'https://analytics.example' },
+    { analytics: false, analyticsUrl: 'https://analytics.example' },
+  ],
+])('ANALYTICS_URL %s', (_name, env, expected) => {
+  expect(readBuildSettings(env)).toMatchObject(expected);
+});
+
+test.each(['127.0.0.1:8080/intake', 'ftp://example.org', 'http://', 'http://host/with space'])(
+  'ANALYTICS_URL %j is refused when the app is built',
+  (url) => {
+    expect(() => readBuildSettings({ ANALYTICS_URL: url })).toThrow(/ANALYTICS_URL/);
+  },
+);
