@@ -1,14 +1,20 @@
 /**
  * What reading a day's booking grid costs beside a bare parse of the same page, for a
- * grid of 16 courts by 32 slots (some 200 KB) and one of twice that. Prints; asserts
- * nothing.
+ * grid of 16 courts by 32 slots (some 200 KB) and one of twice that; and the bookings list
+ * and the account statement of pages nested deep. Prints; asserts nothing.
  *
  *   npm run bench
  */
 import { parseDocument } from 'htmlparser2';
 
+import { log } from '../app/client/log';
+import { readAccountStatement } from '../app/client/readers/account';
+import { readMyBookings } from '../app/client/readers/myBookings';
 import { readCourtTimeSlots, type DayGridView } from '../app/client/readers/timeSlots';
 import { selectEdition } from '../app/clubs';
+
+// The readers log each line they leave out; the figures are of the reading alone.
+log.enabled = false;
 
 const edition = selectEdition('Ravensholt');
 const facility = edition.activities.find(
@@ -131,3 +137,25 @@ console.log(
   `growth small -> large: reading x${(large.reading / small.reading).toFixed(2)}, ` +
     `bare parse x${(large.parse / small.parse).toFixed(2)} (aim <= 2.2)`,
 );
+
+// Pages nested deep, as a crafted answer may be: the readers that walk rows through their
+// enclosing tables, at two depths. Reading should grow as the page does.
+function nested(depth: number): string {
+  return `<html><body>${'<table><tr><td>x'.repeat(depth)}<fieldset>OSB</fieldset>${'</td></tr></table>'.repeat(depth)}</body></html>`;
+}
+
+for (const [name, read] of [
+  ['bookings list', readMyBookings],
+  ['account statement', readAccountStatement],
+] as const) {
+  const [shallow, deep] = [1000, 2000].map((depth) => {
+    const html = nested(depth);
+    read(html);
+    const runs = Array.from({ length: 5 }, () => timed(() => read(html)));
+    return fastest(runs);
+  }) as [number, number];
+  console.log(
+    `${name} nested 1,000 and 2,000 tables deep: ${ms(shallow)}, ${ms(deep)}, ` +
+      `growth x${(deep / shallow).toFixed(2)} (aim about 2)`,
+  );
+}
