@@ -1,5 +1,8 @@
 import { readBuildSettings } from '../../app.config';
 
+// The environment as a build sees it, holding only what a case sets.
+const environment = (vars: Record<string, string>): NodeJS.ProcessEnv => vars as NodeJS.ProcessEnv;
+
 test.each([
   ['unset', {}, { analytics: true, analyticsUrl: undefined }],
   ['blank', { ANALYTICS_URL: '  ' }, { analytics: true, analyticsUrl: undefined }],
@@ -14,12 +17,12 @@ test.each([
     { analytics: false, analyticsUrl: 'https://analytics.example' },
   ],
 ])('ANALYTICS_URL %s', (_name, env, expected) => {
-  expect(readBuildSettings(env)).toMatchObject(expected);
+  expect(readBuildSettings(environment(env))).toMatchObject(expected);
 });
 
 test.each(['127.0.0.1:8080/intake', 'ftp://example.org', 'http://', 'http://host/with space'])(
   'ANALYTICS_URL %j is refused when the app is built',
   (url) => {
-    expect(() => readBuildSettings({ ANALYTICS_URL: url })).toThrow(/ANALYTICS_URL/);
+    expect(() => readBuildSettings(environment({ ANALYTICS_URL: url }))).toThrow(/ANALYTICS_URL/);
   },
 );
