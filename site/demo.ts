@@ -10,6 +10,7 @@ import { join, resolve } from 'node:path';
 
 import { selectEdition } from '../app/clubs';
 import { DEMO_PASSWORD, DEMO_USER_NAME, displayName } from './data/members';
+import { analyticsServerUrl, crashReportDsn, INTAKE_PAGE_PATH } from './intake/intakes';
 import { type RunningSite, startSite } from './server';
 
 const HOST = '127.0.0.1';
@@ -65,8 +66,10 @@ async function exportWebApp(build: {
     ...process.env,
     CLUB: build.club ?? '',
     CLUB_ROOT_URL: build.rootUrl,
-    // A demo is no member's use: nothing goes to the edition's analytics project.
-    ANALYTICS: 'off',
+    // A demo is no member's use: its usage and crash reports go to the site's own intakes,
+    // never to the edition's projects.
+    ANALYTICS_URL: analyticsServerUrl(build.rootUrl),
+    SENTRY_DSN: crashReportDsn(build.rootUrl),
     TMPDIR: cacheDir,
     CI: '1',
   };
@@ -117,6 +120,7 @@ async function main(): Promise<void> {
   for (const member of demo.site.members.slice(1)) {
     console.log(`  or as ${displayName(member)}: "${member.userName}" / "${member.password}"`);
   }
+  console.log(`Usage and crash reports received: ${demo.url}${INTAKE_PAGE_PATH}`);
   const stop = (): void => {
     demo.close().then(
       () => process.exit(0),
