@@ -134,7 +134,10 @@ describe('confirmCancelBooking', () => {
     const [site, test] = await demoOn('Fennick');
     await site.close();
     opened.splice(0);
-    await expect(test.client.confirmCancelBooking()).rejects.toMatchObject({ kind: 'connection' });
+    // Sent on a connection the closed site had dropped, it may or may not have gone out.
+    await expect(test.client.confirmCancelBooking()).rejects.toMatchObject({
+      kind: expect.stringMatching(/^(connection|noAnswer)$/),
+    });
     expect(test.failures).toEqual([]);
     expect(test.crashes).toEqual([]);
   });
