@@ -1,4 +1,3 @@
-import createDebug from 'debug';
 import { LogBox } from 'react-native';
 
 import { startCrashReports } from '../platform/crashReports';
@@ -19,7 +18,8 @@ export function startApp(): void {
   // The edition, then the client with its transport and error bus.
   const { edition } = appServices();
   const settings = buildSettings();
-  createDebug.enable('*');
+  // The client's own loggers are on from the start; no library's are switched on here, and
+  // nothing is left in the browser's storage to switch them on at the next start.
   startAnalytics(settings.analytics ? edition.analyticsToken : '');
   stopTextScaling();
   startWeeksOnMonday();

@@ -61,15 +61,15 @@ export class Selection {
       return found;
     }
     // css-select tests the context nodes themselves too, so query their children;
-    // nested elements in one selection would otherwise yield a match twice. The elements
-    // are the query's scope, so that "tr td" means a row inside them, never one around
-    // them: without it, css-select would scope the query or not depending on whether white
-    // space stands between the element's child tags.
+    // nested elements in one selection would otherwise yield a match twice. Each element is
+    // the scope of its own query, so that "tr td" means a row inside it, never one around
+    // it nor the element itself: css-select would otherwise scope the query or not depending
+    // on whether white space stands between the element's child tags, and a list of scopes
+    // lets a scope stand for the selector's first name.
     const elements = this.elements;
-    const children = elements.flatMap((element) => element.children);
-    const matches = selectAll<AnyNode, Element>(selector, children, {
-      context: [...elements],
-    });
+    const matches = elements.flatMap((element) =>
+      selectAll<AnyNode, Element>(selector, element.children, { context: element }),
+    );
     return new Selection(elements.length > 1 ? uniqueSort(matches) : matches);
   }
 
