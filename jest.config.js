@@ -19,6 +19,7 @@ const esmPackages = [
   'set-cookie-parser',
   'date-fns',
   'eventemitter3',
+  'nanoid',
 ];
 
 // React Native packages ship untranspiled sources.

@@ -2,10 +2,6 @@ import ICAL from 'ical.js';
 
 import { calendarFileName, calendarFileText } from './calendarFile';
 
-// Jest takes nanoid's browser build, an ES module it does not transform; the event's UID
-// is all that the library asks of it.
-jest.mock('nanoid', () => ({ nanoid: () => 'test-event' }));
-
 // A summer evening, when the clubs' clocks stand an hour from UTC (none under TZ=UTC).
 const start = new Date(2026, 6, 2, 19, 0);
 const end = new Date(2026, 6, 2, 20, 0);

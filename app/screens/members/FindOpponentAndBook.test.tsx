@@ -281,7 +281,7 @@ describe('player mode', () => {
         { useSelectMemberOrGuest: true, bookingUrl: 'mbdopd.php?1', complete: complete.step },
         client,
       );
-      navigation.navigate.mockImplementation(() => log.push('navigate My Bookings'));
+      navigation.goBack.mockImplementation(() => log.push('back to My Bookings'));
       await search('Pa');
 
       fireEvent.press(screen.getByText(jamie.fullName!));
@@ -293,10 +293,10 @@ describe('player mode', () => {
       expect(log).toEqual([
         'searchMembersAndGuests Pa',
         'addPlayerToBooking Jamie Patel',
-        'navigate My Bookings',
+        'back to My Bookings',
         'complete',
       ]);
-      expect(navigation.navigate).toHaveBeenCalledWith('My Bookings');
+      expect(navigation.goBack).toHaveBeenCalledTimes(1);
       expect(client.addPlayerToBooking).toHaveBeenCalledWith(jamie);
       // Not awaited: the overlay is already down while the step still runs.
       expect(overlay()).toBeNull();

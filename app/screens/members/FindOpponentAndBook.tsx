@@ -52,7 +52,9 @@ export function FindOpponentAndBook({ navigation, route }: Props) {
   );
   const { results, runSearch } = useSearchResults<ChoosableOpponent>(search, recordSearch);
 
-  const goToMyBookings = useCallback(() => navigation.navigate('My Bookings'), [navigation]);
+  // Player mode opens over the My Bookings screen: closing the modal goes back to it, where
+  // navigating there would stack a second one above it.
+  const goToMyBookings = useCallback(() => navigation.goBack(), [navigation]);
   const { overlay, choose } = useOpponentChoice({
     playerMode,
     selectedTimeslots,
