@@ -12,3 +12,4 @@ export { SiteError, type SiteErrorKind } from './errors/SiteError';
 export { calendarPageUrl } from './addresses';
 export { form, secret, type Body } from './transport/formBody';
 export { floodlightTime, matchFloodlightControls } from './readers/floodlights';
+export { courtTextNames } from './courtNames';

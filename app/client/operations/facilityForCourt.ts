@@ -6,7 +6,7 @@ const RAVENSHOLT_FIRST = ['Squash Court OM', 'Fernhill Road Mini Tennis'];
 
 /** The facility whose courts the bookings list names by a text in `court`, in the edition's order. */
 export function facilityForCourt(
-  settings: ClubSettings,
+  settings: Pick<ClubSettings, 'activities' | 'club'>,
   court: string,
 ): FacilityDetails | undefined {
   const facilities = settings.activities.flatMap((activity) =>

@@ -1,7 +1,7 @@
+import { courtTextNames } from '../../client';
 import type { Booking, ClubSettings } from '../../clubs';
 import type { TriedSlot } from '../../shell/navigation/types';
 import { bookingStartText } from './bookingFormats';
-import { courtTextNames } from './courtMatch';
 
 export interface OutcomeAlert {
   title: string;
@@ -11,7 +11,7 @@ export interface OutcomeAlert {
 function standsInList(
   slot: TriedSlot,
   bookings: readonly Booking[],
-  edition: Pick<ClubSettings, 'activities'>,
+  edition: Pick<ClubSettings, 'activities' | 'club'>,
 ): boolean {
   const start = Date.parse(slot.start);
   return bookings.some(
@@ -29,7 +29,7 @@ function standsInList(
 export function bookingOutcome(
   tried: readonly TriedSlot[],
   bookings: readonly Booking[],
-  edition: Pick<ClubSettings, 'activities'>,
+  edition: Pick<ClubSettings, 'activities' | 'club'>,
 ): OutcomeAlert | undefined {
   const missing = tried.filter((slot) => !standsInList(slot, bookings, edition));
   if (missing.length === 0) return undefined;
