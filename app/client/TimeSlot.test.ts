@@ -1,5 +1,9 @@
+import fc from 'fast-check';
+
+import { AWKWARD_INSTANTS } from '../../site/testing/instants';
 import { Facility } from '../clubs';
-import { TimeSlot } from './TimeSlot';
+import { propertyRuns } from './readers/__testing__/propertyRuns';
+import { SlotDay, TimeSlot } from './TimeSlot';
 
 const DAY = new Date(2026, 5, 7, 15, 45, 30, 500);
 const slot = (description: string, booker?: string, infoUrl?: string, cancelUrl?: string) =>
@@ -83,5 +87,75 @@ describe('TimeSlot', () => {
     ]);
     made.cost = '4.50';
     expect(made.cost).toBe('4.50');
+  });
+});
+
+describe('slots made on one worked-out day', () => {
+  const description = fc.oneof(
+    fc
+      .tuple(
+        fc.integer({ min: 0, max: 13 }),
+        fc.integer({ min: 0, max: 60 }),
+        fc.constantFrom('am', 'pm', ''),
+      )
+      .map(([hour, minute, meridiem]) =>
+        `${hour}:${minute} ${meridiem} for 1 hour`.replace('  ', ' '),
+      ),
+    fc.constantFrom(
+      'Closed for the day',
+      '7:00 pm',
+      '',
+      '1:30 am for 30 mins',
+      '2:30 am for 30 mins',
+    ),
+  );
+  const day = fc.oneof(
+    fc.constantFrom(...AWKWARD_INSTANTS.map(([, instant]) => instant)),
+    fc.date({ min: new Date(2000, 0, 1), max: new Date(2060, 0, 1), noInvalidDate: true }),
+  );
+
+  test('start when slots made on the day itself do, each with its own date', () => {
+    fc.assert(
+      fc.property(day, fc.array(description, { maxLength: 30 }), (on, descriptions) => {
+        const shared = new SlotDay(on);
+        const made = descriptions.map(
+          (text) =>
+            new TimeSlot(
+              text,
+              undefined,
+              undefined,
+              undefined,
+              shared,
+              'Court 1',
+              Facility.Badminton,
+            ),
+        );
+        const alone = descriptions.map(
+          (text) =>
+            new TimeSlot(text, undefined, undefined, undefined, on, 'Court 1', Facility.Badminton),
+        );
+        expect(made.map((slot) => slot.date.getTime())).toEqual(
+          alone.map((slot) => slot.date.getTime()),
+        );
+        expect(new Set(made.map((slot) => slot.date)).size).toBe(made.length);
+      }),
+      propertyRuns(300),
+    );
+  });
+
+  test('the day is taken when the worked-out day is made: a later change to it moves no slot', () => {
+    const on = new Date(DAY.getTime());
+    const shared = new SlotDay(on);
+    on.setDate(on.getDate() + 1);
+    const made = new TimeSlot(
+      '7:00 pm for 40 mins',
+      undefined,
+      undefined,
+      undefined,
+      shared,
+      'Court 1',
+      Facility.Badminton,
+    );
+    expect(made.date.toDateString()).toBe(DAY.toDateString());
   });
 });

@@ -32,7 +32,7 @@ export class TimeSlot {
     booker: string | undefined,
     infoUrl: string | undefined,
     cancelUrl: string | undefined,
-    day: Date,
+    day: Date | SlotDay,
     courtName: string,
     facility: Facility,
   ) {
@@ -45,7 +45,34 @@ export class TimeSlot {
     this.courtName = courtName;
     this.facility = facility;
     this.minutesDurationText = durationText(description);
-    this.date = startDate(day, description);
+    this.date = (day instanceof SlotDay ? day : new SlotDay(day)).startOf(description);
+  }
+}
+
+/**
+ * The day of many slots, worked out once for all of them. A date made from the day's local
+ * fields costs a time-zone look-up or more, which on the phone's engine weighs on reading a
+ * day's grid of hundreds of slots; a grid has a few dozen start times, so each start is
+ * worked out once and every slot that starts then gets a copy.
+ */
+export class SlotDay {
+  private readonly day: Date;
+  /** Start instants by the description's text before " for"; none for a description without it. */
+  private readonly starts = new Map<string | undefined, number>();
+
+  constructor(day: Date) {
+    this.day = new Date(day.getTime());
+  }
+
+  startOf(description: string): Date {
+    const end = description.indexOf(' for');
+    const text = end === -1 ? undefined : description.slice(0, end);
+    let start = this.starts.get(text);
+    if (start === undefined) {
+      start = startDate(this.day, text).getTime();
+      this.starts.set(text, start);
+    }
+    return new Date(start);
   }
 }
 
@@ -61,9 +88,8 @@ function durationText(description: string): string {
  * its parse is strict about separators and, at some 15 µs a call, would cost more than
  * the rest of reading a day's grid.
  */
-function startDate(day: Date, description: string): Date {
-  const end = description.indexOf(' for');
-  const time = end === -1 ? undefined : startTime(description.slice(0, end));
+function startDate(day: Date, timeText: string | undefined): Date {
+  const time = timeText === undefined ? undefined : startTime(timeText);
   if (!time) {
     const date = new Date(day.getTime());
     date.setSeconds(0, 0);

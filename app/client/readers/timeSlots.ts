@@ -4,7 +4,7 @@ import { textContent } from 'domutils';
 import type { FacilityDetails } from '../../clubs';
 import { LINKED_PAGES, linkedPage, PAGES, siteUrl } from '../addresses';
 import { nodeText, parsePage, trimmed } from '../page/Page';
-import { TimeSlot } from '../TimeSlot';
+import { SlotDay, TimeSlot } from '../TimeSlot';
 import { sortTimeSlots } from './slotOrder';
 import { cellsWithElements, isElement, nthElementNamed } from './walk';
 
@@ -31,11 +31,12 @@ export function readCourtTimeSlots(html: string, view: DayGridView): TimeSlot[] 
   const table = nthElementNamed(page.document, 'table', view.bookingTableIndex);
   if (!table) return [];
   const slots: TimeSlot[] = [];
+  const day = new SlotDay(view.day);
   const cells = cellsWithElements(table, 'p');
   for (let number = 0; number < cells.length; number++) {
     const courtName = courtNameAt(view.facility, number);
     for (const paragraph of cells[number] as Element[]) {
-      const slot = readSlot(paragraph, view, courtName);
+      const slot = readSlot(paragraph, view, day, courtName);
       if (slot) slots.push(slot);
     }
   }
@@ -60,7 +61,12 @@ interface Who {
 
 const NOBODY: Who = {};
 
-function readSlot(paragraph: Element, view: DayGridView, courtName: string): TimeSlot | undefined {
+function readSlot(
+  paragraph: Element,
+  view: DayGridView,
+  day: SlotDay,
+  courtName: string,
+): TimeSlot | undefined {
   const description = trimmed(nodeText(paragraph.children[0]));
   if (description === 'Nothing found') return undefined;
 
@@ -76,7 +82,7 @@ function readSlot(paragraph: Element, view: DayGridView, courtName: string): Tim
     who.booker,
     who.infoUrl,
     who.cancelUrl,
-    view.day,
+    day,
     courtName,
     view.facility.facility,
   );
