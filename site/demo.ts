@@ -11,7 +11,7 @@ import { join, resolve } from 'node:path';
 import { selectEdition } from '../app/clubs';
 import { DEMO_PASSWORD, DEMO_USER_NAME, displayName } from './data/members';
 import { analyticsServerUrl, crashReportDsn, INTAKE_PAGE_PATH } from './intake/intakes';
-import { type RunningSite, startSite } from './server';
+import { type RunningSite, siteDelayFrom, startSite } from './server';
 
 const HOST = '127.0.0.1';
 const projectRoot = resolve(__dirname, '..');
@@ -27,6 +27,8 @@ export interface DemoOptions {
   outputDir?: string;
   /** Keep the export's own output off the console. */
   quiet?: boolean;
+  /** Every answer of the club's site waits this long, as over a mobile network. */
+  delayMs?: number;
 }
 
 export interface RunningDemo {
@@ -48,6 +50,7 @@ export async function startDemo(options: DemoOptions = {}): Promise<RunningDemo>
     staticFiles: outputDir,
     // As a club's site does: a member idle this long is logged out, and the app logs on again.
     sessionIdleMinutes: DEMO_SESSION_IDLE_MINUTES,
+    delayMs: options.delayMs,
   });
   return { url: site.url, site, close: () => site.close() };
 }
@@ -113,7 +116,11 @@ function readPort(text: string | undefined): number {
 
 async function main(): Promise<void> {
   const club = process.env.CLUB;
-  const demo = await startDemo({ club, port: readPort(process.env.PORT) });
+  const demo = await startDemo({
+    club,
+    port: readPort(process.env.PORT),
+    delayMs: siteDelayFrom(process.env.SITE_DELAY_MS),
+  });
   console.log('');
   console.log(`${selectEdition(club).name} app and booking site: ${demo.url}/`);
   console.log(`Log in with user name "${DEMO_USER_NAME}" and password "${DEMO_PASSWORD}"`);

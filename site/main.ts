@@ -1,7 +1,7 @@
 import { selectEdition } from '../app/clubs';
 import { DEMO_PASSWORD, DEMO_USER_NAME, displayName } from './data/members';
 import { PAGE_FOLDER } from './routes';
-import { startSite } from './server';
+import { siteDelayFrom, startSite } from './server';
 
 async function main(): Promise<void> {
   const club = process.env.CLUB;
@@ -9,7 +9,7 @@ async function main(): Promise<void> {
   if (!Number.isInteger(port) || port < 0 || port > 65535) {
     throw new Error(`PORT must be a port number, not ${process.env.PORT}`);
   }
-  const site = await startSite({ club, port });
+  const site = await startSite({ club, port, delayMs: siteDelayFrom(process.env.SITE_DELAY_MS) });
   console.log(`${selectEdition(club).name} booking site: ${site.url}${PAGE_FOLDER}Index.php`);
   console.log(`Demo logon: user name "${DEMO_USER_NAME}", password "${DEMO_PASSWORD}"`);
   for (const member of site.members.slice(1)) {

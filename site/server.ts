@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { setTimeout as sleep } from 'node:timers/promises';
 
 import { selectEdition } from '../app/clubs';
 import type { RequestContext, SiteConfig } from './context';
@@ -38,6 +39,22 @@ export interface SiteOptions {
   bookingsMarkerMisses?: number;
   /** Sessions idle for longer are forgotten, their members logged out; never when not given. */
   sessionIdleMinutes?: number;
+  /**
+   * Every answer of the club's site waits this long before it is made, as over a mobile
+   * network; the web app's own files and the intakes do not, as on a phone they are no
+   * part of the trip to the club. None when not given.
+   */
+  delayMs?: number;
+}
+
+/** The answer delay from the environment's SITE_DELAY_MS: whole milliseconds, none when unset. */
+export function siteDelayFrom(text: string | undefined): number {
+  if (text === undefined || text === '') return 0;
+  const delay = Number(text);
+  if (!Number.isInteger(delay) || delay < 0) {
+    throw new Error(`SITE_DELAY_MS must be a whole number of milliseconds, not ${text}`);
+  }
+  return delay;
 }
 
 export interface RunningSite {
@@ -110,6 +127,7 @@ export async function startSite(options: SiteOptions = {}): Promise<RunningSite>
       await serveStaticFile(response, options.staticFiles, path, method);
       return;
     }
+    if (options.delayMs) await sleep(options.delayMs);
     const query = new URLSearchParams(queryStart < 0 ? '' : target.slice(queryStart + 1));
     const resolution = router.resolve(method, path);
     if (resolution.kind === 'not-found') {
