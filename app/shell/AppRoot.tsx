@@ -8,6 +8,7 @@ import {
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
+import { Platform } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ActionSheetHost } from '../platform/actionSheet';
@@ -16,6 +17,7 @@ import { ErrorAlertHost } from './ErrorAlertHost';
 import { afterFirstShowing } from './firstShowing';
 import { RootNavigator } from './navigation/RootNavigator';
 import type { RootStackParamList } from './navigation/types';
+import { webLinking } from './navigation/webLinking';
 import { appServices, type Services, ServicesProvider } from './services';
 import { useLoginWhenSessionEnds } from './useLoginWhenSessionEnds';
 
@@ -37,7 +39,7 @@ export function AppRoot({ services = appServices() }: { services?: Services }) {
       <ErrorAlertHost errorBus={services.client.errorBus}>
         <ActionSheetHost>
           <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-            <NavigationContainer ref={navigation} theme={theme}>
+            <NavigationContainer ref={navigation} theme={theme} linking={linking}>
               <StatusBar style="light" />
               <RootNavigator />
             </NavigationContainer>
@@ -48,6 +50,9 @@ export function AppRoot({ services = appServices() }: { services?: Services }) {
     </ServicesProvider>
   );
 }
+
+// On a phone the app opens no addresses; in the browser a reload keeps the member's place.
+const linking = Platform.OS === 'web' ? webLinking : undefined;
 
 // Screens lie on white.
 const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#fff' } };
