@@ -21,7 +21,9 @@ const contentTypes: Record<string, string> = {
 
 /**
  * Serves one file of a folder, such as the exported web app, "/" giving its index.html.
- * Paths that leave the folder, or name no file, answer 404.
+ * A path without a file extension that names no file is one of the app's own addresses
+ * (a reload on "/days?activity=…"), so it gets index.html too, and the app draws that screen.
+ * Paths that leave the folder, or name no other file, answer 404.
  */
 export async function serveStaticFile(
   response: ServerResponse,
@@ -36,10 +38,14 @@ export async function serveStaticFile(
     relative = '';
   }
   const root = resolve(folder);
-  const file = join(root, relative);
+  let file = join(root, relative);
   const inside =
     relative !== '' && !relative.split(sep).includes('..') && file.startsWith(root + sep);
-  const found = inside ? await stat(file).catch(() => undefined) : undefined;
+  let found = inside ? await stat(file).catch(() => undefined) : undefined;
+  if (inside && !found?.isFile() && extname(file) === '') {
+    file = join(root, 'index.html');
+    found = await stat(file).catch(() => undefined);
+  }
   if (!found?.isFile()) {
     response.writeHead(404, { 'Content-Type': 'text/plain; charset=UTF-8' });
     response.end(`${path} was not found on this server.`);
