@@ -4,6 +4,7 @@ import { setCrashUser } from '../../platform/crashReports';
 import { getCredential } from '../../platform/secureStore';
 import { AnalyticsEvent, identify, track } from '../../shell/analytics';
 import { useServices } from '../../shell/services';
+import { runSilentLogin } from '../shared/silentLogin';
 
 /**
  * Once per life of the screen: logs in with the stored credentials, or asks for them with
@@ -28,7 +29,7 @@ export function useSilentLogin(openLogin: () => void): void {
     const askForCredentials = () => {
       if (mounted.current) openLogin();
     };
-    void (async () => {
+    void runSilentLogin(async () => {
       const username = await getCredential('username').catch(() => null);
       const password = await getCredential('password').catch(() => null);
       if (!username || !password) {
@@ -44,6 +45,6 @@ export function useSilentLogin(openLogin: () => void): void {
       track(AnalyticsEvent.AutoLogin);
       void identify(name, email, platformName);
       setCrashUser({ username: name, email });
-    })();
+    });
   }, [client, platformName, openLogin]);
 }

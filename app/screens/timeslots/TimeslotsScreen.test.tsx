@@ -12,6 +12,7 @@ import {
   resetFakes,
 } from '../../platform/testing/fakes';
 import { activityKey } from '../shared';
+import { runSilentLogin } from '../shared/silentLogin';
 import { fakeClient, fakeNavigation, renderScreen } from '../testing/screenHarness';
 import { TimeslotsScreen } from './TimeslotsScreen';
 
@@ -166,6 +167,22 @@ describe('the day', () => {
     await shown();
     expect(client.selectCourtGroup.mock.calls).toEqual(selections ? [[clay.facilityDetails]] : []);
     expect(client.getCourtTimeSlots).toHaveBeenCalledTimes(1);
+  });
+
+  test('opened afresh while the silent logon beneath runs: the court group waits for it', async () => {
+    let endLogon = () => {};
+    void runSilentLogin(() => new Promise<void>((done) => (endLogon = done)));
+    const clay = new RavensholtClubSettings().activities.find(
+      (a) => a.facilityDetails?.myBookingCourtName === 'Clay Court',
+    )!;
+    const { client } = show({ facility: undefined, activity: activityKey(clay) });
+    await act(async () => undefined);
+    expect(client.selectCourtGroup).not.toHaveBeenCalled();
+    expect(client.getCourtTimeSlots).not.toHaveBeenCalled();
+
+    await act(async () => endLogon());
+    await shown();
+    expect(client.selectCourtGroup).toHaveBeenCalledTimes(1);
   });
 
   test('shows each slot: time, court and duration, the players, and a picture for its state', async () => {

@@ -4,6 +4,7 @@ import { useEffect, useMemo, useState } from 'react';
 import type { TimeSlot } from '../../client/TimeSlot';
 import { useServices } from '../../shell/services';
 import { activityByKey } from '../shared';
+import { silentLoginSettled } from '../shared/silentLogin';
 import { readFavourites } from './favouritesStore';
 
 export interface DaySlots {
@@ -20,7 +21,7 @@ export interface DaySlots {
  * The day's slots, read once when the screen opens, and the stored favourites. Opened from
  * the Days screen, the session already stands on the activity's court group; opened afresh
  * from its address (a reload in the browser), the client stands on none, and the group of
- * the activity the address names is chosen first.
+ * the activity the address names is chosen first, once the silent logon beneath has ended.
  */
 export function useDaySlots(isoDate: string, activity?: string): DaySlots {
   const { client, edition } = useServices();
@@ -32,7 +33,11 @@ export function useDaySlots(isoDate: string, activity?: string): DaySlots {
     let open = true;
     void (async () => {
       const facility = activityByKey(edition, activity)?.facilityDetails;
-      if (facility && !client.getCurrentFacilityDetails()) await client.selectCourtGroup(facility);
+      if (facility && !client.getCurrentFacilityDetails()) {
+        await silentLoginSettled();
+        if (!open) return;
+        await client.selectCourtGroup(facility);
+      }
       const slots = await client.getCourtTimeSlots(parseISO(isoDate));
       // No result: the failure has been shown, and the list keeps saying it is loading.
       if (!open || !slots) return;
