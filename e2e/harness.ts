@@ -2,6 +2,7 @@ import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
+import { Club, selectEdition } from '../app/clubs';
 import { type RunningDemo, startDemo } from '../site/demo';
 import { launchChromium } from './browser';
 
@@ -9,6 +10,8 @@ export const screenshotsDir = join(__dirname, 'screenshots');
 
 export interface E2eApp {
   demo: RunningDemo;
+  /** Where this edition's screenshots go: a folder of its own under `screenshots/`. */
+  screenshots: string;
   /** A phone-sized browser window on the app, as a fresh install would be. */
   openPhone(): Promise<Phone>;
   close(): Promise<void>;
@@ -32,11 +35,13 @@ export async function startE2eApp(club?: string): Promise<E2eApp> {
     await demo.close();
     throw error;
   }
-  await mkdir(screenshotsDir, { recursive: true });
+  const screenshots = join(screenshotsDir, Club[selectEdition(club).club]);
+  await mkdir(screenshots, { recursive: true });
   const opened = browser;
   return {
     demo,
-    openPhone: () => openPhone(opened, demo.url),
+    screenshots,
+    openPhone: () => openPhone(opened, demo.url, screenshots),
     async close() {
       await opened.close();
       await demo.close();
@@ -44,7 +49,7 @@ export async function startE2eApp(club?: string): Promise<E2eApp> {
   };
 }
 
-async function openPhone(browser: Browser, url: string): Promise<Phone> {
+async function openPhone(browser: Browser, url: string, screenshots: string): Promise<Phone> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 1,
@@ -64,7 +69,7 @@ async function openPhone(browser: Browser, url: string): Promise<Phone> {
       await page.reload();
     },
     async screenshot(name) {
-      await page.screenshot({ path: join(screenshotsDir, `${name}.png`) });
+      await page.screenshot({ path: join(screenshots, `${name}.png`) });
     },
   };
 }

@@ -1,0 +1,381 @@
+import { addDays, addHours, format, startOfDay } from 'date-fns';
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
+
+import { type Activity, Club, Facility, selectEdition } from '../app/clubs';
+import { activityKey } from '../app/screens/shared/activityKeys';
+import type { CourtBooking } from '../site/data/bookings';
+import { type E2eApp, gone, settled, shows, startE2eApp } from './harness';
+import {
+  chooseFor,
+  dialogText,
+  eventually,
+  handedOverBy,
+  header,
+  logIn,
+  pictureOf,
+  press,
+  slotRows,
+  spokenActivity,
+} from './steps';
+
+/**
+ * The editions whose layouts differ: table positions, directory columns, floodlights, courts
+ * that need an opponent, leagues or none. Each week books on courts of its own, away from the
+ * groups that the seeded bookings fill.
+ */
+const WEEKS: Partial<Record<Club, Facility>> = {
+  [Club.Ravensholt]: Facility.RavensholtTarmac,
+  [Club.Corrowby]: Facility.CorrowbyTarmacTennisCourts,
+  [Club.Dunwarden]: Facility.DunwardenHardTennisCourts,
+  [Club.Pelbury]: Facility.PelburyParkTennisTop,
+};
+
+/** `E2E_CLUBS=Corrowby,Pelbury` lives fewer weeks while developing. */
+function clubsToRun(): Club[] {
+  const all = Object.keys(WEEKS).map((name) => Number(name) as Club);
+  const chosen = process.env.E2E_CLUBS?.split(',').map((name: string) => name.trim());
+  if (!chosen?.length) return all;
+  return chosen.map((name: string) => {
+    const club = Club[name as keyof typeof Club];
+    assert.ok(WEEKS[club] !== undefined, `E2E_CLUBS: no week for "${name}"`);
+    return club;
+  });
+}
+
+// A floodlit member with credit, whose password appears nowhere else on the site.
+const member = { userName: 'zlindqvist', password: 'drop-shot', name: 'Zoë Lindqvist' };
+const memberId = '1004';
+
+for (const club of clubsToRun()) {
+  test(`a week at ${Club[club]}`, async (t) => {
+    const edition = selectEdition(Club[club]);
+    const facility = edition.activities.find(
+      (activity) => activity.facilityDetails?.facility === WEEKS[club],
+    )!;
+    const app = await startE2eApp(Club[club]);
+    t.after(() => app.close());
+    const phone = await app.openPhone();
+    const { page } = phone;
+    const handedOver = handedOverBy(page);
+    const faults: string[] = [];
+    page.on('pageerror', (error) => faults.push(error.message));
+    const booked: CourtBooking[] = [];
+    const selected: Date[] = [];
+    let day = new Date();
+
+    await t.test('logs in', async () => {
+      await shows(page.getByText('Login to book a court'));
+      await phone.screenshot('01-login');
+      await logIn(phone, member.userName, member.password);
+      await shows(page.getByRole('button', { name: spokenActivity(facility) }));
+      await phone.screenshot('02-activities');
+    });
+
+    await t.test("a reload on the facility's days comes back to them", async () => {
+      await openActivity(page, facility);
+      const address = new URL(page.url());
+      assert.equal(address.pathname, '/days');
+      assert.equal(address.searchParams.get('activity'), activityKey(facility));
+      await phone.screenshot('03-days');
+
+      await phone.restart();
+      await shows(page.getByText('This week', { exact: true }));
+      await shows(header(page, 'Day'));
+      await phone.screenshot('04-days-after-reload');
+      // The Activities screen lies beneath, as it did before the reload.
+      await page.getByLabel(/back$/i).first().click();
+      await shows(page.getByRole('button', { name: spokenActivity(facility) }));
+      assert.equal(new URL(page.url()).pathname, '/');
+    });
+
+    await t.test('a day with two free courts, reloaded on its slots', async () => {
+      await openActivity(page, facility);
+      day = await openDayWithFreeSlots(page, facility);
+      const address = new URL(page.url());
+      assert.equal(address.pathname, '/timeslots');
+      assert.equal(address.searchParams.get('activity'), activityKey(facility));
+      await phone.screenshot('05-timeslots');
+
+      await phone.restart();
+      await shows(header(page, format(day, 'EEE dd MMM')));
+      await shows(slotRows(page));
+      await phone.screenshot('06-timeslots-after-reload');
+    });
+
+    await t.test(
+      facility.facilityDetails!.requiresSecondNameOnBooking
+        ? 'books two courts with an opponent'
+        : 'books two courts',
+      async () => {
+        const two = await freeRowsWithin24Hours(page, day, 2);
+        for (const { row, start } of two) {
+          await row.click();
+          assert.equal(await pictureOf(row), 'selected');
+          selected.push(start);
+        }
+        await phone.screenshot('07-two-selected');
+        await page.getByRole('button', { name: 'Book', exact: true }).click();
+        const confirmation = await dialogText(phone, '08-confirm-booking');
+        assert.match(confirmation, /Confirm booking/);
+        assert.match(
+          confirmation.replace(/\s+/g, ' '),
+          new RegExp(`£\\d+\\.\\d\\d will be added to your ${edition.name} account\\.`),
+        );
+        await press(page, 'Book');
+
+        if (facility.facilityDetails!.requiresSecondNameOnBooking) {
+          await findAndChoose(page, 'Patel', 'Jamie Patel');
+          assert.match(await dialogText(phone, '09-add-opponent'), /Add Jamie Patel to booking\?/);
+          await press(page, 'Add');
+        }
+
+        await shows(header(page, 'My Bookings'), 30_000);
+        const made = await eventually('the two bookings', () => {
+          const held = ownBookings(app).filter((booking) =>
+            selected.some((start) => start.getTime() === booking.start.getTime()),
+          );
+          return held.length === 2 ? held : undefined;
+        });
+        booked.push(...made);
+        await shows(bookingRow(page, booked[0]!));
+        await shows(bookingRow(page, booked[1]!));
+        await phone.screenshot('10-my-bookings');
+        if (facility.facilityDetails!.requiresSecondNameOnBooking) {
+          for (const booking of booked) {
+            assert.deepEqual(
+              booking.players.map((player) => player.name),
+              ['Jamie Patel'],
+            );
+          }
+        }
+      },
+    );
+
+    await t.test('adds a player to one of them', async () => {
+      await chooseFor(phone, bookingRow(page, booked[0]!), 'Add Player', '11-booking-sheet');
+      await findAndChoose(page, 'Morgan', 'Alex Morgan');
+      const added = await dialogText(phone, '12-player-added');
+      assert.match(added, /Alex Morgan/);
+      assert.ok(booked[0]!.players.some((player) => player.name === 'Alex Morgan'));
+      await press(page, 'OK');
+    });
+
+    await t.test('cancels the other, accepting the charge', async () => {
+      const chargeable = booked[1]!;
+      await chooseFor(phone, bookingRow(page, chargeable), 'Cancel Court');
+      await dialogText(phone, '13-cancel-court');
+      await press(page, 'Yes');
+      const charge = await dialogText(phone, '14-charge');
+      assert.match(charge, /A charge will be imposed if you cancel this court now/);
+      await press(page, 'Yes');
+      await gone(page.getByTestId('loading-overlay'));
+      assert.equal(chargeable.cancelled, true);
+      await shows(bookingRow(page, chargeable));
+      await phone.screenshot('15-after-cancel');
+    });
+
+    if (club === Club.Corrowby) {
+      await t.test('switches the floodlights of the booked court on and off', async () => {
+        const row = bookingRow(page, booked[0]!);
+        await chooseFor(phone, row, 'Switch Floodlights ON', '16-floodlights-sheet');
+        const on = await dialogText(phone, '17-floodlights-on');
+        assert.match(on, /The floodlights should turn on in a few seconds\./);
+        await press(page, 'OK');
+        await chooseFor(phone, row, 'Switch Floodlights OFF');
+        const off = await dialogText(phone, '18-floodlights-off');
+        assert.match(off, /The floodlights should turn off in a few seconds\./);
+        await press(page, 'OK');
+      });
+    }
+
+    await t.test('reads the account and the lines of an item', async () => {
+      await (await shows(page.getByRole('button', { name: 'Account', exact: true }))).click();
+      await shows(header(page, /^Balance: /));
+      await gone(page.getByText('Fetching account data'));
+      assert.equal(await page.getByText(/\uFFFD|&pound;/).count(), 0);
+      await phone.screenshot('19-statement');
+      await (await shows(page.getByText(/^Annual subscription/))).click();
+      await shows(header(page, 'My Account'));
+      await shows(page.getByText('Locker hire', { exact: true }));
+      await shows(page.getByText('Total', { exact: true }));
+      await phone.screenshot('20-item-lines');
+      await page.getByLabel(/back$/i).last().click();
+      await shows(header(page, /^Balance: /));
+      await page.getByRole('button', { name: 'Close', exact: true }).click();
+      await shows(bookingRow(page, booked[0]!));
+    });
+
+    const leagues = edition.activities.some((activity) => activity.title === 'Leagues');
+    await t.test(
+      leagues ? 'writes to a league group' : 'writes to a member found in the directory',
+      async () => {
+        await page.getByRole('tab', { name: /Activities/ }).click();
+        if (leagues) {
+          await (await shows(page.getByText('Leagues', { exact: true }))).click();
+          const league = await shows(page.getByRole('button', { name: 'Winter Singles League' }));
+          await gone(page.getByText('Fetching league info'));
+          await phone.screenshot('21-leagues');
+          await league.click();
+          await settled(await shows(page.getByText('Email opponents', { exact: true })));
+          await phone.screenshot('22-league-sheet');
+          await page.getByText('Email opponents', { exact: true }).click();
+          const mail = await eventually('the mail link', () => handedOver[0]);
+          assert.match(mail, /^mailto:[^?]+@[^?]+\?subject=/);
+          assert.ok(mail.includes(encodeURIComponent(`${edition.name} league games`)), mail);
+        } else {
+          await (await shows(page.getByText('Find club members', { exact: true }))).click();
+          await findAndChoose(page, 'Pat', 'Jamie Patel', false);
+          await phone.screenshot('21-members');
+          const address = page.getByRole('link', { name: /jamie\.patel@/ });
+          const shown = (await (await shows(address)).innerText()).trim();
+          await address.click();
+          const mail = await eventually('the mail link', () => handedOver[0]);
+          assert.equal(mail, `mailto:${shown}`);
+        }
+        // The app stays where it was, with no blank window left behind.
+        await page.waitForTimeout(300);
+        assert.equal(phone.context.pages().length, 1);
+        await phone.screenshot('23-after-mail');
+      },
+    );
+
+    await t.test('a programming fault arrives as one crash report, without secrets', async () => {
+      assert.deepEqual(faults, [], 'no fault before the provoked one');
+      const message = `week fault ${Club[club]}`;
+      await page.evaluate((text) => {
+        setTimeout(() => {
+          throw new TypeError(text);
+        });
+      }, message);
+      const report = await eventually('the crash report', () =>
+        app.demo.site.crashReports.events.find((event) =>
+          event.exception?.values?.some((value) => value.value === message),
+        ),
+      );
+      await page.waitForTimeout(1_000);
+      const reports = app.demo.site.crashReports.events.filter((event) =>
+        JSON.stringify(event).includes(message),
+      );
+      assert.equal(reports.length, 1);
+      const text = JSON.stringify(report);
+      assert.ok(!text.includes(member.password), 'no password');
+      for (const cookie of await phone.context.cookies()) {
+        assert.ok(!text.includes(cookie.value), `no value of the cookie ${cookie.name}`);
+      }
+    });
+
+    await t.test('logs out', async () => {
+      await page.getByRole('tab', { name: /Settings/ }).click();
+      await (await shows(page.getByText('Log out', { exact: true }))).click();
+      await settled(await shows(page.getByText('Cancel', { exact: true })));
+      await phone.screenshot('24-log-out-sheet');
+      await page.getByText('Log out', { exact: true }).last().click();
+      await shows(page.getByText('Login to book a court'));
+      await phone.screenshot('25-logged-out');
+    });
+
+    await t.test("the week's usage arrived under the edition's token", async () => {
+      const events = () =>
+        app.demo.site.analytics.events.filter((event) => event.token === edition.analyticsToken);
+      const named = (name: string) => events().filter((event) => event.event === name);
+      await eventually('the cancellation', () => named('CancelCourtBooking')[0]);
+      // The logon is reported before the member is identified, the rest under the name.
+      assert.equal(named('Login').length, 1);
+
+      const tapped = named('SelectTimeslot').map((event) =>
+        Date.parse(String(event.properties.timeslot).split(' - ').pop()!),
+      );
+      for (const start of selected) assert.ok(tapped.includes(start.getTime()), String(start));
+
+      const [made] = named('MakeCourtBooking');
+      assert.ok(made, 'the booking');
+      const courts = String(made.properties.timeslots).split(';');
+      assert.deepEqual(
+        courts.map((entry) => Date.parse(entry.split(' - ').pop()!)).sort(),
+        selected.map((start) => start.getTime()).sort(),
+      );
+      assert.equal(named('CancelCourtBooking')[0]!.distinctId, member.name);
+
+      const profile = app.demo.site.analytics.profileUpdates.filter(
+        (update) => update.token === edition.analyticsToken && update.operation === '$set',
+      );
+      assert.ok(
+        profile.some(
+          (update) =>
+            update.distinctId === member.name &&
+            JSON.stringify(update.values).includes(`"$name":"${member.name}"`),
+        ),
+        JSON.stringify(profile),
+      );
+    });
+  });
+}
+
+async function openActivity(page: Page, activity: Activity): Promise<void> {
+  await (await shows(page.getByRole('button', { name: spokenActivity(activity) }))).click();
+  await shows(page.getByRole('button', { name: /^\w+day \d+ \w+$/ }));
+}
+
+const dayButton = (page: Page, day: Date) =>
+  page.getByRole('button', { name: format(day, 'EEEE d MMMM'), exact: true });
+
+/**
+ * Today, when two of its free courts start from an hour from now, else tomorrow, whose
+ * earlier courts fall inside the day-long cancellation-charge window at any hour of a run.
+ */
+async function openDayWithFreeSlots(page: Page, activity: Activity): Promise<Date> {
+  const today = startOfDay(new Date());
+  for (const day of [today, addDays(today, 1)]) {
+    await (await shows(dayButton(page, day))).click();
+    await shows(slotRows(page));
+    await page.waitForLoadState('networkidle');
+    if ((await freeRowsWithin24Hours(page, day, 2).catch(() => [])).length === 2) return day;
+    await page.getByLabel(/back$/i).first().click();
+    await shows(dayButton(page, addDays(day, 1)));
+  }
+  throw new Error(`no two free courts of ${activity.title} within a day`);
+}
+
+interface FreeRow {
+  row: Locator;
+  start: Date;
+}
+
+async function freeRowsWithin24Hours(page: Page, day: Date, count: number): Promise<FreeRow[]> {
+  const from = addHours(new Date(), 1);
+  const until = addHours(new Date(), 23);
+  const found: FreeRow[] = [];
+  for (const row of await slotRows(page).all()) {
+    if ((await pictureOf(row)) !== 'available') continue;
+    const label = (await row.getAttribute('aria-label')) ?? '';
+    const [hours, minutes] = label.slice(0, 5).split(':').map(Number);
+    const start = new Date(day.getFullYear(), day.getMonth(), day.getDate(), hours, minutes);
+    if (start < from || start > until) continue;
+    found.push({ row, start });
+    if (found.length === count) return found;
+  }
+  throw new Error(`fewer than ${count} free courts on ${format(day, 'd MMM')} within a day`);
+}
+
+/** Searches by surname on a find-opponent or member search screen and taps the member. */
+async function findAndChoose(page: Page, surname: string, name: string, tap = true) {
+  const field = await shows(page.getByLabel('Search by Last Name', { exact: true }));
+  await field.fill(surname);
+  await field.press('Enter');
+  const result = await shows(page.getByText(name, { exact: true }));
+  if (tap) await result.click();
+}
+
+function ownBookings(app: E2eApp): CourtBooking[] {
+  return app.demo.site.bookings
+    .all()
+    .filter((booking) => booking.holderId === memberId && !booking.cancelled);
+}
+
+const bookingRow = (page: Page, booking: CourtBooking) =>
+  page.getByRole('button', {
+    name: `${format(booking.start, 'EEEE d MMM HH:mm')}, ${booking.courtName}`,
+    exact: true,
+  });
