@@ -135,6 +135,42 @@ describe('reading the day grid', () => {
   });
 });
 
+describe('paragraphs with elements nested deeper', () => {
+  const read = (paragraph: string) =>
+    readCourtTimeSlots(
+      `<table><tr><td>${paragraph}</td></tr></table>`,
+      view({ bookingTableIndex: 0 }),
+    ).map(shown);
+
+  test.each([
+    [
+      'links inside other elements, after one that is not, in document order',
+      '<p>7:00 am for 40 mins<br><span><b>Jamie</b></span><span><a href="mbdopd.php?b=1">Alex</a></span><a href="x">Morgan</a></p>',
+      ['Court 1', '07:00', 'AlexMorgan', 'own', 'mbdopd.php?b=1', undefined, undefined],
+    ],
+    [
+      'the first link nested, a flat one after it',
+      '<p><a href="cbvd.php?c=2">7:00 am for 40 mins</a><br><i><a href="bcsynp.php?c=1">Junior <b>squad</b></a></i></p>',
+      [
+        'Court 1',
+        '07:00',
+        '7:00 am for 40 minsJunior squad',
+        'course',
+        'cbvd.php?c=2',
+        undefined,
+        undefined,
+      ],
+    ],
+    [
+      'name lines beside an element holding another',
+      '<p>7:00 am for 40 mins<br>Jamie Patel<br><span><b>x</b></span>Kim Ray</p>',
+      ['Court 1', '07:00', 'Jamie Patel', 'taken', undefined, undefined, undefined],
+    ],
+  ])('%s', (_name, paragraph, expected) => {
+    expect(read(paragraph)).toEqual([expected]);
+  });
+});
+
 describe('the court order', () => {
   test.each([
     ['Court 2', 'Court 10'],

@@ -91,7 +91,33 @@ function readSlot(
   return slot;
 }
 
+/**
+ * The paragraph's links and line breaks in document order. Nearly every slot's paragraph
+ * is flat (text, a link holding text, line breaks), and is read in one pass over its
+ * children; a paragraph with elements nested deeper is walked whole.
+ */
 function collectLinksAndBreaks(paragraph: Element, links: Element[], breaks: Element[]): void {
+  if (collectFlat(paragraph, links, breaks)) return;
+  links.length = 0;
+  breaks.length = 0;
+  collectNested(paragraph, links, breaks);
+}
+
+/** False, having read part of the paragraph, when a child holds an element. */
+function collectFlat(paragraph: Element, links: Element[], breaks: Element[]): boolean {
+  const { children } = paragraph;
+  for (let i = 0; i < children.length; i++) {
+    const node = children[i] as AnyNode;
+    if (!isElement(node)) continue;
+    if (node.name === 'a') links.push(node);
+    else if (node.name === 'br') breaks.push(node);
+    const inner = node.children;
+    for (let j = 0; j < inner.length; j++) if (isElement(inner[j] as AnyNode)) return false;
+  }
+  return true;
+}
+
+function collectNested(paragraph: Element, links: Element[], breaks: Element[]): void {
   const stack: AnyNode[] = [...paragraph.children].reverse();
   while (stack.length > 0) {
     const node = stack.pop() as AnyNode;
