@@ -1,11 +1,16 @@
 import { addDays, addHours, format, startOfDay } from 'date-fns';
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { type TestContext, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { type Activity, Club, Facility, selectEdition } from '../app/clubs';
 import { activityKey } from '../app/screens/shared/activityKeys';
 import type { CourtBooking } from '../site/data/bookings';
+import { accountFlow } from './flows/account';
+import { bookingFlow } from './flows/booking';
+import { firstStartFlow } from './flows/firstStart';
+import { membersFlow } from './flows/members';
+import { myBookingsFlow } from './flows/myBookings';
 import { type E2eApp, gone, settled, shows, startE2eApp } from './harness';
 import {
   chooseFor,
@@ -43,6 +48,17 @@ function clubsToRun(): Club[] {
     return club;
   });
 }
+
+type Flow = (t: TestContext, app: E2eApp) => Promise<void>;
+
+/**
+ * Other members' days at the same edition, each on a phone of its own, after the week so
+ * that the week's usage is its member's alone; one build serves them all.
+ */
+const OTHER_DAYS: Partial<Record<Club, Flow[]>> = {
+  [Club.Ravensholt]: [bookingFlow, myBookingsFlow, accountFlow, membersFlow],
+  [Club.Corrowby]: [firstStartFlow],
+};
 
 // A floodlit member with credit, whose password appears nowhere else on the site.
 const member = { userName: 'zlindqvist', password: 'drop-shot', name: 'Zoë Lindqvist' };
@@ -153,42 +169,47 @@ for (const club of clubsToRun()) {
       },
     );
 
-    await t.test('adds a player to one of them', async () => {
-      await chooseFor(phone, bookingRow(page, booked[0]!), 'Add Player', '11-booking-sheet');
-      await findAndChoose(page, 'Morgan', 'Alex Morgan');
-      const added = await dialogText(phone, '12-player-added');
-      assert.match(added, /Alex Morgan/);
-      assert.ok(booked[0]!.players.some((player) => player.name === 'Alex Morgan'));
-      await press(page, 'OK');
-    });
+    await t.test(
+      'adds a player to one of them',
+      { skip: !edition.addRemovePlayersEnabled && 'the edition manages no players' },
+      async () => {
+        await chooseFor(phone, bookingRow(page, booked[0]!), 'Add Player', '11-booking-sheet');
+        await findAndChoose(page, 'Morgan', 'Alex Morgan');
+        const added = await dialogText(phone, '12-player-added');
+        assert.match(added, /Alex Morgan/);
+        assert.ok(booked[0]!.players.some((player) => player.name === 'Alex Morgan'));
+        await press(page, 'OK');
+      },
+    );
+
+    // Before the cancellation, whose reload of the list reads no floodlight switches.
+    if (club === Club.Corrowby) {
+      await t.test('switches the floodlights of the booked court on and off', async () => {
+        const row = bookingRow(page, booked[0]!);
+        await chooseFor(phone, row, 'Switch Floodlights ON', '13-floodlights-sheet');
+        const on = await dialogText(phone, '14-floodlights-on');
+        assert.match(on, /The floodlights should turn on in a few seconds\./);
+        await press(page, 'OK');
+        await chooseFor(phone, row, 'Switch Floodlights OFF');
+        const off = await dialogText(phone, '15-floodlights-off');
+        assert.match(off, /The floodlights should turn off in a few seconds\./);
+        await press(page, 'OK');
+      });
+    }
 
     await t.test('cancels the other, accepting the charge', async () => {
       const chargeable = booked[1]!;
       await chooseFor(phone, bookingRow(page, chargeable), 'Cancel Court');
-      await dialogText(phone, '13-cancel-court');
+      await dialogText(phone, '16-cancel-court');
       await press(page, 'Yes');
-      const charge = await dialogText(phone, '14-charge');
+      const charge = await dialogText(phone, '17-charge');
       assert.match(charge, /A charge will be imposed if you cancel this court now/);
       await press(page, 'Yes');
       await gone(page.getByTestId('loading-overlay'));
       assert.equal(chargeable.cancelled, true);
       await shows(bookingRow(page, chargeable));
-      await phone.screenshot('15-after-cancel');
+      await phone.screenshot('18-after-cancel');
     });
-
-    if (club === Club.Corrowby) {
-      await t.test('switches the floodlights of the booked court on and off', async () => {
-        const row = bookingRow(page, booked[0]!);
-        await chooseFor(phone, row, 'Switch Floodlights ON', '16-floodlights-sheet');
-        const on = await dialogText(phone, '17-floodlights-on');
-        assert.match(on, /The floodlights should turn on in a few seconds\./);
-        await press(page, 'OK');
-        await chooseFor(phone, row, 'Switch Floodlights OFF');
-        const off = await dialogText(phone, '18-floodlights-off');
-        assert.match(off, /The floodlights should turn off in a few seconds\./);
-        await press(page, 'OK');
-      });
-    }
 
     await t.test('reads the account and the lines of an item', async () => {
       await (await shows(page.getByRole('button', { name: 'Account', exact: true }))).click();
@@ -310,6 +331,8 @@ for (const club of clubsToRun()) {
         JSON.stringify(profile),
       );
     });
+
+    for (const flow of OTHER_DAYS[club] ?? []) await flow(t, app);
   });
 }
 
