@@ -450,6 +450,26 @@ describe('floodlights', () => {
     return client;
   }
 
+  test('stay switchable on the courts left after another booking was cancelled', async () => {
+    const other = () => new Booking(new Date(2026, 11, 30, 18, 0), 'ARC - 3', '');
+    let listed = () => [other(), tennis()];
+    const client = floodlitClient();
+    client.getMyBookings.mockImplementation(async () => listed());
+    await showBookings({ edition: corrowby, client });
+    listed = () => [tennis()];
+    await choose('Cancel Court');
+    await act(async () => fakeDialogs.pressButton('Yes'));
+    await waitFor(() => expect(screen.queryByText('ARC - 3')).toBeNull());
+    // The list was read again alone; the floodlights were read once, at the first load.
+    expect(client.getFloodlightsData).toHaveBeenCalledTimes(1);
+
+    await choose('Switch Floodlights ON');
+    expect(client.switchFloodlights).toHaveBeenCalledWith(
+      expect.objectContaining({ court: 'Tarmac 14', floodLightControlArray: '12' }),
+      true,
+    );
+  });
+
   test('are not read for a Corrowby member whose page offered none', async () => {
     const client = bookingsClient();
     await showBookings({ edition: corrowby, client });

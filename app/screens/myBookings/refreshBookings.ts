@@ -20,3 +20,20 @@ export async function refreshBookings(
   const controls = await client.getFloodlightsData();
   return controls ? matchFloodlightControls(bookings, controls) : bookings;
 }
+
+/**
+ * After a change to one booking the list alone is read again; the floodlight switches of
+ * the bookings still on it stay what the full load read (a switch's key is its booking's),
+ * or the courts left would lose their switches until the next pull-to-refresh.
+ */
+export function keepFloodlightSwitches(fresh: Booking[], previous: readonly Booking[]): Booking[] {
+  for (const booking of fresh) {
+    const before = previous.find(
+      (old) => old.date.getTime() === booking.date.getTime() && old.court === booking.court,
+    );
+    if (before?.floodLightControlArray === undefined) continue;
+    booking.floodLightControlArray = before.floodLightControlArray;
+    booking.floodLightsOn = before.floodLightsOn;
+  }
+  return fresh;
+}

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 
 import type { Booking } from '../../clubs';
 import { useServices } from '../../shell/services';
-import { refreshBookings } from './refreshBookings';
+import { keepFloodlightSwitches, refreshBookings } from './refreshBookings';
 
 export interface MyBookings {
   bookings: Booking[];
@@ -11,7 +11,7 @@ export interface MyBookings {
   refreshing: boolean;
   /** Pull-to-refresh: the whole load again, floodlight switches included. */
   refresh(): Promise<void>;
-  /** After a change to one booking: the list alone. */
+  /** After a change to one booking: the list alone, the floodlight switches kept. */
   reloadBookings(): Promise<void>;
 }
 
@@ -51,7 +51,8 @@ export function useMyBookings(onListed: (bookings: readonly Booking[]) => void):
   }, [load]);
 
   const reloadBookings = useCallback(async () => {
-    setBookings((await client.getMyBookings()) ?? []);
+    const fresh = (await client.getMyBookings()) ?? [];
+    setBookings((previous) => keepFloodlightSwitches(fresh, previous));
   }, [client]);
 
   return { bookings, initialLoading, refreshing, refresh, reloadBookings };
