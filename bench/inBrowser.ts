@@ -41,6 +41,8 @@ export const SEQUENCE = {
 
 export interface Timed {
   ms: number;
+  /** Of that, the time during which no request to the club's site was under way. */
+  ownMs: number;
   /** The paths of the club site's requests sent meanwhile, in order. */
   requests: string[];
 }
@@ -127,9 +129,11 @@ async function drawnAt(page: Page, looked: Drawn): Promise<number> {
 }
 
 /** The page's clock at the next press anywhere in it: a tap starts there. */
-async function nextPress(page: Page): Promise<() => Promise<number>> {
+async function nextPress(page: Page): Promise<(drawn: number) => Promise<Timed>> {
   await page.evaluate(() => {
     const w = window as unknown as { benchPressAt?: Promise<number> };
+    performance.clearResourceTimings();
+    performance.setResourceTimingBufferSize(10_000);
     w.benchPressAt = new Promise((done) =>
       document.addEventListener('pointerdown', () => done(performance.now()), {
         capture: true,
@@ -137,8 +141,28 @@ async function nextPress(page: Page): Promise<() => Promise<number>> {
       }),
     );
   });
-  return () =>
-    page.evaluate(() => (window as unknown as { benchPressAt: Promise<number> }).benchPressAt);
+  return (drawn) =>
+    page.evaluate(
+      async ([folder, end]) => {
+        const start = await (window as unknown as { benchPressAt: Promise<number> }).benchPressAt;
+        const spans = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+          .filter((entry) => new URL(entry.name).pathname.startsWith(folder))
+          .map((entry): [number, number] => [
+            Math.max(start, entry.startTime),
+            Math.min(end, entry.responseEnd),
+          ])
+          .filter(([from, to]) => to > from)
+          .sort(([a], [b]) => a - b);
+        let waiting = 0;
+        let reached = start;
+        for (const [from, to] of spans) {
+          if (to > reached) waiting += to - Math.max(from, reached);
+          reached = Math.max(reached, to);
+        }
+        return { ms: end - start, ownMs: end - start - waiting, requests: [] as string[] };
+      },
+      [PAGE_FOLDER, drawn] as const,
+    );
 }
 
 async function startTime(browser: Browser, url: string): Promise<number> {
@@ -184,7 +208,7 @@ async function measureFlows(
     let pressed = await nextPress(page);
     await day.click();
     const slotsDrawn = await drawnAt(page, { slotRow: true });
-    const dayRead = { ms: slotsDrawn - (await pressed()), requests: [] as string[] };
+    const dayRead = await pressed(slotsDrawn);
     await afterwards();
     dayRead.requests = sent();
 
@@ -202,7 +226,8 @@ async function measureFlows(
     pressed = await nextPress(page);
     await page.getByRole('button', { name: 'Book', exact: true }).click();
     const confirmDrawn = await drawnAt(page, { dialogSays: 'Confirm booking' });
-    const pricing = { ms: confirmDrawn - (await pressed()), requests: sent() };
+    const pricing = await pressed(confirmDrawn);
+    pricing.requests = sent();
 
     site.clearRequests();
     pressed = await nextPress(page);
@@ -216,7 +241,7 @@ async function measureFlows(
       minutes,
     );
     const listDrawn = await drawnAt(page, { labelStarts: `${format(start, 'EEEE d MMM HH:mm')},` });
-    const booking = { ms: listDrawn - (await pressed()), requests: [] as string[] };
+    const booking = await pressed(listDrawn);
     await afterwards();
     booking.requests = sent();
     return { dayRead, pricing, booking };

@@ -48,7 +48,8 @@ function step(name: string, timed: Timed, floorRequests: number): void {
   const sent = timed.requests.length;
   console.log(
     `${name}: ${ms(timed.ms)}, floor ${ms(floor)} (${floorRequests} requests x ${DELAY_MS} ms), ` +
-      `x${(timed.ms / floor).toFixed(2)} (aim <= 1.2); requests sent ${sent}, sequence ${floorRequests}` +
+      `x${(timed.ms / floor).toFixed(2)} (aim <= 1.2), ${ms(timed.ownMs)} of it with no request under way; ` +
+      `requests sent ${sent}, sequence ${floorRequests}` +
       (sent > floorRequests ? ` (${sent - floorRequests} MORE: ${timed.requests.join(' ')})` : ''),
   );
 }
@@ -70,6 +71,7 @@ async function inBrowser(): Promise<void> {
   step('(b2) "Book" in the confirmation -> My Bookings drawn', figures.booking, SEQUENCE.booking);
   const total = {
     ms: figures.pricing.ms + figures.booking.ms,
+    ownMs: figures.pricing.ownMs + figures.booking.ownMs,
     requests: [...figures.pricing.requests, ...figures.booking.requests],
   };
   step(

@@ -89,9 +89,9 @@ export function densePage(courts: number, slots: number): string {
         case 0:
           return `<p>${when}<br>${NAMES[slot % 6]}</p>`;
         case 1:
-          return `<p>${when}<br><a href="mbdopd.php?b=${slot}">Alex Morgan</a></p>`;
+          return `<p>${when}<br><a href="mbdopd.php?B=5${court}${slot}">Alex Morgan</a></p>`;
         default:
-          return `<p><a href="bcsynp.php?c=${court}&amp;t=${slot}">${when}</a></p>`;
+          return `<p><a href="bcsynp.php?CourtID=${court + 1}&amp;Slot=${slot}&amp;Date=22-Dec-2026">${when}</a></p>`;
       }
     });
     return `<td>${paragraphs.join('')}</td>`;
