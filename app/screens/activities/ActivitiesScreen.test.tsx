@@ -161,3 +161,8 @@ describe('tapping an activity', () => {
     expect(client.selectCourtGroup).not.toHaveBeenCalled();
   });
 });
+
+test('a location’s lines each start at the margin, as the edition writes them without its blanks', () => {
+  showActivities(new PelburyClubSettings());
+  expect(screen.getAllByText('Grass Courts\n@ Pelbury Park').length).toBeGreaterThan(0);
+});

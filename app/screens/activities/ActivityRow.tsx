@@ -22,7 +22,7 @@ export function ActivityRow({ activity, chevronColour, onPress }: ActivityRowPro
       <Image source={activityImage(activity.image)} style={styles.image} resizeMode="cover" />
       <View style={styles.texts}>
         <Text style={TextStyles.h1}>{activity.title}</Text>
-        <Text style={TextStyles.h3}>{activity.location}</Text>
+        <Text style={TextStyles.h3}>{shownLocation(activity.location)}</Text>
       </View>
       <Chevron colour={chevronColour} />
     </Pressable>
@@ -41,3 +41,14 @@ const styles = StyleSheet.create({
   image: { width: 80, height: 80 },
   texts: { flex: 1, marginHorizontal: 15 },
 });
+
+/**
+ * The editions write a location's second line after a blank ("Grass Courts \n @ Pelbury
+ * Park"), which would draw that line a space in from the first.
+ */
+export function shownLocation(location: string): string {
+  return location
+    .split('\n')
+    .map((line) => line.trim())
+    .join('\n');
+}
