@@ -39,33 +39,35 @@ export function nthElementNamed(root: AnyNode, name: string, index: number): Ele
  */
 export function cellsWithElements(table: Element, name: string): Element[][] {
   const cells: Element[][] = [];
-  // Parallel stacks: the node, the rows around it, and how many open cells enclose it.
-  const nodes: AnyNode[] = [];
-  const rows: number[] = [];
-  const depth: number[] = [];
-  // The cells open at the current point of the walk, outermost first.
-  const open: Element[][] = [];
-  const push = (parent: Element, inRows: number, inCells: number) => {
-    for (let i = parent.children.length - 1; i >= 0; i--) {
-      nodes.push(parent.children[i] as AnyNode);
-      rows.push(inRows);
-      depth.push(inCells);
+  // One frame per element being walked: its children, the next one to visit, the rows
+  // around it and the cell it stands in (the innermost open one). Text nodes are passed
+  // over where they stand, never pushed: the grid is mostly text and white space.
+  const frames: Frame[] = [{ children: table.children, next: 0, inRows: 0, cell: undefined }];
+  while (frames.length > 0) {
+    const frame = frames[frames.length - 1] as Frame;
+    if (frame.next === frame.children.length) {
+      frames.pop();
+      continue;
     }
-  };
-  push(table, 0, 0);
-  while (nodes.length > 0) {
-    const node = nodes.pop() as AnyNode;
-    const inRows = rows.pop() as number;
-    const inCells = depth.pop() as number;
+    const node = frame.children[frame.next++] as AnyNode;
     if (!isElement(node)) continue;
-    open.length = inCells;
-    if (node.name === name) open[open.length - 1]?.push(node);
-    if (node.name === 'td' && inRows > 0) {
-      const cell: Element[] = [];
+    let { cell } = frame;
+    if (node.name === name) cell?.push(node);
+    if (node.name === 'td' && frame.inRows > 0) {
+      cell = [];
       cells.push(cell);
-      open.push(cell);
     }
-    push(node, node.name === 'tr' ? inRows + 1 : inRows, open.length);
+    if (node.children.length > 0) {
+      const inRows = node.name === 'tr' ? frame.inRows + 1 : frame.inRows;
+      frames.push({ children: node.children, next: 0, inRows, cell });
+    }
   }
   return cells;
+}
+
+interface Frame {
+  readonly children: readonly AnyNode[];
+  next: number;
+  readonly inRows: number;
+  readonly cell: Element[] | undefined;
 }
