@@ -55,7 +55,7 @@ export const statusRefused = (status: number, statusText: string) =>
 export const noAnswer = (cause: unknown) =>
   new SiteError(
     'noAnswer',
-    "The club's booking site did not answer. What you asked for may have been done all the same: please check My Bookings before trying again.",
+    "The club's booking site did not answer. If you were booking or cancelling a court, it may have been done all the same: please check My Bookings before trying again.",
     cause,
   );
 
