@@ -133,6 +133,20 @@ test('a league without the member in it says so and offers no sheet', async () =
   expect(overlay()).toBeNull();
 });
 
+test('a league whose players could not be read: the failure alone, no "Not found"', async () => {
+  const client = leaguesClient([]);
+  client.getLeaguePlayers.mockImplementation(async () => {
+    client.errorBus.emit('error', { message: "The club's booking site could not be reached." });
+    return [];
+  });
+  await showLeagues(client);
+  await tapLeague(winter);
+
+  expect(fakeDialogs.alerts).toEqual([]);
+  expect(fakeActionSheet.sheets).toEqual([]);
+  expect(overlay()).toBeNull();
+});
+
 const mailQuery =
   '?subject=Ravensholt%20league%20games' +
   '&body=Hi%20all%2C%20%0A%0A%0A%20%3Ci%3ESent%20using%20the%20%3Ca%20href%3D%22' +

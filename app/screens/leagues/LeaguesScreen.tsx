@@ -6,7 +6,7 @@ import { useActionSheet } from '../../platform/actionSheet';
 import { showAlert } from '../../platform/dialogs';
 import { AnalyticsEvent, track } from '../../shell/analytics';
 import { useServices } from '../../shell/services';
-import { ListSeparator, LoadingOverlay } from '../shared';
+import { ListSeparator, LoadingOverlay, withFailureSeen } from '../shared';
 import { contactOpponents, opponentChoices, opponentsCancelIndex } from './contactOpponents';
 import { LeagueRow } from './LeagueRow';
 
@@ -34,8 +34,12 @@ export function LeaguesScreen() {
     async (league: League) => {
       track(AnalyticsEvent.SelectLeague, { league: league.title });
       setFetching(true);
-      const players = await client.getLeaguePlayers(league);
+      const { result: players, failed } = await withFailureSeen(client.errorBus, () =>
+        client.getLeaguePlayers(league),
+      );
       setFetching(false);
+      // After a failure the "Error" alert has said why; nothing shows the member's name is absent.
+      if (players.length === 0 && failed) return;
       if (players.length === 0) {
         showAlert('Not found', "We couldn't find your name in that league.");
         return;

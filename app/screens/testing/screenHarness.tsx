@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import type { BookingClient } from '../../client';
+import { type BookingClient, ErrorBus } from '../../client';
 import { type ClubSettings, RavensholtClubSettings } from '../../clubs';
 import { type Services, ServicesProvider } from '../../shell/services';
 
@@ -13,6 +13,8 @@ export interface FakeClient {
   getMemberName: jest.Mock<string | undefined, []>;
   getMemberEmail: jest.Mock<string | undefined, []>;
   selectCourtGroup: jest.Mock<Promise<void>, [unknown]>;
+  /** A real bus: screens that watch for a failure hear the fake's own reports. */
+  errorBus: ErrorBus;
 }
 
 export const member = { name: 'Alex Morgan', email: 'alex.morgan@example.com' };
@@ -26,6 +28,7 @@ export function fakeClient(): FakeClient {
     getMemberName: jest.fn<string | undefined, []>(() => member.name),
     getMemberEmail: jest.fn<string | undefined, []>(() => member.email),
     selectCourtGroup: jest.fn<Promise<void>, [unknown]>(async () => undefined),
+    errorBus: new ErrorBus(),
   };
 }
 
