@@ -1,7 +1,7 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AccountItem } from '../../clubs';
-import { chevron, TextStyles } from '../shared';
+import { Chevron, TextStyles } from '../shared';
 
 export interface AccountItemRowProps {
   item: AccountItem;
@@ -32,12 +32,7 @@ export function AccountItemRow({ item, chevronColour, onPress }: AccountItemRowP
           <Text style={[TextStyles.accountItemText, styles.amount]}>{item.osb}</Text>
         </View>
       </View>
-      <Image
-        source={chevron}
-        style={[styles.chevron, { tintColor: chevronColour }, !opens && styles.hidden]}
-        accessibilityElementsHidden
-        importantForAccessibility="no"
-      />
+      <Chevron colour={chevronColour} style={[styles.chevron, !opens && styles.hidden]} />
     </Pressable>
   );
 }

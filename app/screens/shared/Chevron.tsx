@@ -1,13 +1,13 @@
-import { Image, StyleSheet } from 'react-native';
+import { Image, type ImageStyle, type StyleProp, StyleSheet } from 'react-native';
 
 import { chevron } from './pictures';
 
 /** The chevron-in-a-circle at the end of a row that leads on; the row itself speaks. */
-export function Chevron({ colour }: { colour: string }) {
+export function Chevron({ colour, style }: { colour: string; style?: StyleProp<ImageStyle> }) {
   return (
     <Image
       source={chevron}
-      style={[styles.icon, { tintColor: colour }]}
+      style={[styles.icon, { tintColor: colour }, style]}
       accessibilityElementsHidden
       importantForAccessibility="no"
     />
