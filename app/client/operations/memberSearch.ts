@@ -3,23 +3,19 @@ import { pageUrl } from '../addresses';
 import type { ClientContext } from '../ClientContext';
 import { readMemberDirectory, readMembersAndGuests } from '../readers/memberSearch';
 import { form } from '../transport/formBody';
-import { AnswerStatus, nonEmpty } from './readAnswers';
+import { searchResults } from './readAnswers';
 
 /** The club's member directory by surname, each member's mail and mobile as listed. */
 export async function searchMembers(ctx: ClientContext, surname: string): Promise<Member[]> {
   const { transport, settings } = ctx;
   // Opens the directory in the session; the look-up answers only from there.
   await transport.post(pageUrl(settings.rootUrl, 'logon'), 'BtnMemberSearch=Member Search');
-  const status = new AnswerStatus();
-  const answer = await transport.post(
+  return searchResults(
+    transport,
     pageUrl(settings.rootUrl, 'memberLookup'),
     form`Surname=${surname}&Forename=&submit=Read Members`,
-    false,
-    status.accept,
+    (answer) => readMemberDirectory(answer, settings.club),
   );
-  const members = readMemberDirectory(nonEmpty(answer), settings.club);
-  status.nothingReadOnError(members);
-  return members;
 }
 
 /**
@@ -30,14 +26,10 @@ export async function searchMembersAndGuests(
   ctx: ClientContext,
   surname: string,
 ): Promise<Opponent[]> {
-  const status = new AnswerStatus();
-  const answer = await ctx.transport.post(
+  return searchResults(
+    ctx.transport,
     pageUrl(ctx.settings.rootUrl, 'memberOrGuest'),
     form`Surname=${surname}&submit=Search Members and Guest`,
-    false,
-    status.accept,
+    readMembersAndGuests,
   );
-  const people = readMembersAndGuests(nonEmpty(answer));
-  status.nothingReadOnError(people);
-  return people;
 }

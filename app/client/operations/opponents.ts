@@ -5,7 +5,7 @@ import { OPPONENT_REFUSAL } from '../readers/bookingAnswers';
 import { readOpponents } from '../readers/opponents';
 import { form } from '../transport/formBody';
 import { personChoice } from './personChoice';
-import { AnswerStatus, nonEmpty } from './readAnswers';
+import { searchResults } from './readAnswers';
 import { reportRefusal } from './refusal';
 
 /** Moves the slot in progress from the booking page to the opponent form. */
@@ -18,16 +18,12 @@ export async function prepareBookCourtWithOpponent(ctx: ClientContext): Promise<
 
 /** Members whose surname matches, as the opponent form lists them. */
 export async function findOpponents(ctx: ClientContext, surname: string): Promise<Opponent[]> {
-  const status = new AnswerStatus();
-  const answer = await ctx.transport.post(
+  return searchResults(
+    ctx.transport,
     pageUrl(ctx.settings.rootUrl, 'opponent'),
     form`familyName=${surname}&submit=Search Members`,
-    false,
-    status.accept,
+    readOpponents,
   );
-  const found = readOpponents(nonEmpty(answer));
-  status.nothingReadOnError(found);
-  return found;
 }
 
 /** Books the slot in progress with the chosen opponent; false if the site refuses them. */

@@ -1,5 +1,6 @@
+import type { Transport } from '../ClientContext';
 import { SiteError, statusRefused } from '../errors/SiteError';
-import type { StatusTest } from '../transport/HttpTransport';
+import type { Body } from '../transport/formBody';
 
 /**
  * A read's answer must be a page: an empty answer, or an error status whose page holds
@@ -13,21 +14,21 @@ export function nonEmpty(answer: string): string {
 }
 
 /**
- * For the forms that are read on every status: accepts each status and keeps it, so that
- * the reading can tell a site error page from an answer with no results.
+ * Posts a search form, whose answer is read on every status, and reads its results. A
+ * server error's page that gives none is a failure, not a search that found nobody.
  */
-export class AnswerStatus {
-  private last: number | undefined;
-
-  readonly accept: StatusTest = (status) => {
-    this.last = status;
+export async function searchResults<T>(
+  transport: Transport,
+  url: string,
+  body: Body,
+  read: (answer: string) => T[],
+): Promise<T[]> {
+  let status = 0;
+  const answer = await transport.post(url, body, false, (answered) => {
+    status = answered;
     return true;
-  };
-
-  /** Nothing read from a server error's page is a failure, not an empty result. */
-  nothingReadOnError<T>(results: readonly T[]): void {
-    if (results.length === 0 && this.last !== undefined && this.last >= 500) {
-      throw statusRefused(this.last, '');
-    }
-  }
+  });
+  const results = read(nonEmpty(answer));
+  if (results.length === 0 && status >= 500) throw statusRefused(status, '');
+  return results;
 }
