@@ -1,12 +1,8 @@
 import { showAlert } from '../../platform/dialogs';
-import { canOpenLink, openLink } from '../../platform/links';
+import { openIfDeviceCan } from '../shared';
 import { cannotOpenMessage, linkScheme, type MemberLinkKind } from './memberLinks';
 
 /** Hands a member's mail or call link to the device, or says why the device cannot. */
-export async function openMemberLink(kind: MemberLinkKind, url: string): Promise<void> {
-  if (!(await canOpenLink(linkScheme(kind)).catch(() => false))) {
-    showAlert('Error', cannotOpenMessage(kind));
-    return;
-  }
-  await openLink(url).catch(() => undefined);
+export function openMemberLink(kind: MemberLinkKind, url: string): Promise<void> {
+  return openIfDeviceCan(linkScheme(kind), url, () => showAlert('Error', cannotOpenMessage(kind)));
 }

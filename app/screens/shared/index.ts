@@ -1,5 +1,6 @@
 export { activityByKey, activityKey } from './activityKeys';
 export { Chevron } from './Chevron';
+export { openIfDeviceCan, writeMail } from './deviceLinks';
 export { withFailureSeen } from './failureSeen';
 export { ListSeparator } from './ListSeparator';
 export { LoadingOverlay, type LoadingOverlayProps } from './LoadingOverlay';
