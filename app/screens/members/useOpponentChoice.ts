@@ -1,17 +1,13 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 
 import type { TimeSlot } from '../../client/TimeSlot';
 import { captureException } from '../../platform/crashReports';
 import { showAlert } from '../../platform/dialogs';
 import { useServices } from '../../shell/services';
+import { type LoadingOverlayProps, useOverlay } from '../shared';
 import { bookWithOpponent } from './bookWithOpponent';
 import type { ChoosableOpponent } from './choosableOpponents';
 import { runDetached } from './runDetached';
-
-export interface OverlayState {
-  text: string;
-  visible: boolean;
-}
 
 export interface OpponentChoiceOptions {
   /** Adding a player to an existing booking, rather than booking the selected slots. */
@@ -21,8 +17,6 @@ export interface OpponentChoiceOptions {
   /** Leaves for the My Bookings screen, closing this one. */
   goToMyBookings: () => void;
 }
-
-const hidden: OverlayState = { text: '', visible: false };
 
 /**
  * What a tap on a search result does: in player mode it adds the person to the booking at
@@ -35,47 +29,47 @@ export function useOpponentChoice({
   complete,
   goToMyBookings,
 }: OpponentChoiceOptions): {
-  overlay: OverlayState;
+  overlay: LoadingOverlayProps;
   choose: (opponent: ChoosableOpponent) => void;
 } {
   const { client } = useServices();
-  const [overlay, setOverlay] = useState<OverlayState>(hidden);
+  const { overlay, showOverlay, hideOverlay } = useOverlay();
   const busy = useRef(false);
 
   const addPlayer = useCallback(
     async (opponent: ChoosableOpponent) => {
-      setOverlay({ text: 'Adding', visible: true });
+      showOverlay('Adding');
       try {
         await client.addPlayerToBooking(opponent);
       } catch (error) {
         captureException(error);
       } finally {
-        setOverlay(hidden);
+        hideOverlay();
         busy.current = false;
       }
       goToMyBookings();
       runDetached(complete);
     },
-    [client, complete, goToMyBookings],
+    [client, complete, goToMyBookings, showOverlay, hideOverlay],
   );
 
   const book = useCallback(
     async (opponent: ChoosableOpponent) => {
-      setOverlay({ text: 'Booking court', visible: true });
+      showOverlay('Booking court');
       try {
         await bookWithOpponent(client, selectedTimeslots, opponent);
         // A single slot keeps the overlay up until the after-booking step has left.
-        if (selectedTimeslots.length !== 1) setOverlay(hidden);
+        if (selectedTimeslots.length !== 1) hideOverlay();
         await complete?.();
       } catch (error) {
         captureException(error);
       } finally {
         // Reached when the after-booking step stayed on this screen: leave it usable.
-        setOverlay(hidden);
+        hideOverlay();
         busy.current = false;
       }
     },
-    [client, complete, selectedTimeslots],
+    [client, complete, selectedTimeslots, showOverlay, hideOverlay],
   );
 
   const choose = useCallback(

@@ -5,13 +5,12 @@ import type { Booking } from '../../clubs';
 import { showAlert } from '../../platform/dialogs';
 import type { MyBookingsListScreenProps } from '../../shell/navigation/types';
 import { useServices } from '../../shell/services';
-import { ListSeparator, LoadingOverlay, NoListData } from '../shared';
+import { ListSeparator, LoadingOverlay, NoListData, useOverlay } from '../shared';
 import { AccountHeaderButton } from './AccountHeaderButton';
 import { bookingOutcome } from './bookingOutcome';
 import { BookingRow } from './BookingRow';
 import { useBookingSheet } from './useBookingSheet';
 import { useMyBookings } from './useMyBookings';
-import { useOverlay } from './useOverlay';
 
 type Props = Pick<MyBookingsListScreenProps<'MyBookings'>, 'navigation' | 'route'>;
 

@@ -7,3 +7,4 @@ export { LoadingOverlay, type LoadingOverlayProps } from './LoadingOverlay';
 export { NoListData, type NoListDataProps } from './NoListData';
 export { activityImage, available, booked, chevron, morvane } from './pictures';
 export { TextStyles } from './TextStyles';
+export { useOverlay } from './useOverlay';

@@ -1,19 +1,15 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 
 import type { TimeSlot } from '../../client/TimeSlot';
 import { showAlert } from '../../platform/dialogs';
 import { AnalyticsEvent, track } from '../../shell/analytics';
 import type { ActivitiesStackScreenProps } from '../../shell/navigation/types';
 import { useServices } from '../../shell/services';
+import { useOverlay } from '../shared';
 import { afterBooking } from './afterBooking';
 import { bookingSummary } from './bookingSummary';
 
 type Navigation = ActivitiesStackScreenProps<'Timeslots'>['navigation'];
-
-export interface Overlay {
-  text: string;
-  visible: boolean;
-}
 
 interface Options {
   selection: readonly TimeSlot[];
@@ -28,10 +24,7 @@ interface Options {
  */
 export function useBookingFlow({ selection, clearSelection, navigation }: Options) {
   const { client, edition } = useServices();
-  const [overlay, setOverlay] = useState<Overlay>({
-    text: 'Fetching court details',
-    visible: false,
-  });
+  const { overlay, showOverlay, hideOverlay } = useOverlay();
   const busy = useRef(false);
 
   const confirm = useCallback(
@@ -48,13 +41,13 @@ export function useBookingFlow({ selection, clearSelection, navigation }: Option
         busy.current = false;
         return;
       }
-      setOverlay({ text: slots.length > 1 ? 'Booking courts' : 'Booking court', visible: true });
+      showOverlay(slots.length > 1 ? 'Booking courts' : 'Booking court');
       // Refusals have been shown one by one; the bookings list tells what the site took.
       await client.bookMultipleCourts(slots);
       // The overlay stays up until the tab reset takes the screen away.
       await finish();
     },
-    [client, clearSelection, navigation],
+    [client, clearSelection, navigation, showOverlay],
   );
 
   const book = useCallback(async () => {
@@ -66,16 +59,16 @@ export function useBookingFlow({ selection, clearSelection, navigation }: Option
     }
     busy.current = true;
     track(AnalyticsEvent.BookTapped);
-    setOverlay({ text: 'Fetching court details', visible: true });
+    showOverlay('Fetching court details');
     for (const slot of slots) {
       if (!(await client.getTimeSlotInfo(slot))) {
-        setOverlay((shown) => ({ ...shown, visible: false }));
+        hideOverlay();
         clearSelection();
         busy.current = false;
         return;
       }
     }
-    setOverlay((shown) => ({ ...shown, visible: false }));
+    hideOverlay();
     showAlert('Confirm booking', bookingSummary(slots, edition.name), [
       {
         text: 'Cancel',
@@ -88,7 +81,7 @@ export function useBookingFlow({ selection, clearSelection, navigation }: Option
       },
       { text: 'Book', onPress: () => void confirm(slots) },
     ]);
-  }, [client, clearSelection, confirm, edition.name, selection]);
+  }, [client, clearSelection, confirm, edition.name, selection, showOverlay, hideOverlay]);
 
   return { overlay, book };
 }

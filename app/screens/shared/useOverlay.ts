@@ -1,13 +1,10 @@
 import { useCallback, useState } from 'react';
 
-export interface Overlay {
-  text: string;
-  visible: boolean;
-}
+import type { LoadingOverlayProps } from './LoadingOverlay';
 
 /** The screen's loading overlay: what it says and whether it shows. */
 export function useOverlay() {
-  const [overlay, setOverlay] = useState<Overlay>({ text: '', visible: false });
+  const [overlay, setOverlay] = useState<LoadingOverlayProps>({ text: '', visible: false });
   const showOverlay = useCallback((text: string) => setOverlay({ text, visible: true }), []);
   const hideOverlay = useCallback(() => setOverlay((now) => ({ ...now, visible: false })), []);
   return { overlay, showOverlay, hideOverlay };
