@@ -2,8 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Booking } from '../../clubs';
-import { TextStyles } from '../shared';
-import { bookingStartText } from './bookingFormats';
+import { TextStyles, bookingStartText } from '../shared';
 
 interface Props {
   booking: Booking;

@@ -7,9 +7,9 @@ import { NOW, siteFor } from '../../client/operations/__testing__/site';
 import { HttpTransport } from '../../client/transport/HttpTransport';
 import { selectEdition, withRootUrl } from '../../clubs';
 import { fakeActionSheet, fakeDialogs, resetFakes } from '../../platform/testing/fakes';
+import { bookingStartText } from '../shared';
 import { renderScreen } from '../testing/screenHarness';
 import { nodeFetch } from '../timeslots/__testing__/nodeFetch';
-import { bookingStartText } from './bookingFormats';
 import { MyBookingsScreen } from './MyBookingsScreen';
 
 function mockFakes(): typeof import('../../platform/testing/fakes') {

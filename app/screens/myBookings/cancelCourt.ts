@@ -2,8 +2,8 @@ import { type Booking, CancelBookingResult } from '../../clubs';
 import { captureException } from '../../platform/crashReports';
 import { showAlert } from '../../platform/dialogs';
 import { AnalyticsEvent, track } from '../../shell/analytics';
+import { bookingStartText } from '../shared';
 import type { ActionContext } from './actionContext';
-import { bookingStartText } from './bookingFormats';
 
 export const ALREADY_CANCELLED =
   'This booking is already cancelled, but appears in your bookings because you may still be charged unless someone subsequently books this court.';

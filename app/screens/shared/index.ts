@@ -1,3 +1,4 @@
+export { bookingStartText } from './bookingFormats';
 export { activityByKey, activityKey } from './activityKeys';
 export { Chevron } from './Chevron';
 export { openIfDeviceCan, writeMail } from './deviceLinks';

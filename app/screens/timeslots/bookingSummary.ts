@@ -1,6 +1,5 @@
-import { format } from 'date-fns';
-
 import type { TimeSlot } from '../../client/TimeSlot';
+import { bookingStartText } from '../shared';
 
 // A plain decimal at the start, thousands grouped or not; anything behind it is ignored.
 const LEADING_PRICE = /^\s*(\d{1,3}(?:,\d{3})+|\d+)(\.\d+)?/;
@@ -23,7 +22,7 @@ export function bookingSummary(slots: readonly TimeSlot[], clubName: string): st
   let message = '';
   for (const slot of slots) {
     const price = priceOf(slot.cost);
-    message += `\n ${format(slot.date, 'EEEE d MMM HH:mm')}`;
+    message += `\n ${bookingStartText(slot.date)}`;
     if (price === undefined) {
       unpriced += 1;
       message += ' price unavailable';
