@@ -9,7 +9,7 @@ import { courtSiteOf } from './data/courtSite';
 import { demoMembers, type DemoMember } from './data/members';
 import { escapeHtml } from './html';
 import { pageAnswer, writeAnswer, type Answer } from './http/answer';
-import { BodyTooLarge, parseForm, readBody } from './http/body';
+import { parseForm, readBodyBytes } from './http/body';
 import { parseCookies, sessionCookieHeader } from './http/cookies';
 import { RequestLog, type RecordedRequest } from './http/requestLog';
 import { SESSION_COOKIE, SessionStore } from './http/sessions';
@@ -111,10 +111,7 @@ export async function startSite(options: SiteOptions = {}): Promise<RunningSite>
     const target = request.url ?? '/';
     const contentType = request.headers['content-type'];
     const cookie = request.headers.cookie;
-    const body = await readBody(request).catch((error: unknown) => {
-      if (error instanceof BodyTooLarge) return undefined;
-      throw error;
-    });
+    const body = (await readBodyBytes(request))?.toString('utf8');
     log.record({ method, path: target, body: body ?? '', contentType, cookie });
     if (body === undefined) {
       writeAnswer(response, statusPage(413, 'Payload Too Large', 'The request body is too large.'));

@@ -1,37 +1,35 @@
 import type { IncomingMessage } from 'node:http';
 
-/** Far beyond any form of the site; a larger body is refused with 413. */
+/** Far beyond any form of the site or report of the app; a larger body is refused with 413. */
 export const MAX_BODY_BYTES = 1024 * 1024;
 
-export class BodyTooLarge extends Error {
-  constructor(readonly limit: number) {
-    super(`a request body exceeded ${limit} bytes`);
-  }
-}
-
 /**
- * The request body as text, kept no further than `limit` bytes: past it the read fails at
- * once and the rest drains unkept, so that an answer can still reach the client.
+ * The request body's bytes, kept no further than `limit`: undefined once it runs past it
+ * (or declares it will), the rest drained unkept so that an answer can still reach the
+ * client.
  */
-export function readBody(
+export function readBodyBytes(
   request: IncomingMessage,
   limit: number = MAX_BODY_BYTES,
-): Promise<string> {
+): Promise<Buffer | undefined> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let total = 0;
     let refused = false;
+    const refuse = () => {
+      refused = true;
+      chunks.length = 0;
+      resolve(undefined);
+    };
+    if (Number(request.headers['content-length'] ?? 0) > limit) refuse();
     request.on('data', (chunk: Buffer) => {
       if (refused) return;
       total += chunk.length;
-      if (total > limit) {
-        refused = true;
-        chunks.length = 0;
-        reject(new BodyTooLarge(limit));
-      } else chunks.push(chunk);
+      if (total > limit) refuse();
+      else chunks.push(chunk);
     });
     request.on('end', () => {
-      if (!refused) resolve(Buffer.concat(chunks).toString('utf8'));
+      if (!refused) resolve(Buffer.concat(chunks));
     });
     request.on('error', reject);
   });

@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import { readBodyBytes } from '../http/body';
 import { ANALYTICS_PATH, type AnalyticsEndpoint, AnalyticsIntake } from './analytics';
 import { CrashReportIntake, ENVELOPE_PATH } from './crashReports';
 import { INTAKE_PAGE_PATH, intakePage } from './page';
@@ -25,9 +26,6 @@ export interface Intakes extends IntakeRecords {
   /** Answers a request meant for an intake and says so; any other request is left unread. */
   answer(request: IncomingMessage, response: ServerResponse): Promise<boolean>;
 }
-
-// Far above an events batch or an error report; a bigger body is no client of ours.
-const MAX_BODY_BYTES = 1024 * 1024;
 
 type Route =
   | { kind: 'analytics'; endpoint: AnalyticsEndpoint }
@@ -70,9 +68,9 @@ export function createIntakes(now: () => Date = () => new Date()): Intakes {
       send(response, 405, 'text/plain', 'POST only', { ...cors, Allow: ALLOW });
       return true;
     }
-    const body = await readLimitedBody(request);
+    const body = await readBodyBytes(request);
     if (!body) {
-      // Closing the connection after the answer spares reading the rest.
+      // Nothing of it is kept, and the connection closes after the answer.
       send(response, 413, 'text/plain', 'too large', { ...cors, Connection: 'close' });
       return true;
     }
@@ -156,28 +154,4 @@ function send(
     'Cache-Control': 'no-store',
   });
   response.end(bytes);
-}
-
-/** The body's bytes, or undefined once it runs past the limit (the rest left unread). */
-function readLimitedBody(request: IncomingMessage): Promise<Buffer | undefined> {
-  if (Number(request.headers['content-length'] ?? 0) > MAX_BODY_BYTES) {
-    return Promise.resolve(undefined);
-  }
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    const take = (chunk: Buffer): void => {
-      size += chunk.length;
-      if (size <= MAX_BODY_BYTES) {
-        chunks.push(chunk);
-        return;
-      }
-      request.off('data', take);
-      request.pause();
-      resolve(undefined);
-    };
-    request.on('data', take);
-    request.once('end', () => resolve(Buffer.concat(chunks)));
-    request.once('error', reject);
-  });
 }
