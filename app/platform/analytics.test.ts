@@ -7,6 +7,7 @@ import {
   setPersonProperty,
   startAnalytics,
 } from './analytics';
+import { runtimeFetch } from './testing/runtimeFetch';
 
 // The analytics client's id package resolves, for a phone, to a build that only a bundler reads.
 jest.mock('uuid', () =>
@@ -15,16 +16,13 @@ jest.mock('uuid', () =>
 
 const TOKEN = '5c4d3b2a1f0e9d8c7b6a5f4e3d2c1b0a';
 
-// Under jest the global fetch is Expo's phone stand-in, which reaches no server; in
-// development Expo keeps the runtime's own beside it, which the analytics client needs here.
+// The client under test calls the global fetch, which must reach the stand-in site.
 const phoneFetch = globalThis.fetch;
-const runtimeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
 
 let site: RunningSite;
 
 beforeAll(async () => {
-  if (!runtimeFetch) throw new Error("The runtime's own fetch is not kept as originalfetch");
-  globalThis.fetch = runtimeFetch;
+  globalThis.fetch = runtimeFetch();
   site = await startSite({ port: 0 });
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   startAnalytics(TOKEN, analyticsServerUrl(site.url));

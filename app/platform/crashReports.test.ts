@@ -3,21 +3,19 @@ import * as Sentry from '@sentry/react-native';
 import { crashReportDsn } from '../../site/intake/intakes';
 import { startSite, type RunningSite } from '../../site/server';
 import { captureException, setCrashUser, startCrashReports } from './crashReports';
+import { runtimeFetch } from './testing/runtimeFetch';
 
 const PASSWORD = 's3cret-Rally2024';
 const SESSION_ID = 'c0ffee5e55101d';
 const CLUB_SITE = 'https://bookings.ravensholt.example';
 
-// Under jest the global fetch is Expo's phone stand-in, which reaches no server; in
-// development Expo keeps the runtime's own beside it, which the client's transport needs here.
+// The client under test calls the global fetch, which must reach the stand-in site.
 const phoneFetch = globalThis.fetch;
-const runtimeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
 
 let site: RunningSite;
 
 beforeAll(async () => {
-  if (!runtimeFetch) throw new Error("The runtime's own fetch is not kept as originalfetch");
-  globalThis.fetch = runtimeFetch;
+  globalThis.fetch = runtimeFetch();
   site = await startSite({ port: 0 });
   startCrashReports(crashReportDsn(site.url));
 });

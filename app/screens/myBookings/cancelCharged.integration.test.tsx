@@ -7,9 +7,9 @@ import { NOW, siteFor } from '../../client/operations/__testing__/site';
 import { HttpTransport } from '../../client/transport/HttpTransport';
 import { selectEdition, withRootUrl } from '../../clubs';
 import { fakeActionSheet, fakeDialogs, resetFakes } from '../../platform/testing/fakes';
+import { siteFetch } from '../../platform/testing/runtimeFetch';
 import { bookingStartText } from '../shared';
 import { renderScreen } from '../testing/screenHarness';
-import { nodeFetch } from '../timeslots/__testing__/nodeFetch';
 import { MyBookingsScreen } from './MyBookingsScreen';
 
 function mockFakes(): typeof import('../../platform/testing/fakes') {
@@ -40,7 +40,7 @@ test('a booking still chargeable is cancelled once the charge is accepted', asyn
   const client = new BookingClient({
     settings,
     errorBus,
-    transport: new HttpTransport({ fetch: nodeFetch() }),
+    transport: new HttpTransport({ fetch: siteFetch() }),
   });
   expect(await client.login('demo', 'demo')).toBe(true);
   // The seeded booking that starts inside the site's 24-hour charge window.

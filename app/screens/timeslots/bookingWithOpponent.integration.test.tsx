@@ -7,12 +7,12 @@ import { dayAhead, siteFor } from '../../client/operations/__testing__/site';
 import { HttpTransport } from '../../client/transport/HttpTransport';
 import { selectEdition, withRootUrl } from '../../clubs';
 import { fakeDialogs, resetFakes } from '../../platform/testing/fakes';
+import { siteFetch } from '../../platform/testing/runtimeFetch';
 import { RootNavigator } from '../../shell/navigation/RootNavigator';
 import type { RootStackParamList } from '../../shell/navigation/types';
 import { ServicesProvider } from '../../shell/services';
 import { quietNestedNameWarning } from '../../shell/testing/quietNestedNameWarning';
 import { isoWithOffset } from '../activities/daySections';
-import { nodeFetch } from './__testing__/nodeFetch';
 
 function mockFakes(): typeof import('../../platform/testing/fakes') {
   return jest.requireActual('../../platform/testing/fakes');
@@ -48,7 +48,7 @@ async function loggedInClient() {
   const client = new BookingClient({
     settings,
     errorBus,
-    transport: new HttpTransport({ fetch: nodeFetch() }),
+    transport: new HttpTransport({ fetch: siteFetch() }),
   });
   const loggedIn = await client.login('demo', 'demo');
   expect(failures).toEqual([]);
