@@ -2,16 +2,20 @@ import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
-import { Club, selectEdition } from '../app/clubs';
-import { type RunningDemo, startDemo } from '../site/demo';
+import { Club } from '../app/clubs';
+import { buildDemo, type BuiltDemo, type RunningDemo } from '../site/demo';
+import { runningClock } from '../site/testing/clock';
 import { launchChromium } from './browser';
 
 export const screenshotsDir = join(__dirname, 'screenshots');
+const buildsDir = join(__dirname, '..', 'dist', 'e2e');
 
 export interface E2eApp {
   demo: RunningDemo;
-  /** Where this edition's screenshots go: a folder of its own under `screenshots/`. */
+  /** Where this run's screenshots go: a folder of its own under `screenshots/`. */
   screenshots: string;
+  /** The site's clock, which every phone's clock follows. */
+  now(): Date;
   /** A phone-sized browser window on the app, as a fresh install would be. */
   openPhone(): Promise<Phone>;
   close(): Promise<void>;
@@ -25,9 +29,26 @@ export interface Phone {
   screenshot(name: string): Promise<void>;
 }
 
-/** The demo server on a free port, with the web app built for it, and a browser. */
-export async function startE2eApp(club?: string): Promise<E2eApp> {
-  const demo = await startDemo({ club, port: 0, quiet: true });
+/** The web app built for an edition on a port of its own, so that builds can run side by side. */
+export function buildE2eApp(club: Club): Promise<BuiltDemo> {
+  return buildDemo({
+    club: Club[club],
+    port: 0,
+    quiet: true,
+    outputDir: join(buildsDir, Club[club]),
+  });
+}
+
+export interface E2eRun {
+  /** The site's clock and the phones' start here and run on from there. */
+  at: Date;
+  /** The screenshots' folder under `screenshots/`. */
+  screenshots: string;
+}
+
+/** The demo site serving a build, its clock set as the run says, and a browser. */
+export async function startE2eApp(built: BuiltDemo, run: E2eRun): Promise<E2eApp> {
+  const demo = await built.serve({ now: runningClock(run.at) });
   let browser: Browser | undefined;
   try {
     browser = await launchChromium();
@@ -35,13 +56,14 @@ export async function startE2eApp(club?: string): Promise<E2eApp> {
     await demo.close();
     throw error;
   }
-  const screenshots = join(screenshotsDir, Club[selectEdition(club).club]);
+  const screenshots = join(screenshotsDir, run.screenshots);
   await mkdir(screenshots, { recursive: true });
   const opened = browser;
   return {
     demo,
     screenshots,
-    openPhone: () => openPhone(opened, demo.url, screenshots),
+    now: () => demo.site.now(),
+    openPhone: () => openPhone(opened, demo, screenshots),
     async close() {
       await opened.close();
       await demo.close();
@@ -49,12 +71,15 @@ export async function startE2eApp(club?: string): Promise<E2eApp> {
   };
 }
 
-async function openPhone(browser: Browser, url: string, screenshots: string): Promise<Phone> {
+async function openPhone(browser: Browser, demo: RunningDemo, screenshots: string): Promise<Phone> {
+  const { url } = demo;
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 1,
     hasTouch: true,
   });
+  // The phone's clock is the club's: its "today", its week and its timers follow the site's.
+  await context.clock.install({ time: demo.site.now() });
   // Only the demo's origin: analytics and anything else outside stay unreached.
   await context.route(
     (address) => address.origin !== url,

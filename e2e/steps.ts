@@ -14,6 +14,17 @@ export const pictureOf = (row: Locator) =>
 export const header = (page: Page, title: string | RegExp) =>
   page.getByRole('heading', { name: title, exact: typeof title === 'string' });
 
+/**
+ * The back control of the screen on top. The screens beneath keep theirs in the page,
+ * hidden, so the first one found may be a screen's that cannot be pressed; of those in
+ * sight, the top screen's comes last.
+ */
+export async function goBack(page: Page): Promise<void> {
+  const back = page.getByLabel(/back$/i).filter({ visible: true }).last();
+  await back.waitFor({ state: 'visible', timeout: 15_000 });
+  await back.click();
+}
+
 export async function logIn(phone: Phone, userName: string, password: string): Promise<void> {
   const { page } = phone;
   await shows(page.getByText('Login to book a court'));

@@ -1,21 +1,25 @@
 import { addDays, addHours, format, startOfDay } from 'date-fns';
 import assert from 'node:assert/strict';
-import { type TestContext, test } from 'node:test';
+import { after, type TestContext, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { type Activity, Club, Facility, selectEdition } from '../app/clubs';
 import { activityKey } from '../app/screens/shared/activityKeys';
 import type { CourtBooking } from '../site/data/bookings';
+import type { BuiltDemo } from '../site/demo';
+import { TEST_NOW } from '../site/testing/clock';
+import { SUNDAY_LATE } from '../site/testing/instants';
 import { accountFlow } from './flows/account';
 import { bookingFlow } from './flows/booking';
 import { firstStartFlow } from './flows/firstStart';
 import { membersFlow } from './flows/members';
 import { myBookingsFlow } from './flows/myBookings';
-import { type E2eApp, gone, settled, shows, startE2eApp } from './harness';
+import { buildE2eApp, type E2eApp, gone, settled, shows, startE2eApp } from './harness';
 import {
   chooseFor,
   dialogText,
   eventually,
+  goBack,
   handedOverBy,
   header,
   logIn,
@@ -60,17 +64,62 @@ const OTHER_DAYS: Partial<Record<Club, Flow[]>> = {
   [Club.Corrowby]: [firstStartFlow],
 };
 
+/**
+ * Each week starts when members book (a Wednesday at nine), and one edition's once more
+ * late on a Sunday: today has no court left, and tomorrow's lies in the next week.
+ */
+interface Week {
+  club: Club;
+  at: Date;
+  name: string;
+  otherDays: Flow[];
+}
+const LATE_WEEK_CLUB = Club.Dunwarden;
+
+const weeks: Week[] = clubsToRun().map((club) => ({
+  club,
+  at: TEST_NOW,
+  name: `a week at ${Club[club]}`,
+  otherDays: OTHER_DAYS[club] ?? [],
+}));
+if (weeks.some((week) => week.club === LATE_WEEK_CLUB)) {
+  weeks.push({
+    club: LATE_WEEK_CLUB,
+    at: SUNDAY_LATE,
+    name: `a week at ${Club[LATE_WEEK_CLUB]}, from late on a Sunday`,
+    otherDays: [],
+  });
+}
+
+// Every edition's build starts at once; each week waits for its own.
+const builds = new Map<Club, Promise<BuiltDemo>>();
+for (const { club } of weeks) {
+  if (builds.has(club)) continue;
+  const build = buildE2eApp(club);
+  // Told by the week that awaits it.
+  build.catch(() => undefined);
+  builds.set(club, build);
+}
+after(async () => {
+  await Promise.allSettled([...builds.values()].map(async (build) => (await build).release()));
+});
+
 // A floodlit member with credit, whose password appears nowhere else on the site.
 const member = { userName: 'zlindqvist', password: 'drop-shot', name: 'Zoë Lindqvist' };
 const memberId = '1004';
 
-for (const club of clubsToRun()) {
-  test(`a week at ${Club[club]}`, async (t) => {
+for (const week of weeks) {
+  const { club } = week;
+  test(week.name, async (t) => {
     const edition = selectEdition(Club[club]);
     const facility = edition.activities.find(
       (activity) => activity.facilityDetails?.facility === WEEKS[club],
     )!;
-    const app = await startE2eApp(Club[club]);
+    const app = await startE2eApp(await builds.get(club)!, {
+      at: week.at,
+      screenshots:
+        week.at === TEST_NOW ? Club[club] : `${Club[club]}-${format(week.at, 'EEEE-HHmm')}`,
+    });
     t.after(() => app.close());
     const phone = await app.openPhone();
     const { page } = phone;
@@ -79,7 +128,7 @@ for (const club of clubsToRun()) {
     page.on('pageerror', (error) => faults.push(error.message));
     const booked: CourtBooking[] = [];
     const selected: Date[] = [];
-    let day = new Date();
+    let day = app.now();
 
     await t.test('logs in', async () => {
       await shows(page.getByText('Login to book a court'));
@@ -101,14 +150,14 @@ for (const club of clubsToRun()) {
       await shows(header(page, 'Day'));
       await phone.screenshot('04-days-after-reload');
       // The Activities screen lies beneath, as it did before the reload.
-      await page.getByLabel(/back$/i).first().click();
+      await goBack(page);
       await shows(page.getByRole('button', { name: spokenActivity(facility) }));
       assert.equal(new URL(page.url()).pathname, '/');
     });
 
     await t.test('a day with two free courts, reloaded on its slots', async () => {
       await openActivity(page, facility);
-      day = await openDayWithFreeSlots(page, facility);
+      day = await openDayWithFreeSlots(app, page, facility);
       const address = new URL(page.url());
       assert.equal(address.pathname, '/timeslots');
       assert.equal(address.searchParams.get('activity'), activityKey(facility));
@@ -125,7 +174,7 @@ for (const club of clubsToRun()) {
         ? 'books two courts with an opponent'
         : 'books two courts',
       async () => {
-        const two = await freeRowsWithin24Hours(page, day, 2);
+        const two = await freeRowsWithin24Hours(app, page, day, 2);
         for (const { row, start } of two) {
           await row.click();
           assert.equal(await pictureOf(row), 'selected');
@@ -222,7 +271,7 @@ for (const club of clubsToRun()) {
       await shows(page.getByText('Locker hire', { exact: true }));
       await shows(page.getByText('Total', { exact: true }));
       await phone.screenshot('20-item-lines');
-      await page.getByLabel(/back$/i).last().click();
+      await goBack(page);
       await shows(header(page, /^Balance: /));
       await page.getByRole('button', { name: 'Close', exact: true }).click();
       await shows(bookingRow(page, booked[0]!));
@@ -332,7 +381,7 @@ for (const club of clubsToRun()) {
       );
     });
 
-    for (const flow of OTHER_DAYS[club] ?? []) await flow(t, app);
+    for (const flow of week.otherDays) await flow(t, app);
   });
 }
 
@@ -348,14 +397,14 @@ const dayButton = (page: Page, day: Date) =>
  * Today, when two of its free courts start from an hour from now, else tomorrow, whose
  * earlier courts fall inside the day-long cancellation-charge window at any hour of a run.
  */
-async function openDayWithFreeSlots(page: Page, activity: Activity): Promise<Date> {
-  const today = startOfDay(new Date());
+async function openDayWithFreeSlots(app: E2eApp, page: Page, activity: Activity): Promise<Date> {
+  const today = startOfDay(app.now());
   for (const day of [today, addDays(today, 1)]) {
     await (await shows(dayButton(page, day))).click();
     await shows(slotRows(page));
     await page.waitForLoadState('networkidle');
-    if ((await freeRowsWithin24Hours(page, day, 2).catch(() => [])).length === 2) return day;
-    await page.getByLabel(/back$/i).first().click();
+    if ((await freeRowsWithin24Hours(app, page, day, 2).catch(() => [])).length === 2) return day;
+    await goBack(page);
     await shows(dayButton(page, addDays(day, 1)));
   }
   throw new Error(`no two free courts of ${activity.title} within a day`);
@@ -366,9 +415,14 @@ interface FreeRow {
   start: Date;
 }
 
-async function freeRowsWithin24Hours(page: Page, day: Date, count: number): Promise<FreeRow[]> {
-  const from = addHours(new Date(), 1);
-  const until = addHours(new Date(), 23);
+async function freeRowsWithin24Hours(
+  app: E2eApp,
+  page: Page,
+  day: Date,
+  count: number,
+): Promise<FreeRow[]> {
+  const from = addHours(app.now(), 1);
+  const until = addHours(app.now(), 23);
   const found: FreeRow[] = [];
   for (const row of await slotRows(page).all()) {
     if ((await pictureOf(row)) !== 'available') continue;

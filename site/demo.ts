@@ -5,8 +5,8 @@
  */
 import { spawn } from 'node:child_process';
 import { mkdir } from 'node:fs/promises';
-import { createServer } from 'node:net';
-import { join, resolve } from 'node:path';
+import { createServer, type Server } from 'node:net';
+import { basename, dirname, join, resolve } from 'node:path';
 
 import { selectEdition } from '../app/clubs';
 import { DEMO_PASSWORD, DEMO_USER_NAME, displayName } from './data/members';
@@ -18,7 +18,7 @@ const projectRoot = resolve(__dirname, '..');
 
 const DEMO_SESSION_IDLE_MINUTES = 20;
 
-export interface DemoOptions {
+export interface DemoBuildOptions {
   /** The edition, as the CLUB build setting names it. */
   club?: string;
   /** 0 picks a free port. */
@@ -27,9 +27,16 @@ export interface DemoOptions {
   outputDir?: string;
   /** Keep the export's own output off the console. */
   quiet?: boolean;
+}
+
+export interface DemoServeOptions {
   /** Every answer of the club's site waits this long, as over a mobile network. */
   delayMs?: number;
+  /** The site's clock; the real one when not given. */
+  now?: () => Date;
 }
+
+export type DemoOptions = DemoBuildOptions & DemoServeOptions;
 
 export interface RunningDemo {
   /** The app's address, which is also the edition's rootUrl. */
@@ -38,21 +45,67 @@ export interface RunningDemo {
   close(): Promise<void>;
 }
 
+/**
+ * The web app built for one port, which stays held from the build until a site serves it,
+ * so that nothing else can take the address the build was made for.
+ */
+export interface BuiltDemo {
+  url: string;
+  /** A site on the build's port, serving it; one at a time, again after the last closed. */
+  serve(options?: DemoServeOptions): Promise<RunningDemo>;
+  /** Gives the port back. */
+  release(): Promise<void>;
+}
+
 export async function startDemo(options: DemoOptions = {}): Promise<RunningDemo> {
-  const port = options.port ? options.port : await freePort();
+  const built = await buildDemo(options);
+  return built.serve(options);
+}
+
+export async function buildDemo(options: DemoBuildOptions = {}): Promise<BuiltDemo> {
+  let holder: Server | undefined = await holdPort(options.port ?? 0);
+  const port = portOf(holder);
   const url = `http://${HOST}:${port}`;
   const outputDir = resolve(options.outputDir ?? join(projectRoot, 'dist', 'demo-web'));
-  await exportWebApp({ club: options.club, rootUrl: url, outputDir, quiet: options.quiet });
-  const site = await startSite({
-    club: options.club,
-    port,
-    host: HOST,
-    staticFiles: outputDir,
-    // As a club's site does: a member idle this long is logged out, and the app logs on again.
-    sessionIdleMinutes: DEMO_SESSION_IDLE_MINUTES,
-    delayMs: options.delayMs,
-  });
-  return { url: site.url, site, close: () => site.close() };
+  try {
+    await exportWebApp({ club: options.club, rootUrl: url, outputDir, quiet: options.quiet });
+  } catch (error) {
+    await closeServer(holder);
+    throw error;
+  }
+  let serving = false;
+  return {
+    url,
+    async serve(serveOptions = {}) {
+      if (serving || !holder) throw new Error(`the demo on ${url} is already served or released`);
+      serving = true;
+      await closeServer(holder);
+      holder = undefined;
+      const site = await startSite({
+        club: options.club,
+        port,
+        host: HOST,
+        staticFiles: outputDir,
+        // As a club's site does: a member idle this long is logged out, and the app logs on again.
+        sessionIdleMinutes: DEMO_SESSION_IDLE_MINUTES,
+        delayMs: serveOptions.delayMs,
+        now: serveOptions.now,
+      });
+      return {
+        url: site.url,
+        site,
+        async close() {
+          await site.close();
+          holder = await holdPort(port);
+          serving = false;
+        },
+      };
+    },
+    async release() {
+      if (holder) await closeServer(holder);
+      holder = undefined;
+    },
+  };
 }
 
 async function exportWebApp(build: {
@@ -63,7 +116,8 @@ async function exportWebApp(build: {
 }): Promise<void> {
   // The build settings are inlined when a module is transformed, so a cache shared with
   // other builds could hand back another edition's or port's; this one keeps its own.
-  const cacheDir = join(projectRoot, 'dist', '.demo-metro-tmp');
+  // Builds side by side each keep their own too.
+  const cacheDir = join(dirname(build.outputDir), `.${basename(build.outputDir)}-metro-tmp`);
   await mkdir(cacheDir, { recursive: true });
   const env = {
     ...process.env,
@@ -94,16 +148,22 @@ async function exportWebApp(build: {
   });
 }
 
-function freePort(): Promise<number> {
+/** A listening socket that keeps the port for the site to come. */
+function holdPort(port: number): Promise<Server> {
   return new Promise((done, fail) => {
-    const probe = createServer();
-    probe.once('error', fail);
-    probe.listen(0, HOST, () => {
-      const address = probe.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      probe.close(() => done(port));
-    });
+    const holder = createServer((socket) => socket.destroy());
+    holder.once('error', fail);
+    holder.listen(port, HOST, () => done(holder));
   });
+}
+
+function portOf(server: Server): number {
+  const address = server.address();
+  return typeof address === 'object' && address ? address.port : 0;
+}
+
+function closeServer(server: Server): Promise<void> {
+  return new Promise((done, fail) => server.close((error) => (error ? fail(error) : done())));
 }
 
 function readPort(text: string | undefined): number {

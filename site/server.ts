@@ -68,6 +68,8 @@ export interface RunningSite {
   addMember(member: DemoMember): void;
   /** Ends every member's session at once, as an idle time-out or a restart of the site does. */
   endSessions(): void;
+  /** The site's own clock, by which it seeds, books and ends sessions. */
+  now(): Date;
   /** The court bookings the site holds, for tests to check what a flow made. */
   bookings: Pick<BookingStore, 'all'>;
   /** What the analytics and crash-report clients sent to the site's intakes (see /intake/). */
@@ -193,6 +195,7 @@ export async function startSite(options: SiteOptions = {}): Promise<RunningSite>
       config.members.push(member);
     },
     endSessions: () => sessions.endAll(),
+    now,
     bookings: config.bookings,
     analytics: intakes.analytics,
     crashReports: intakes.crashReports,

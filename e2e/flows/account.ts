@@ -6,6 +6,7 @@ import { courtGroupsOf } from '../../site/data/courts';
 import { clubDirectory, NOT_VIEWABLE } from '../../site/data/directory';
 import { CLUB_LEAGUES } from '../../site/data/leagues';
 import { gone, type E2eApp, type Phone, settled, shows } from '../harness';
+import { goBack } from '../steps';
 
 const edition = selectEdition('Ravensholt');
 const member = { userName: 'demo', password: 'demo', memberId: '1001' };
@@ -66,7 +67,7 @@ export async function accountFlow(t: TestContext, given: E2eApp): Promise<void> 
       await shows(page.getByText('Total', { exact: true }));
       await phone.screenshot('account-02-item-lines');
 
-      await page.getByLabel(/back$/i).last().click();
+      await goBack(page);
       await shows(header('Balance: -£85.50'));
     });
 
@@ -74,7 +75,7 @@ export async function accountFlow(t: TestContext, given: E2eApp): Promise<void> 
       await page.getByText('Account top-up', { exact: true }).first().click();
       await shows(page.getByText('Online card payment', { exact: true }));
       await phone.screenshot('account-03-payment-lines');
-      await page.getByLabel(/back$/i).last().click();
+      await goBack(page);
       await shows(header('Balance: -£85.50'));
     });
 

@@ -10,10 +10,9 @@ const edition = selectEdition('Ravensholt');
 // Clay tennis takes three courts a day of one member, so two can be booked on one day.
 const clay = edition.activities.find((activity) => activity.location.includes('Clay Courts'))!;
 const spokenClay = `${clay.title}, ${clay.location.replace(/\s+/g, ' ').trim()}`;
-// Two days ahead: every slot of the evening is still to come, whatever the hour of the run.
-const bookingDay = addDays(startOfDay(new Date()), 2);
-
 let app: E2eApp;
+// Two days ahead: every slot of the evening is still to come, whatever the hour of the run.
+let bookingDay: Date;
 
 async function setUp(): Promise<void> {}
 
@@ -94,6 +93,7 @@ function startOf(label: string): Date {
 
 export async function bookingFlow(t: TestContext, given: E2eApp): Promise<void> {
   app = given;
+  bookingDay = addDays(startOfDay(app.now()), 2);
   await setUp();
   await t.test('a member books courts from a day of slots', async (t) => {
     const phone = await app.openPhone();

@@ -3,6 +3,7 @@ import type { TestContext } from 'node:test';
 
 import { selectEdition } from '../../app/clubs';
 import { gone, type E2eApp, type Phone, settled, shows } from '../harness';
+import { goBack } from '../steps';
 
 // The edition with every kind of entry on its Activities tab, the sponsors among them.
 const club = 'Corrowby';
@@ -87,7 +88,7 @@ export async function firstStartFlow(t: TestContext, given: E2eApp): Promise<voi
       });
 
       await t.test('the sponsors, from the Activities tab', async () => {
-        await page.getByLabel(/back$/i).first().click();
+        await goBack(page);
         await page.getByText('Sponsors', { exact: true }).first().click();
         // Logos, each a link named for its sponsor.
         await shows(page.getByRole('link', { name: 'Harbour Lane Physiotherapy' }));

@@ -69,7 +69,7 @@ export async function myBookingsFlow(t: TestContext, given: E2eApp): Promise<voi
       (activity) => activity.facilityDetails?.facility === Facility.RavensholtSquash,
     )!;
     // Four days ahead: a day without a seeded squash court, all of it still to come.
-    const day = addDays(startOfDay(new Date()), 4);
+    const day = addDays(startOfDay(app.now()), 4);
     let booked: CourtBooking | undefined;
 
     await t.test(
@@ -170,7 +170,7 @@ export async function myBookingsFlow(t: TestContext, given: E2eApp): Promise<voi
     await t.test(
       'a booking inside the charge window is cancelled once the charge is accepted',
       async () => {
-        const now = Date.now();
+        const now = app.now().getTime();
         const chargeable = bookingsOf(ALEX).find(
           (booking) =>
             !booking.cancelled &&

@@ -1,3 +1,6 @@
+/** Late on a Sunday: today has no court left to book, and tomorrow opens a new week. */
+export const SUNDAY_LATE = new Date(2026, 11, 27, 23, 30);
+
 /**
  * Local instants at which date code tends to break, in the clubs' own zone (the suites run
  * in Europe/London unless TZ says otherwise). Each is a wall-clock time: on the spring
@@ -6,7 +9,7 @@
  */
 export const AWKWARD_INSTANTS: readonly (readonly [string, Date])[] = [
   // The "soon" bookings spill into Monday, a new week.
-  ['a Sunday at 23:30', new Date(2026, 11, 27, 23, 30)],
+  ['a Sunday at 23:30', SUNDAY_LATE],
   ['New Year’s Eve at 22:00', new Date(2026, 11, 31, 22, 0)],
   // A day of 23 hours.
   ['the spring clock change at 00:30', new Date(2027, 2, 28, 0, 30)],
