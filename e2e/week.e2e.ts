@@ -7,7 +7,6 @@ import { type Activity, Club, Facility, selectEdition } from '../app/clubs';
 import { activityKey } from '../app/screens/shared/activityKeys';
 import type { CourtBooking } from '../site/data/bookings';
 import type { BuiltDemo } from '../site/demo';
-import { TEST_NOW } from '../site/testing/clock';
 import { SUNDAY_LATE } from '../site/testing/instants';
 import { accountFlow } from './flows/account';
 import { bookingFlow } from './flows/booking';
@@ -65,9 +64,11 @@ const OTHER_DAYS: Partial<Record<Club, Flow[]>> = {
 };
 
 /**
- * Each week starts when members book (a Wednesday at nine), and one edition's once more
- * late on a Sunday: today has no court left, and tomorrow's lies in the next week.
+ * Each week starts when members book, a Wednesday at nine, on a day when each week's
+ * facility has courts free later on; one edition's once more late on a Sunday, when today
+ * has no court left and tomorrow's lies in the next week.
  */
+const WEDNESDAY_MORNING = new Date(2026, 5, 17, 9, 0);
 interface Week {
   club: Club;
   at: Date;
@@ -78,7 +79,7 @@ const LATE_WEEK_CLUB = Club.Dunwarden;
 
 const weeks: Week[] = clubsToRun().map((club) => ({
   club,
-  at: TEST_NOW,
+  at: WEDNESDAY_MORNING,
   name: `a week at ${Club[club]}`,
   otherDays: OTHER_DAYS[club] ?? [],
 }));
@@ -118,7 +119,9 @@ for (const week of weeks) {
     const app = await startE2eApp(await builds.get(club)!, {
       at: week.at,
       screenshots:
-        week.at === TEST_NOW ? Club[club] : `${Club[club]}-${format(week.at, 'EEEE-HHmm')}`,
+        week.at === WEDNESDAY_MORNING
+          ? Club[club]
+          : `${Club[club]}-${format(week.at, 'EEEE-HHmm')}`,
     });
     t.after(() => app.close());
     const phone = await app.openPhone();
