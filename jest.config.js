@@ -55,7 +55,9 @@ module.exports = {
       preset: 'jest-expo/ios',
       testMatch: ['<rootDir>/app/{shell,screens,platform}/**/*.test.{ts,tsx}'],
       transformIgnorePatterns: ignore([...rnPackages, ...esmPackages]),
-      setupFiles: ['<rootDir>/jest.setup.node.ts', '<rootDir>/jest.setup.app.ts'],
+      setupFiles: ['<rootDir>/jest.setup.node.ts'],
+      // After the test framework, as the testing library's set-up needs its expect.
+      setupFilesAfterEnv: ['<rootDir>/jest.setup.app.ts'],
     },
   ],
 };

@@ -1,5 +1,11 @@
+import { configure } from '@testing-library/react-native';
+
 // The device's key-value store has no native side under jest; screens whose tests do not
 // swap in the fake store still import it through the navigation tree.
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// findBy… and waitFor wait on what a screen does, and a machine busy with another build may
+// take seconds to draw it: the library's one second would fail a sound screen there.
+configure({ asyncUtilTimeout: 10_000 });

@@ -153,9 +153,9 @@ describe('the search', () => {
     showFindOpponent({ selectedTimeslots: slots.slice(0, 1) }, client);
     await search('Pa');
     client.findOpponents.mockResolvedValueOnce(undefined);
-    fireEvent(searchField(), 'blur');
+    await act(async () => fireEvent(searchField(), 'blur'));
 
-    await waitFor(() => expect(screen.queryByText(jamie.fullName!)).toBeNull());
+    expect(screen.queryByText(jamie.fullName!)).toBeNull();
     expect(screen.queryAllByRole('button')).toHaveLength(0);
     expect(overlay()).toBeNull();
   });

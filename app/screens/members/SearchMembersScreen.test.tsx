@@ -76,9 +76,9 @@ test('a failed search empties the list', async () => {
   const client = showSearch();
   await search('Pat');
   client.searchMembers.mockResolvedValueOnce(undefined);
-  fireEvent(searchField(), 'blur');
+  await act(async () => fireEvent(searchField(), 'blur'));
 
-  await waitFor(() => expect(screen.queryByText('Jamie Patel')).toBeNull());
+  expect(screen.queryByText('Jamie Patel')).toBeNull();
   expect(fakeAnalytics.events).toHaveLength(2);
 });
 

@@ -9,7 +9,7 @@ import { selectEdition, withRootUrl } from '../../clubs';
 import { fakeActionSheet, fakeDialogs, resetFakes } from '../../platform/testing/fakes';
 import { siteFetch } from '../../platform/testing/runtimeFetch';
 import { bookingStartText } from '../shared';
-import { renderScreen } from '../testing/screenHarness';
+import { renderScreen, SITE_TEST_TIMEOUT, SITE_WAIT } from '../testing/screenHarness';
 import { MyBookingsScreen } from './MyBookingsScreen';
 
 function mockFakes(): typeof import('../../platform/testing/fakes') {
@@ -22,6 +22,8 @@ jest.mock('../../platform/dialogs', () => mockFakes().fakeDialogs.module);
 jest.mock('../../platform/actionSheet', () => mockFakes().fakeActionSheet.module);
 // The icon font's loader needs expo-asset, which jest cannot reach from expo-font.
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => () => null);
+
+jest.setTimeout(SITE_TEST_TIMEOUT);
 
 const club = 'Ravensholt';
 let site: RunningSite;
@@ -63,19 +65,15 @@ test('a booking still chargeable is cancelled once the charge is accepted', asyn
   const row = await screen.findByLabelText(
     `${bookingStartText(chargeable.start)}, ${chargeable.courtName}`,
     undefined,
-    { timeout: 10_000 },
+    SITE_WAIT,
   );
   fireEvent.press(row);
   await act(async () => fakeActionSheet.choose('Cancel Court'));
   await act(async () => fakeDialogs.pressButton('Yes'));
-  await waitFor(() => expect(fakeDialogs.alerts.at(-1)?.title).toBe('Still chargeable'), {
-    timeout: 10_000,
-  });
+  await waitFor(() => expect(fakeDialogs.alerts.at(-1)?.title).toBe('Still chargeable'), SITE_WAIT);
   expect(chargeable.cancelled).toBe(false);
   await act(async () => fakeDialogs.pressButton('Yes'));
-  await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull(), {
-    timeout: 10_000,
-  });
+  await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull(), SITE_WAIT);
 
   expect(chargeable.cancelled).toBe(true);
   // The list read afresh marks it cancelled: cancelling it again says so first.

@@ -40,6 +40,13 @@ export interface Harness {
 
 export const supportEmail = 'support@vantrel.example';
 
+/**
+ * For a screen driven by the real client over HTTP to the stand-in site: every step waits
+ * on the site's answers, which a machine busy with another build may slow to seconds.
+ */
+export const SITE_WAIT = { timeout: 20_000 };
+export const SITE_TEST_TIMEOUT = 90_000;
+
 export function renderScreen(
   screen: ReactElement,
   {

@@ -13,6 +13,7 @@ import type { RootStackParamList } from '../../shell/navigation/types';
 import { ServicesProvider } from '../../shell/services';
 import { quietNestedNameWarning } from '../../shell/testing/quietNestedNameWarning';
 import { isoWithOffset } from '../activities/daySections';
+import { SITE_TEST_TIMEOUT, SITE_WAIT } from '../testing/screenHarness';
 
 function mockFakes(): typeof import('../../platform/testing/fakes') {
   return jest.requireActual('../../platform/testing/fakes');
@@ -29,6 +30,7 @@ jest.mock('../activities/ActivitiesScreen', () => ({ ActivitiesScreen: () => nul
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => () => null);
 
 quietNestedNameWarning();
+jest.setTimeout(SITE_TEST_TIMEOUT);
 
 const club = 'Dunwarden';
 let site: RunningSite;
@@ -92,9 +94,10 @@ test('two slots booked with an opponent where the facility needs a second name',
   );
 
   const freeRows = async () => {
-    await waitFor(() => expect(screen.getAllByLabelText('available').length).toBeGreaterThan(2), {
-      timeout: 10_000,
-    });
+    await waitFor(
+      () => expect(screen.getAllByLabelText('available').length).toBeGreaterThan(2),
+      SITE_WAIT,
+    );
     return screen
       .getAllByRole('button')
       .filter((row) => /^\d\d:\d\d /.test(row.props.accessibilityLabel ?? ''))
@@ -105,21 +108,17 @@ test('two slots booked with an opponent where the facility needs a second name',
   fireEvent.press(first!);
   fireEvent.press(second!);
   fireEvent.press(screen.getByRole('button', { name: 'Book' }));
-  await waitFor(() => expect(fakeDialogs.alerts.at(-1)?.title).toBe('Confirm booking'), {
-    timeout: 10_000,
-  });
+  await waitFor(() => expect(fakeDialogs.alerts.at(-1)?.title).toBe('Confirm booking'), SITE_WAIT);
   await act(async () => fakeDialogs.pressButton('Book'));
 
-  const field = await screen.findByLabelText('Search by Last Name', undefined, { timeout: 10_000 });
+  const field = await screen.findByLabelText('Search by Last Name', undefined, SITE_WAIT);
   fireEvent.changeText(field, 'Patel');
   fireEvent(field, 'blur');
-  fireEvent.press(await screen.findByText('Jamie Patel', undefined, { timeout: 10_000 }));
+  fireEvent.press(await screen.findByText('Jamie Patel', undefined, SITE_WAIT));
   expect(fakeDialogs.alerts.at(-1)?.title).toBe('Add Opponent');
   await act(async () => fakeDialogs.pressButton('Add'));
 
-  await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('MyBookings'), {
-    timeout: 15_000,
-  });
+  await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('MyBookings'), SITE_WAIT);
   const starts = chosen.map((label) => {
     const [hours, minutes] = label.slice(0, 5).split(':').map(Number);
     return new Date(day.getFullYear(), day.getMonth(), day.getDate(), hours, minutes).getTime();
