@@ -59,7 +59,14 @@ export interface BuiltDemo {
 
 export async function startDemo(options: DemoOptions = {}): Promise<RunningDemo> {
   const built = await buildDemo(options);
-  return built.serve(options);
+  const running = await built.serve(options);
+  return {
+    ...running,
+    async close() {
+      await running.close();
+      await built.release();
+    },
+  };
 }
 
 export async function buildDemo(options: DemoBuildOptions = {}): Promise<BuiltDemo> {
@@ -115,8 +122,8 @@ async function exportWebApp(build: {
   quiet?: boolean;
 }): Promise<void> {
   // The build settings are inlined when a module is transformed, so a cache shared with
-  // other builds could hand back another edition's or port's; this one keeps its own.
-  // Builds side by side each keep their own too.
+  // other builds (even one running beside it) could hand back another edition's or port's;
+  // each output keeps its own.
   const cacheDir = join(dirname(build.outputDir), `.${basename(build.outputDir)}-metro-tmp`);
   await mkdir(cacheDir, { recursive: true });
   const env = {
