@@ -1,6 +1,9 @@
 import type { Transport } from '../ClientContext';
 import { SiteError, statusRefused } from '../errors/SiteError';
 import type { Body } from '../transport/formBody';
+import type { StatusTest } from '../transport/HttpTransport';
+
+const success: StatusTest = (status) => status >= 200 && status <= 299;
 
 /**
  * A read's answer must be a page: an empty answer, or an error status whose page holds
@@ -31,4 +34,19 @@ export async function searchResults<T>(
   const results = read(nonEmpty(answer));
   if (results.length === 0 && status >= 500) throw statusRefused(status, '');
   return results;
+}
+
+/**
+ * Posts a step whose answer decides whether the next write may go (the cancel button
+ * before its confirmation, a remove button before its confirm): only a page that came back
+ * whole counts. A server error or an empty answer fails the operation there, before
+ * anything more is sent.
+ */
+export async function postForPage(
+  transport: Transport,
+  url: string,
+  body: Body,
+  asBytes = false,
+): Promise<string> {
+  return nonEmpty(await transport.post(url, body, asBytes, success));
 }

@@ -1,4 +1,5 @@
-import type { FacilityDetails } from '../../clubs';
+import type { Booking, FacilityDetails } from '../../clubs';
+import type { TimeSlot } from '../TimeSlot';
 
 /**
  * What the client keeps of the site's web session for the whole app. Every value starts
@@ -10,4 +11,8 @@ export interface WebSession {
   memberId?: string;
   isFloodlightsMenuOptionPresent?: boolean;
   currentFacilityDetails?: FacilityDetails;
+  /** The slot whose booking page the site opened last, which an accept books. */
+  slotInProgress?: TimeSlot;
+  /** The booking whose cancellation waits for the member to accept its charge. */
+  cancellationAwaiting?: Booking;
 }
