@@ -63,6 +63,7 @@ export class BookingClient {
   /** The logon pages answer with the logon form by design: they go out unchecked. */
   private readonly logonContext: ClientContext;
   private readonly recovery: SessionRecovery;
+  private checkedBookings: Booking[] | undefined;
 
   constructor(options: BookingClientOptions) {
     this.settings = options.settings;
@@ -154,16 +155,21 @@ export class BookingClient {
 
   // Court booking and opponents
 
-  /** Accepts the slot in progress; false on a refusal, which the member is told of. */
+  /**
+   * Accepts the slot opened last; true only when the member's list then shows it booked.
+   * A refusal, or a slot not booked, is told to the member.
+   */
   bookCourt(): Promise<boolean> {
-    return this.continuation(false, 'the court was not booked', () =>
-      booking.bookCourt(this.context),
-    );
+    return this.booking(() => booking.bookCourt(this.context)).then(([booked]) => booked ?? false);
   }
 
-  /** Opens and accepts each slot in turn; one result per slot, in order. */
-  bookMultipleCourts(slots: readonly TimeSlot[]): Promise<boolean[] | undefined> {
-    return this.operation(undefined, () => booking.bookMultipleCourts(this.context, slots));
+  /**
+   * Opens and accepts each slot in turn; one result per slot, in order, each true only
+   * when the member's list read afterwards shows it booked.
+   */
+  async bookMultipleCourts(slots: readonly TimeSlot[]): Promise<boolean[] | undefined> {
+    const results = await this.booking(() => booking.bookMultipleCourts(this.context, slots));
+    return results.length === slots.length ? results : undefined;
   }
 
   /** Moves the slot in progress to the opponent form. */
@@ -179,14 +185,24 @@ export class BookingClient {
     );
   }
 
-  /** Books the slot in progress with the opponent; false when the site refuses them. */
+  /** Books the slot opened last with the opponent; true only when the member's list then shows it. */
   bookCourtAndAddOpponent(opponent: Opponent): Promise<boolean> {
-    return this.continuation(false, 'the court was not booked', () =>
-      opponents.bookCourtAndAddOpponent(this.context, opponent),
+    return this.booking(() => opponents.bookCourtAndAddOpponent(this.context, opponent)).then(
+      ([booked]) => booked ?? false,
     );
   }
 
-  /** The players table of a booking's details page; undefined if unreadable. */
+  /**
+   * The member's list as the last booking read it to check what it made, once: the screen
+   * that shows the bookings next need not read it again. Any other operation drops it.
+   */
+  takeCheckedBookings(): Booking[] | undefined {
+    const bookings = this.checkedBookings;
+    this.checkedBookings = undefined;
+    return bookings;
+  }
+
+  /** The players of a booking's details page; undefined for any other page, reported. */
   parseBookingPlayers(pageText: string): Opponent[] | undefined {
     return players.parseBookingPlayers(this.context, pageText);
   }
@@ -223,18 +239,30 @@ export class BookingClient {
     return this.operation(undefined, () => myBookings.addUrlsToBookings(this.context, bookings));
   }
 
+  /**
+   * The players on a booking, the booker first, read only from its details page, which
+   * the site then holds open for adding and removing players; undefined on failure.
+   */
   getPlayersOnBooking(booking: Booking): Promise<Opponent[] | undefined> {
     return this.operation(undefined, () => players.getPlayersOnBooking(this.context, booking));
   }
 
-  /** Adds a member-or-guest search result to the booking opened last; its players after. */
+  /**
+   * Adds a member-or-guest search result to the booking opened last; its players after,
+   * read only from the booking's details page; null on failure.
+   */
   addPlayerToBooking(opponent: Opponent): Promise<Opponent[] | null> {
     return this.continuation(null, 'the player was not added', () =>
       players.addPlayerToBooking(this.context, opponent),
     );
   }
 
-  /** Removes a player of the booking whose players were read last. */
+  /**
+   * Removes a player of the booking whose players were read last. Done only when that
+   * booking's details page, opened again, no longer lists the player; otherwise a failure,
+   * reported, as is a remove button whose answer was no page (its confirmation then never
+   * sent).
+   */
   removePlayerFromBooking(player: Opponent): Promise<void> {
     return this.continuation(undefined, 'the player was not removed', () =>
       players.removePlayerFromBooking(this.context, player),
@@ -305,9 +333,25 @@ export class BookingClient {
     return guardedSync(this.context, undefined, () => readCost(pageText));
   }
 
+  /**
+   * A booking: never run again as a whole, since its accepts are never sent twice; its
+   * steps log on again where they can. The list it read to check them is kept for the next
+   * screen.
+   */
+  private booking(run: () => Promise<booking.CheckedBooking>): Promise<boolean[]> {
+    return this.turn.run(async () => {
+      this.recovery.beginOperation();
+      this.checkedBookings = undefined;
+      const checked = await guardedOperation(this.context, undefined, run);
+      this.checkedBookings = checked?.bookings;
+      return checked?.results ?? [];
+    });
+  }
+
   /** A public operation: one at a time; after an ended session, logged on again and run again. */
   private operation<T, F>(fallback: F, run: () => Promise<T>): Promise<T | F> {
     return this.turn.run(() => {
+      this.checkedBookings = undefined;
       this.recovery.beginOperation();
       return guardedOperation(this.context, fallback, () => this.recovery.rerunning(run));
     });
@@ -319,6 +363,7 @@ export class BookingClient {
    */
   private continuation<T, F>(fallback: F, lost: string, run: () => Promise<T>): Promise<T | F> {
     return this.turn.run(() => {
+      this.checkedBookings = undefined;
       this.recovery.beginOperation();
       return guardedOperation(this.context, fallback, () => this.recovery.notRerunning(lost, run));
     });

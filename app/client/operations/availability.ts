@@ -58,6 +58,8 @@ export async function getCourtTimeSlots(ctx: ClientContext, day: Date): Promise<
  * reaches the member once: when the page then fails to open too, only that is reported.
  */
 export async function getTimeSlotInfo(ctx: ClientContext, slot: TimeSlot): Promise<TimeSlot> {
+  // Until its page has come, which slot the site holds in progress is not known.
+  ctx.session.slotInProgress = undefined;
   await selectSlotsOwnGroup(ctx, slot);
   let dayFailure: unknown;
   try {
@@ -71,6 +73,7 @@ export async function getTimeSlotInfo(ctx: ClientContext, slot: TimeSlot): Promi
     throw new SiteError('refused', 'This court time has no booking page. It may already be taken.');
   }
   const page = await ctx.transport.get(slot.infoUrl);
+  ctx.session.slotInProgress = slot;
   if (dayFailure !== undefined) reportFailure(ctx, dayFailure);
   slot.cost = guardedSync(ctx, undefined, () => readCost(page));
   return slot;

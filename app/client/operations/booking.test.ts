@@ -1,9 +1,9 @@
+import { format } from 'date-fns';
+
 import type { RunningSite } from '../../../site/server';
-import { Opponent, selectEdition, withRootUrl } from '../../clubs';
-import { BookingClient } from '../BookingClient';
-import type { Transport } from '../ClientContext';
-import { ErrorBus, type Failure } from '../errors/ErrorBus';
+import { Opponent } from '../../clubs';
 import type { TimeSlot } from '../TimeSlot';
+import { type CraftedAnswer, loggedInThroughProxy } from './__testing__/proxy';
 import {
   calendarQuery,
   dayAhead,
@@ -17,9 +17,16 @@ import {
 const ACCEPT =
   'POST /source1/bcsynp.php accept=yes&EmailReminderDateTime=&CheckSendConfirmationEmail=Yes';
 const ONE_A_DAY = 'You are only allowed to book 1 court per day.';
+const THREE_A_DAY =
+  'Some of your courts may not have been booked, as you are only allowed to book 3 court per day.';
+// The member's list, read once after the accepts to tell which were made.
+const LIST_READ = [
+  'POST /source1/bome.php BtnMyCourtBookings=Court+Bookings',
+  'GET /source1/mctlb.php',
+];
 
 let site: RunningSite;
-const opened: RunningSite[] = [];
+const opened: { close(): Promise<void> }[] = [];
 async function open(club: string) {
   site = await siteFor(club);
   opened.push(site);
@@ -49,9 +56,10 @@ describe('bookMultipleCourts', () => {
     site.clearRequests();
 
     await expect(test.client.bookMultipleCourts(slots)).resolves.toEqual([true, false, true]);
-    expect(received(site)).toEqual(
-      slots.flatMap((slot, i) => [...openingOf(slot, days[i]!), ACCEPT]),
-    );
+    expect(received(site)).toEqual([
+      ...slots.flatMap((slot, i) => [...openingOf(slot, days[i]!), ACCEPT]),
+      ...LIST_READ,
+    ]);
     expect(test.failures.map((f) => f.message)).toEqual([ONE_A_DAY]);
     expect(test.crashes).toEqual([]);
     expect(slots.every((slot) => slot.cost !== undefined)).toBe(true);
@@ -59,6 +67,18 @@ describe('bookMultipleCourts', () => {
     const bookings = (await test.client.getMyBookings())!;
     const made = (slot: TimeSlot) => bookings.some((b) => b.date.getTime() === slot.date.getTime());
     expect(slots.map(made)).toEqual([true, false, true]);
+  });
+
+  test('the same slot twice: opened and accepted once, booked once', async () => {
+    await open('Ravensholt');
+    const test = await loggedIn(site, 'Ravensholt');
+    const day = dayAhead(3);
+    const [slot] = await freeSlots(test, 'Squash Court', day);
+    site.clearRequests();
+
+    await expect(test.client.bookMultipleCourts([slot!, slot!])).resolves.toEqual([true, false]);
+    expect(received(site)).toEqual([...openingOf(slot!, day), ACCEPT, ...LIST_READ]);
+    expect(test.failures).toEqual([]);
   });
 
   test('no slots: no request and no results', async () => {
@@ -84,57 +104,127 @@ describe('bookCourt', () => {
     await test.client.getTimeSlotInfo(slot!);
     site.clearRequests();
     await expect(test.client.bookCourt()).resolves.toBe(false);
-    expect(received(site)).toEqual([ACCEPT]);
+    expect(received(site)).toEqual([ACCEPT, ...LIST_READ]);
     expect(test.failures.map((f) => f.message)).toEqual([
       'Insufficient credit. Please top up using the online system.',
     ]);
     expect(test.crashes).toEqual([]);
   });
 
-  /** A site that answers the accept post with one page. */
-  function answering(page: string) {
-    const failures: Failure[] = [];
-    const crashes: unknown[] = [];
-    const bodies: unknown[] = [];
-    const transport: Transport = {
-      get: async () => page,
-      post: async (_url, body) => {
-        bodies.push(body);
-        return page;
-      },
-    };
-    const errorBus = new ErrorBus();
-    errorBus.listen('error', (f) => failures.push(f));
-    const client = new BookingClient({
-      settings: withRootUrl(selectEdition('Hexcombe'), 'http://127.0.0.1:1'),
-      transport,
-      errorBus,
-      crashReporter: { captureException: (e) => crashes.push(e) },
-    });
-    return { client, failures, crashes };
-  }
+  test('with no slot opened, nothing is sent', async () => {
+    await open('Pelbury');
+    const test = await loggedIn(site, 'Pelbury');
+    await expect(test.client.bookCourt()).resolves.toBe(false);
+    expect(received(site)).toEqual([]);
+    expect(test.failures.map((f) => f.message)).toEqual([
+      'No court time is open to book. Please choose it again.',
+    ]);
+  });
+});
 
-  test.each([
+const notice = (text: string) =>
+  `<html><body><table><tr><td><a href="Index.php">Home</a> <a href="BookingScreen.php">Book a Court</a></td></tr></table><h2>Book a Court</h2><div class="Message">${text}</div></body></html>`;
+const LOGON_FORM =
+  '<html><body><form action="Index.php" method="post"><input name="LogonU"><input type="password" name="LogonPW"></form></body></html>';
+
+/**
+ * The accept answered by a page of the test's own, with the site booking first or not. The
+ * result follows the member's list read afterwards, never the answer; a slot not booked is
+ * told once, in the site's words where it refused.
+ */
+describe('what the accept answers', () => {
+  const wasNotBooked = (slot: TimeSlot, said?: string) =>
+    `${slot.courtName} at ${format(slot.date, 'HH:mm')} on ${format(slot.date, 'EEEE d MMMM')} was not booked.` +
+    (said ? ` The club's booking site said: "${said}"` : '');
+
+  test.each<[string, CraftedAnswer, boolean, (slot: TimeSlot) => string[]]>([
+    [
+      'a rule the refusal table does not know',
+      { forward: false, page: notice('This court must be booked with an opponent.') },
+      false,
+      (slot) => [wasNotBooked(slot, 'This court must be booked with an opponent.')],
+    ],
+    [
+      'the court taken since the day was read',
+      { forward: false, page: notice('Sorry, this court has just been booked by another member.') },
+      false,
+      (slot) => [wasNotBooked(slot, 'Sorry, this court has just been booked by another member.')],
+    ],
+    [
+      'a server error with a text',
+      {
+        forward: false,
+        status: 500,
+        page: '<html><body><h1>Internal Server Error</h1><p>The server could not finish this request.</p></body></html>',
+      },
+      false,
+      (slot) => [wasNotBooked(slot, 'The server could not finish this request.')],
+    ],
+    ['an empty page', { forward: false, page: '' }, false, (slot) => [wasNotBooked(slot)]],
+    [
+      'a redirect to the day grid',
+      { forward: false, status: 302, page: '', headers: { Location: 'BookingScreen.php' } },
+      false,
+      (slot) => [expect.stringMatching(new RegExp(`^${wasNotBooked(slot)}`)) as unknown as string],
+    ],
     [
       'both credit and the limit of three: the later key of the table counts',
-      '<div>You have insufficient credit</div><div>Maximum Daily Bookings 3 reached</div>',
+      {
+        forward: false,
+        page: '<div>You have insufficient credit</div><div>Maximum Daily Bookings 3 reached</div>',
+      },
       false,
-      [
-        'Some of your courts may not have been booked, as you are only allowed to book 3 court per day.',
-      ],
+      () => [THREE_A_DAY],
     ],
-    ['the limit of one with more digits after it', 'Maximum Daily Bookings 12', false, [ONE_A_DAY]],
     [
-      'an answer without a refusal text, whatever it says',
-      '<p>No court in progress.</p>',
-      true,
-      [],
+      'the limit of one with more digits after it',
+      { forward: false, page: '<div>Maximum Daily Bookings 12</div>' },
+      false,
+      () => [ONE_A_DAY],
     ],
-  ])('%s', async (_name, page, booked, messages) => {
-    const { client, failures, crashes } = answering(page);
-    await expect(client.bookCourt()).resolves.toBe(booked);
-    expect(failures.map((f) => f.message)).toEqual(messages);
-    expect(crashes).toEqual([]);
+    [
+      'the logon form, the site never having seen the accept',
+      { forward: false, page: LOGON_FORM },
+      false,
+      (slot) => [wasNotBooked(slot)],
+    ],
+    [
+      'booked, whatever the answer says',
+      { forward: true, page: '<p>No court in progress.</p>' },
+      true,
+      () => [],
+    ],
+    [
+      'booked, then answered with the logon form',
+      { forward: true, page: LOGON_FORM },
+      true,
+      () => [],
+    ],
+  ])('%s', async (_name, crafted, booked, messages) => {
+    await open('Ravensholt');
+    let accepts = 0;
+    const test = await loggedInThroughProxy(
+      site,
+      'Ravensholt',
+      ({ path, body }) => {
+        if (!path.startsWith('/source1/bcsynp.php') || !body.startsWith('accept=')) {
+          return 'forward';
+        }
+        accepts += 1;
+        return crafted;
+      },
+      opened,
+    );
+    const [slot] = await freeSlots(test, 'Squash Court', dayAhead(3));
+
+    await expect(test.client.bookMultipleCourts([slot!])).resolves.toEqual([booked]);
+    expect(accepts).toBe(1);
+    const held = site.bookings
+      .all()
+      .filter((b) => b.holderId === '1001' && b.start.getTime() === slot!.date.getTime());
+    expect(held).toHaveLength(booked ? 1 : 0);
+    expect(test.failures.map((f) => f.message)).toEqual(messages(slot!));
+    expect(test.crashes).toEqual([]);
   });
 });
 
@@ -160,6 +250,7 @@ describe('booking with an opponent', () => {
         'POST /source1/bcsynp.php GetOpponentAndBook=YES&CheckSendConfirmationEmail=Yes&EmailReminderDateTime=%22%22',
         'POST /source1/GetOpponentAndBookCourt.php familyName=Patel&submit=Search%20Members',
         'POST /source1/GetOpponentAndBookCourt.php OpponentArray%5B1002%5D=Jamie%20Patel',
+        ...LIST_READ,
       ]);
       expect(test.failures).toEqual([]);
       const bookings = (await test.client.getMyBookings())!;
@@ -180,6 +271,7 @@ describe('booking with an opponent', () => {
     expect(received(site)).toEqual([
       "POST /source1/GetOpponentAndBookCourt.php familyName=O'Brien&submit=Search%20Members",
       "POST /source1/GetOpponentAndBookCourt.php OpponentArray%5B1003%5D=Niamh%20O'Brien",
+      ...LIST_READ,
     ]);
     expect(test.failures.map((f) => f.message)).toEqual([
       'Opponent subscription does not allow booking this Court',

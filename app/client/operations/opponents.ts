@@ -1,12 +1,12 @@
 import type { Opponent } from '../../clubs';
 import { pageUrl } from '../addresses';
 import type { ClientContext } from '../ClientContext';
-import { OPPONENT_REFUSAL } from '../readers/bookingAnswers';
+import { bookingRefusal, OPPONENT_REFUSAL } from '../readers/bookingAnswers';
 import { readOpponents } from '../readers/opponents';
 import { form } from '../transport/formBody';
+import { type CheckedBooking, checkAccepted, sendForSlotInProgress } from './booking';
 import { personChoice } from './personChoice';
 import { searchResults } from './readAnswers';
-import { reportRefusal } from './refusal';
 
 /** Moves the slot in progress from the booking page to the opponent form. */
 export async function prepareBookCourtWithOpponent(ctx: ClientContext): Promise<void> {
@@ -26,16 +26,23 @@ export async function findOpponents(ctx: ClientContext, surname: string): Promis
   );
 }
 
-/** Books the slot in progress with the chosen opponent; false if the site refuses them. */
+/**
+ * Books the slot in progress with the chosen opponent; true only when the member's list
+ * then shows it booked. A refusal of the opponent, or one of the booking's own, is told in
+ * the site's words.
+ */
 export async function bookCourtAndAddOpponent(
   ctx: ClientContext,
   opponent: Opponent,
-): Promise<boolean> {
-  const answer = await ctx.transport.post(
-    pageUrl(ctx.settings.rootUrl, 'opponent'),
-    personChoice(opponent),
+): Promise<CheckedBooking> {
+  // A line that names nobody is refused before anything is sent.
+  const choice = personChoice(opponent);
+  const accepted = await sendForSlotInProgress(ctx, () =>
+    ctx.transport.post(pageUrl(ctx.settings.rootUrl, 'opponent'), choice),
   );
-  if (!answer.includes(OPPONENT_REFUSAL)) return true;
-  reportRefusal(ctx, OPPONENT_REFUSAL);
-  return false;
+  return checkAccepted(ctx, [accepted], opponentRefusal);
+}
+
+function opponentRefusal(answer: string): string | undefined {
+  return answer.includes(OPPONENT_REFUSAL) ? OPPONENT_REFUSAL : bookingRefusal(answer);
 }

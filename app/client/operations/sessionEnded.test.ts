@@ -181,7 +181,7 @@ describe('booking when the site ends the session', () => {
     expect(test.failures).toEqual([]);
   });
 
-  test('at the accept: the slot opened and booked again in the new session', async () => {
+  test('at the accept: never sent again; logged on again, the list tells it was not made', async () => {
     const site = await open();
     let ended = false;
     const test = await throughProxy(site, ({ path, body }) => {
@@ -194,14 +194,22 @@ describe('booking when the site ends the session', () => {
     const slot = await freeSlot(test, 'Squash Court', 3);
     site.clearRequests();
 
-    await expect(test.client.bookMultipleCourts([slot])).resolves.toEqual([true]);
-    expect(accepts(site)).toHaveLength(2);
+    await expect(test.client.bookMultipleCourts([slot])).resolves.toEqual([false]);
+    expect(accepts(site)).toHaveLength(1);
     expect(logons(site)).toHaveLength(1);
+    expect(received(site).slice(-2)).toEqual([
+      'POST /source1/bome.php BtnMyCourtBookings=Court+Bookings',
+      'GET /source1/mctlb.php',
+    ]);
     const made = site.bookings
       .all()
       .filter((b) => b.holderId === '1001' && b.start.getTime() === slot.date.getTime());
-    expect(made).toHaveLength(1);
-    expect(test.failures).toEqual([]);
+    expect(made).toHaveLength(0);
+    expect(test.failures.map((f) => f.message)).toEqual([
+      expect.stringMatching(
+        new RegExp(`^${slot.courtName} at \\d\\d:\\d\\d on .+ was not booked\\.$`),
+      ),
+    ]);
   });
 
   test('bookCourt alone: the slot in progress was lost with the session, false and told', async () => {
@@ -213,7 +221,7 @@ describe('booking when the site ends the session', () => {
 
     await expect(test.client.bookCourt()).resolves.toBe(false);
     expect(test.failures.map((f) => f.message)).toEqual([
-      'Your session with Ravensholt had ended, so the court was not booked. You are logged in again: please try again.',
+      expect.stringMatching(/ was not booked\.$/),
     ]);
     expect(
       site.bookings
@@ -251,7 +259,7 @@ describe('writes that cannot be trusted', () => {
     ).toBe(false);
   });
 
-  test('an accept whose answer is lost after the site booked: sent once, false, the member told to look', async () => {
+  test('an accept whose answer is lost after the site booked: sent once, and the list shows it made', async () => {
     const site = await open();
     const test = await throughProxy(site, ({ path, body }) =>
       path.startsWith('/source1/bcsynp.php') && body.startsWith('accept=')
@@ -261,10 +269,8 @@ describe('writes that cannot be trusted', () => {
     const slot = await freeSlot(test, 'Squash Court', 3);
     site.clearRequests();
 
-    await expect(test.client.bookMultipleCourts([slot])).resolves.toEqual([false]);
+    await expect(test.client.bookMultipleCourts([slot])).resolves.toEqual([true]);
     expect(accepts(site)).toHaveLength(1);
-    expect(test.failures.map((f) => f.message)).toEqual([
-      expect.stringMatching(/did not answer.*check My Bookings/),
-    ]);
+    expect(test.failures).toEqual([]);
   });
 });

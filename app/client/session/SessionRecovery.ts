@@ -8,6 +8,9 @@ import { isSessionEnded } from './loggedOutAnswer';
  */
 export class SessionLost extends SiteError {}
 
+/** A write's answer, or that the site answered it with its logon form. */
+export type WriteOutcome<T> = { answered: true; answer: T } | { answered: false };
+
 /** The member's last accepted logon details, kept in memory only, never logged or stored. */
 export interface Credentials {
   readonly userName: string;
@@ -82,6 +85,22 @@ export class SessionRecovery {
         'refused',
         `Your session with ${this.options.clubName} had ended, so ${lost}. You are logged in again: please try again.`,
       );
+    }
+  }
+
+  /**
+   * Sends a write (an accept, a confirmation, a switch). Its answer being the logon form
+   * says nothing of whether the site acted on it first, so it is never sent again: the
+   * member is logged on again, and the caller reads what the write should have changed.
+   */
+  async writing<T>(send: () => Promise<T>): Promise<WriteOutcome<T>> {
+    try {
+      return { answered: true, answer: await send() };
+    } catch (failure) {
+      if (!isSessionEnded(failure)) throw failure;
+      log('the web session ended at a write: logging on again to read what it did');
+      await this.logOnAgain();
+      return { answered: false };
     }
   }
 

@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 
 import type { RunningSite } from '../../../../site/server';
+import { clientOf, type TestClient } from './site';
 
 export interface ProxiedRequest {
   readonly method: string;
@@ -16,7 +17,19 @@ export interface ProxiedRequest {
  * answering, as a dropped line after the site acted on it; or answer with a server error
  * page without passing it on.
  */
-export type ProxyAction = 'forward' | 'endSessionsFirst' | 'cutAfterForwarding' | 'serverError';
+export type ProxyAction =
+  'forward' | 'endSessionsFirst' | 'cutAfterForwarding' | 'serverError' | CraftedAnswer;
+
+/**
+ * An answer of the test's own in place of the site's: after passing the request on (the
+ * site acts on it, and its cookies still come back) or without (the site never sees it).
+ */
+export interface CraftedAnswer {
+  readonly forward: boolean;
+  readonly page: string;
+  readonly status?: number;
+  readonly headers?: Readonly<Record<string, string>>;
+}
 
 export interface RunningProxy {
   /** The address to aim the client at in place of the site's. */
@@ -45,6 +58,10 @@ export async function startProxy(
       response.end('<html><body><h1>Internal Server Error</h1></body></html>');
       return;
     }
+    if (typeof action === 'object' && !action.forward) {
+      writeCrafted(response, action, []);
+      return;
+    }
     if (action === 'endSessionsFirst') site.endSessions();
     const headers: Record<string, string> = {};
     for (const name of ['cookie', 'content-type']) {
@@ -69,6 +86,10 @@ export async function startProxy(
       }
     });
     const cookies = answer.headers.getSetCookie();
+    if (typeof action === 'object') {
+      writeCrafted(response, action, cookies);
+      return;
+    }
     if (cookies.length > 0) out['set-cookie'] = cookies;
     response.writeHead(answer.status, out);
     response.end(text);
@@ -86,4 +107,32 @@ export async function startProxy(
         server.close(() => resolve());
       }),
   };
+}
+
+function writeCrafted(response: ServerResponse, answer: CraftedAnswer, cookies: string[]) {
+  const headers: Record<string, string | string[]> = {
+    'Content-Type': 'text/html; charset=utf-8',
+    ...answer.headers,
+  };
+  if (cookies.length > 0) headers['set-cookie'] = cookies;
+  response.writeHead(answer.status ?? 200, headers);
+  response.end(answer.page);
+}
+
+/**
+ * The demo member logged in through a proxy that decides, request by request, what
+ * happens; the site's log cleared after the logon. Both close with `closeAfter`.
+ */
+export async function loggedInThroughProxy(
+  site: RunningSite,
+  club: string,
+  decide: (request: ProxiedRequest) => ProxyAction,
+  closeAfter: { close(): Promise<void> }[],
+): Promise<TestClient> {
+  const proxy = await startProxy(site, decide);
+  closeAfter.push(proxy);
+  const test = clientOf(proxy, club);
+  if (!(await test.client.login('demo', 'demo'))) throw new Error('the demo member was refused');
+  site.clearRequests();
+  return test;
 }

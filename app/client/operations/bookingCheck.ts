@@ -1,0 +1,54 @@
+import { format } from 'date-fns';
+
+import type { Booking, ClubSettings } from '../../clubs';
+import { courtTextNames } from '../courtNames';
+import { SiteError } from '../errors/SiteError';
+import { firstSentence } from '../readers/firstSentence';
+import type { TimeSlot } from '../TimeSlot';
+
+type Edition = Pick<ClubSettings, 'activities' | 'club'>;
+
+/** Whether the member's list holds a live booking at the slot's start on the slot's court. */
+export function listsSlot(edition: Edition, bookings: readonly Booking[], slot: TimeSlot): boolean {
+  return bookings.some(
+    (booking) =>
+      !booking.cancelled &&
+      booking.date.getTime() === slot.date.getTime() &&
+      courtTextNames(edition, booking.court, slot.facility, slot.courtName),
+  );
+}
+
+/** Slots that are the same court at the same start, as a second tap on a favourite gives. */
+export const sameSlot = (one: TimeSlot, other: TimeSlot) =>
+  one.facility === other.facility &&
+  one.courtName === other.courtName &&
+  one.date.getTime() === other.date.getTime();
+
+const slotText = (slot: TimeSlot) =>
+  `${slot.courtName} at ${format(slot.date, 'HH:mm')} on ${format(slot.date, 'EEEE d MMMM')}`;
+
+/** A slot that the list does not show booked, with what the site answered where it said anything. */
+export function notBooked(slot: TimeSlot, answer: string | undefined): string {
+  const said = answer === undefined ? undefined : firstSentence(answer);
+  return `${slotText(slot)} was not booked.${said ? ` The club's booking site said: "${said}"` : ''}`;
+}
+
+/** The list could not be read after booking, so nothing can be said booked. */
+export const bookingsUnchecked = (slots: readonly TimeSlot[], cause: unknown) =>
+  new SiteError(
+    'page',
+    `The club's booking site did not show your bookings afterwards, so the app cannot tell whether ${
+      slots.length === 1 ? slotText(slots[0]!) : 'your courts'
+    } ${slots.length === 1 ? 'was' : 'were'} booked. Please check My Bookings before booking again.`,
+    cause,
+  );
+
+/** Whether the list shows the booking cancelled, or no longer holds it. */
+export function listsCancelled(bookings: readonly Booking[], booking: Booking): boolean {
+  return !bookings.some(
+    (listed) =>
+      !listed.cancelled &&
+      listed.date.getTime() === booking.date.getTime() &&
+      listed.court === booking.court,
+  );
+}

@@ -1,0 +1,43 @@
+import { Parser } from 'htmlparser2';
+
+/** Text that no member reads on the page. */
+const UNSEEN = new Set(['script', 'style', 'title', 'head']);
+const SENTENCE = /^(.*?[a-z0-9)'"][.!?])(?:\s|$)/i;
+const LONGEST = 200;
+
+/**
+ * The first sentence a page says in a run of text of its own (a message, a paragraph),
+ * for telling the member what the site answered; none when it says none. Menus and
+ * headings, which end in no stop, are passed over.
+ */
+export function firstSentence(html: string): string | undefined {
+  let unseen = 0;
+  let run = '';
+  let found: string | undefined;
+  const take = () => {
+    const text = run.replace(/\s+/g, ' ').trim();
+    run = '';
+    if (found !== undefined || text.split(' ').length < 3) return;
+    const sentence = SENTENCE.exec(text)?.[1];
+    if (sentence && sentence.split(' ').length >= 3 && sentence.length <= LONGEST) found = sentence;
+  };
+  const parser = new Parser(
+    {
+      onopentag(name) {
+        take();
+        if (UNSEEN.has(name)) unseen++;
+      },
+      onclosetag(name) {
+        take();
+        if (UNSEEN.has(name) && unseen > 0) unseen--;
+      },
+      ontext(text) {
+        if (unseen === 0 && found === undefined) run += text;
+      },
+    },
+    { decodeEntities: true },
+  );
+  parser.end(html);
+  take();
+  return found;
+}
