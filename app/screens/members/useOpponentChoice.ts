@@ -13,7 +13,7 @@ export interface OpponentChoiceOptions {
   /** Adding a player to an existing booking, rather than booking the selected slots. */
   playerMode: boolean;
   selectedTimeslots: readonly TimeSlot[];
-  complete: (() => void | Promise<void>) | undefined;
+  complete: ((booked: readonly TimeSlot[]) => void | Promise<void>) | undefined;
   /** Leaves for the My Bookings screen, closing this one. */
   goToMyBookings: () => void;
 }
@@ -48,7 +48,8 @@ export function useOpponentChoice({
         busy.current = false;
       }
       goToMyBookings();
-      runDetached(complete);
+      // Adding a player books nothing.
+      runDetached(complete && (() => complete([])));
     },
     [client, complete, goToMyBookings, showOverlay, hideOverlay],
   );
@@ -57,10 +58,10 @@ export function useOpponentChoice({
     async (opponent: ChoosableOpponent) => {
       showOverlay('Booking court');
       try {
-        await bookWithOpponent(client, selectedTimeslots, opponent);
+        const booked = await bookWithOpponent(client, selectedTimeslots, opponent);
         // A single slot keeps the overlay up until the after-booking step has left.
         if (selectedTimeslots.length !== 1) hideOverlay();
-        await complete?.();
+        await complete?.(booked);
       } catch (error) {
         captureException(error);
       } finally {

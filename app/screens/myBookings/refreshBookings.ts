@@ -5,17 +5,19 @@ import { offersFloodlights } from './bookingActions';
 export type BookingsClient = Pick<
   BookingClient,
   'getMyBookings' | 'getFloodlightsData' | 'getIsFloodlightsMenuOptionPresent'
->;
+> &
+  Partial<Pick<BookingClient, 'takeCheckedBookings'>>;
 
 /**
  * The member's bookings as the site lists them, with their floodlight switches where the
  * club offers them; nothing when the list could not be read (the failure has been shown).
+ * Right after a booking, the list that the booking read to check itself serves.
  */
 export async function refreshBookings(
   client: BookingsClient,
   edition: Pick<ClubSettings, 'club'>,
 ): Promise<Booking[] | undefined> {
-  const bookings = await client.getMyBookings();
+  const bookings = client.takeCheckedBookings?.() ?? (await client.getMyBookings());
   if (!bookings || !offersFloodlights(edition, client)) return bookings;
   const controls = await client.getFloodlightsData();
   return controls ? matchFloodlightControls(bookings, controls) : bookings;

@@ -394,6 +394,34 @@ describe('the confirmation', () => {
     expect(client.prepareBookCourtWithOpponent).not.toHaveBeenCalled();
   });
 
+  test.each([
+    ['one of two', [false, true], /^Court 1 - 2026-06-10T18:00:00[+-]\d\d:\d\d$/, '1'],
+    ['neither', [false, false], undefined, undefined],
+  ])(
+    'the site making %s: only what it made is recorded and counted',
+    async (_name, results, recorded, count) => {
+      const { client, navigation } = show({ facility: squash() });
+      client.bookMultipleCourts.mockResolvedValueOnce(results);
+      await shown();
+      fireEvent.press(row('19:20 Court 2: 40 mins'));
+      fireEvent.press(row('18:00 Court 1: 40 mins'));
+      pressBook();
+      await waitFor(() => expect(latestAlert()?.title).toBe('Confirm booking'));
+      await act(async () => fakeDialogs.pressButton('Book'));
+
+      await waitFor(() => expect(navigation.tabBar.reset).toHaveBeenCalled());
+      const made = fakeAnalytics.events.filter((event) => event.name === 'MakeCourtBooking');
+      if (recorded) {
+        expect(made).toEqual([
+          { name: 'MakeCourtBooking', properties: { timeslots: expect.stringMatching(recorded) } },
+        ]);
+      } else {
+        expect(made).toEqual([]);
+      }
+      expect(fakeKeyValueStore.items.courtsBooked).toBe(count);
+    },
+  );
+
   test('where a second name is needed, opens the opponent search with the selection and books nothing', async () => {
     const { client, navigation } = await confirmTwo(squash(true));
 
@@ -412,8 +440,9 @@ describe('the confirmation', () => {
     expect(pictureOf('19:20')).toBe('selected');
     expect(eventNames()).not.toContain('MakeCourtBooking');
 
-    await act(() => params.complete());
+    await act(() => params.complete(params.selectedTimeslots.slice(0, 1)));
     expect(eventNames().at(-1)).toBe('MakeCourtBooking');
+    expect(fakeAnalytics.events.at(-1)?.properties?.timeslots).not.toContain(';');
     expect(pictureOf('19:20')).toBe('available');
     expect(navigation.tabBar.reset).toHaveBeenCalledTimes(1);
   });

@@ -32,11 +32,11 @@ const slot = new TimeSlot(
   Facility.RavensholtSquash,
 );
 
-async function book(stored?: string) {
+async function book(stored?: string, booked = [slot]) {
   if (stored !== undefined) fakeKeyValueStore.items.courtsBooked = stored;
   const navigation = fakeNavigation();
   const clearSelection = jest.fn();
-  await afterBooking({ slots: [slot], clearSelection, navigation });
+  await afterBooking({ slots: [slot], booked, clearSelection, navigation });
   return { navigation, clearSelection };
 }
 
@@ -92,4 +92,14 @@ test('the review waits three seconds, after the selection is cleared and the tab
   await jest.advanceTimersByTimeAsync(1);
   expect(fakeStoreReview.requests).toBe(1);
   expect(fakeAnalytics.events.map((event) => event.name)).toEqual(['MakeCourtBooking']);
+});
+
+test('a booking the site did not make is neither counted nor recorded, and My Bookings still tells', async () => {
+  const { navigation, clearSelection } = await book('4', []);
+  await jest.advanceTimersByTimeAsync(REVIEW_DELAY_MS);
+  expect(fakeKeyValueStore.items.courtsBooked).toBe('4');
+  expect(fakeStoreReview.requests).toBe(0);
+  expect(fakeAnalytics.events).toEqual([]);
+  expect(clearSelection).toHaveBeenCalledTimes(1);
+  expect(navigation.tabBar.reset).toHaveBeenCalledWith(expect.objectContaining({ index: 1 }));
 });

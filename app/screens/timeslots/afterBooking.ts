@@ -9,8 +9,10 @@ import { countCourtsBooked } from './courtsBookedCount';
 export const REVIEW_DELAY_MS = 3000;
 
 export interface AfterBooking {
-  /** The slots that were booked, in the order of selection. */
+  /** The slots that the booking tried, in the order of selection. */
   slots: readonly TimeSlot[];
+  /** Those of them that the member's list shows booked. */
+  booked: readonly TimeSlot[];
   clearSelection(): void;
   /** The Timeslots screen's navigation, from which the tab bar is found. */
   navigation: NavigationInsideTabs;
@@ -18,18 +20,21 @@ export interface AfterBooking {
 
 /**
  * The last step of every booking from the Timeslots screen, whether the site took it or
- * refused it (the refusal has been shown already): record it, count it, now and then ask
- * for a store review, and move to the My Bookings tab, which shows what was booked.
+ * refused it (the refusal has been shown already): record and count what the site made,
+ * now and then ask for a store review, and move to the My Bookings tab, which shows what
+ * was booked.
  */
-export async function afterBooking({ slots, clearSelection, navigation }: AfterBooking) {
-  track(AnalyticsEvent.MakeCourtBooking, {
-    timeslots: slots.map((slot) => `${slot.courtName} - ${isoWithOffset(slot.date)}`).join(';'),
-  });
+export async function afterBooking({ slots, booked, clearSelection, navigation }: AfterBooking) {
   let count: number | undefined;
-  try {
-    count = await countCourtsBooked();
-  } catch {
-    // A storage failure costs one review prompt at most; the member still moves on.
+  if (booked.length > 0) {
+    track(AnalyticsEvent.MakeCourtBooking, {
+      timeslots: booked.map((slot) => `${slot.courtName} - ${isoWithOffset(slot.date)}`).join(';'),
+    });
+    try {
+      count = await countCourtsBooked();
+    } catch {
+      // A storage failure costs one review prompt at most; the member still moves on.
+    }
   }
   if (count !== undefined && count % 5 === 0) {
     // Runs after the screen has gone; the adapter asks only where the device offers it.

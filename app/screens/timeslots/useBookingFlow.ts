@@ -29,7 +29,8 @@ export function useBookingFlow({ selection, clearSelection, navigation }: Option
 
   const confirm = useCallback(
     async (slots: readonly TimeSlot[]) => {
-      const finish = () => afterBooking({ slots, clearSelection, navigation });
+      const finish = (booked: readonly TimeSlot[]) =>
+        afterBooking({ slots, booked, clearSelection, navigation });
       if (client.getCurrentFacilityDetails()?.requiresSecondNameOnBooking) {
         // The last slot priced is the site's slot in progress: the opponent form is for it.
         await client.prepareBookCourtWithOpponent();
@@ -42,10 +43,10 @@ export function useBookingFlow({ selection, clearSelection, navigation }: Option
         return;
       }
       showOverlay(slots.length > 1 ? 'Booking courts' : 'Booking court');
-      // Refusals have been shown one by one; the bookings list tells what the site took.
-      await client.bookMultipleCourts(slots);
+      // Refusals have been shown; the results are what the member's list shows booked.
+      const results = await client.bookMultipleCourts(slots);
       // The overlay stays up until the tab reset takes the screen away.
-      await finish();
+      await finish(slots.filter((_, index) => results?.[index] === true));
     },
     [client, clearSelection, navigation, showOverlay],
   );

@@ -43,8 +43,11 @@ export type ActivitiesStackParamList = {
 export type FindOpponentParams = {
   /** The slots to book, in the member's order of selection (opponent mode). */
   selectedTimeslots?: TimeSlot[];
-  /** Runs once the screen has done its work; opponent mode waits for it to finish. */
-  complete?: () => void | Promise<void>;
+  /**
+   * Runs once the screen has done its work, with the slots that the member's list shows
+   * booked (none in player mode); opponent mode waits for it to finish.
+   */
+  complete?: (booked: readonly TimeSlot[]) => void | Promise<void>;
   /** True for player mode; absent for opponent mode. */
   useSelectMemberOrGuest?: boolean;
   /** The booking's details address; not read by the screen. */
