@@ -4,8 +4,10 @@ import { selectEdition, withRootUrl } from '../../clubs';
 import { pageUrl } from '../addresses';
 import { BookingClient } from '../BookingClient';
 import { HttpTransport, type StatusTest } from '../transport/HttpTransport';
+import { type ProxiedRequest, type ProxyAction, startProxy } from './__testing__/proxy';
 import {
   calendarQuery,
+  clientOf,
   loggedIn,
   paths,
   received,
@@ -13,7 +15,7 @@ import {
   type TestClient,
 } from './__testing__/site';
 
-const opened: RunningSite[] = [];
+const opened: { close(): Promise<void> }[] = [];
 afterEach(() => Promise.all(opened.splice(0).map((s) => s.close())));
 
 const ELIGIBILITY =
@@ -98,6 +100,8 @@ describe('removePlayerFromBooking', () => {
     expect(received(site)).toEqual([
       'POST /source1/mbdopd.php RemovePlayer2=Remove',
       'POST /source1/mbdopcrp.php BtnConfirm=Confirm',
+      // The players read again: the removal counts only once they no longer hold Jamie.
+      `GET ${booking.url!.slice(site.url.length)}`,
     ]);
     const after = await test.client.getPlayersOnBooking(booking);
     expect(after?.map((p) => p.fullName)).toEqual(['Alex Morgan']);
@@ -111,6 +115,15 @@ describe('removePlayerFromBooking', () => {
     await test.client.removePlayerFromBooking(booker!);
     expect(received(site)).toEqual([]);
     expect(test.failures).toHaveLength(1);
+  });
+
+  test('before any booking’s players were read: refused, as its removal could not be checked', async () => {
+    const [site, test] = await withPartner('Hexcombe');
+    await test.client.removePlayerFromBooking(new Opponent('Jamie Patel', '', 'RemovePlayer2'));
+    expect(received(site)).toEqual([]);
+    expect(test.failures.map((f) => f.message)).toEqual([
+      'Please open the booking again, then choose the player to remove.',
+    ]);
   });
 });
 
@@ -182,8 +195,9 @@ describe('a line of the search results that offers nobody', () => {
 describe('addPlayerToBooking on an error status', () => {
   test('an answer of any status from 200 up is read as the page it carries', async () => {
     const page =
-      '<table><tr><td>x</td></tr></table><table><tr><td>No.</td></tr>' +
-      '<tr>\n<td>1</td>\n<td>Alex Morgan</td>\n</tr></table>';
+      '<table><tr><td>x</td></tr></table><form action="mbdopd.php"><table>' +
+      '<tr><td>No.</td><td>Player</td></tr>' +
+      '<tr>\n<td>1</td>\n<td>Alex Morgan</td>\n</tr></table></form>';
     const http = new HttpTransport({
       fetch: async () => ({
         status: 500,
@@ -216,5 +230,254 @@ describe('addPlayerToBooking on an error status', () => {
       true,
       true,
     ]);
+  });
+});
+
+/** The day grid as far as the players' reading goes: a second table whose row names the day. */
+const DAY_GRID = [
+  '<html><body><table class="PageHeader"><tr><td>Ravensholt</td></tr></table>',
+  '<table class="DayPicker"><tr><td>&lt;</td><td>Court</td><td>&gt;</td></tr>',
+  '<tr>\n<td></td>\n<td>Friday 12 June 2026</td>\n</tr></table>',
+  '<table><tr><td><a href="mbdopd.php?cn=1&amp;st=0700">Alex Morgan</a></td></tr></table>',
+  '</body></html>',
+].join('\n');
+
+/** A page that says the removal was made, whatever the site did. */
+const REMOVED = [
+  '<html><body><table class="PageHeader"><tr><td>Ravensholt</td></tr></table>',
+  '<div class="Message">Jamie Patel has been removed from this booking.</div>',
+  '</body></html>',
+].join('\n');
+
+const NOT_FOUND = [
+  '<html><body><table class="PageHeader"><tr><td>Ravensholt</td></tr></table>',
+  '<div class="PageHeading">Booking Details</div>',
+  '<div class="Message">This booking could not be found.</div>',
+  '</body></html>',
+].join('\n');
+
+const crafted = (page: string, status = 200, forward = false): ProxyAction => ({
+  forward,
+  page,
+  status,
+});
+
+/** What the proxy does with the requests of one method, page and start of body. */
+const on =
+  (method: string, page: string, action: ProxyAction, body = '') =>
+  (request: ProxiedRequest) =>
+    request.method === method &&
+    request.path.startsWith(`/source1/${page}`) &&
+    request.body.startsWith(body)
+      ? action
+      : 'forward';
+
+interface Partner {
+  site: RunningSite;
+  test: TestClient;
+  booking: Booking;
+  /** The booking on the site, whose players say what the site really did. */
+  onSite: () => string[];
+  /** The booking's details page, as the site's log writes it. */
+  detailsPath: string;
+  answer(decide: (request: ProxiedRequest) => ProxyAction): void;
+}
+
+/**
+ * The demo member, through a proxy that forwards everything until told otherwise, and the
+ * booking on which Jamie Patel plays, its details address known.
+ */
+async function partnerThroughProxy(): Promise<Partner> {
+  const site = await siteFor('Ravensholt');
+  opened.push(site);
+  let decide = (_request: ProxiedRequest): ProxyAction => 'forward';
+  const proxy = await startProxy(site, (request) => decide(request));
+  opened.push(proxy);
+  const test = clientOf(proxy, 'Ravensholt');
+  expect(await test.client.login('demo', 'demo')).toBe(true);
+  const seeded = site.bookings
+    .all()
+    .find((b) => b.holderId === '1001' && b.players.some((p) => p.id === '1002'))!;
+  const booking = (await test.client.getMyBookings())!.find(
+    (b) => b.date.getTime() === seeded.start.getTime() && b.court === seeded.courtName,
+  )!;
+  await test.client.addUrlsToBookings([booking]);
+  expect(test.failures).toEqual([]);
+  site.clearRequests();
+  return {
+    site,
+    test,
+    booking,
+    onSite: () => seeded.players.map((p) => p.name),
+    detailsPath: booking.url!.slice(proxy.url.length),
+    answer: (next) => (decide = next),
+  };
+}
+
+const JAMIE = new Opponent('Jamie Patel', '', 'RemovePlayer2');
+const ZOE = new Opponent('Zoë Lindqvist', 'SelectMember[1004]');
+
+const REMOVE = 'POST /source1/mbdopd.php RemovePlayer2=Remove';
+const CONFIRM = 'POST /source1/mbdopcrp.php BtnConfirm=Confirm';
+const ADD = 'POST /source1/Select_Member_Or_Guest.php SelectMember%5B1004%5D=Zo%C3%AB%20Lindqvist';
+const UNREAD =
+  "The club's booking site sent a page without the booking's players. Please try again.";
+const ADDITION_UNSEEN =
+  "The club's booking site did not show the booking's players after adding Zoë Lindqvist. Please check the players on this booking before trying again.";
+const REMOVAL_UNSEEN =
+  "The club's booking site did not show the booking's players after removing Jamie Patel. Please check the players on this booking before trying again.";
+
+describe('crafted answers: a player change is told done only when the site shows it', () => {
+  interface Case {
+    /** What the client is asked to do, after the booking's players were read. */
+    run: (client: BookingClient, booking: Booking) => Promise<unknown>;
+    /** The member-or-guest search that an addition needs first. */
+    search?: string;
+    decide: (request: ProxiedRequest) => ProxyAction;
+    result: unknown;
+    failures: string[];
+    /** The requests that reached the site, given the booking's details page. */
+    reached: (detailsPath: string) => string[];
+    /** Jamie Patel's and the others' names on the site's booking afterwards. */
+    onSite: string[];
+  }
+  const players = (client: BookingClient, booking: Booking) => client.getPlayersOnBooking(booking);
+  const add = (client: BookingClient) => client.addPlayerToBooking(ZOE);
+  const remove = (client: BookingClient) => client.removePlayerFromBooking(JAMIE);
+  const opening = (path: string) => [
+    expect.stringMatching(/^POST \/source1\/SelectCourtsGroup\.php /),
+    'POST /source1/BookingScreen.php BtnCalendar=Calendar',
+    expect.stringMatching(/^GET \/source1\/SelectDateFromCalendar\.php\?d=/),
+    'GET /source1/BookingScreen.php',
+    `GET ${path}`,
+  ];
+  test.each<[string, Case]>([
+    [
+      'the details page answered with the day grid: no players',
+      {
+        run: players,
+        decide: on('GET', 'mbdopd.php', crafted(DAY_GRID, 200, true)),
+        result: undefined,
+        failures: [UNREAD],
+        reached: opening,
+        onSite: ['Jamie Patel'],
+      },
+    ],
+    [
+      'a notice in place of the details page: no players',
+      {
+        run: players,
+        decide: on('GET', 'mbdopd.php', crafted(NOT_FOUND)),
+        result: undefined,
+        failures: [UNREAD],
+        reached: (path) => opening(path).slice(0, -1),
+        onSite: ['Jamie Patel'],
+      },
+    ],
+    [
+      'an addition answered with the day grid: no players, and the member told to look',
+      {
+        run: add,
+        search: 'Lindqvist',
+        decide: on('POST', 'Select_Member_Or_Guest.php', crafted(DAY_GRID, 200, true), 'Select'),
+        result: null,
+        failures: [ADDITION_UNSEEN],
+        reached: () => [ADD],
+        onSite: ['Jamie Patel', 'Zoë Lindqvist'],
+      },
+    ],
+    [
+      'a removal that the players read again confirm: done',
+      {
+        run: remove,
+        decide: () => 'forward',
+        result: undefined,
+        failures: [],
+        reached: (path) => [REMOVE, CONFIRM, `GET ${path}`],
+        onSite: [],
+      },
+    ],
+    [
+      'a remove button answered with a server error: no confirmation',
+      {
+        run: remove,
+        decide: on('POST', 'mbdopd.php', 'serverError', 'RemovePlayer'),
+        result: undefined,
+        failures: [
+          "The club's booking site answered with an error (500 Internal Server Error). Please try again later.",
+        ],
+        reached: () => [],
+        onSite: ['Jamie Patel'],
+      },
+    ],
+    [
+      'a remove button whose answer, after the site had it, is a server error: no confirmation',
+      {
+        run: remove,
+        decide: on('POST', 'mbdopd.php', crafted(DAY_GRID, 503, true), 'RemovePlayer'),
+        result: undefined,
+        failures: [
+          "The club's booking site answered with an error (503 Service Unavailable). Please try again later.",
+        ],
+        reached: () => [REMOVE],
+        onSite: ['Jamie Patel'],
+      },
+    ],
+    [
+      'a remove button answered with an empty page: no confirmation',
+      {
+        run: remove,
+        decide: on('POST', 'mbdopd.php', crafted(''), 'RemovePlayer'),
+        result: undefined,
+        failures: ["The club's booking site sent an empty page. Please try again."],
+        reached: () => [],
+        onSite: ['Jamie Patel'],
+      },
+    ],
+    [
+      'a confirmation that says "removed" while the player is still there',
+      {
+        run: remove,
+        decide: on('POST', 'mbdopcrp.php', crafted(REMOVED)),
+        result: undefined,
+        failures: ['Jamie Patel is still on this booking. Please try again.'],
+        reached: (path) => [REMOVE, `GET ${path}`],
+        onSite: ['Jamie Patel'],
+      },
+    ],
+    [
+      'a removal whose players, read again, come back as the day grid',
+      {
+        run: remove,
+        decide: on('GET', 'mbdopd.php', crafted(DAY_GRID, 200, true)),
+        result: undefined,
+        failures: [REMOVAL_UNSEEN],
+        reached: (path) => [REMOVE, CONFIRM, `GET ${path}`],
+        onSite: [],
+      },
+    ],
+    [
+      'a confirmation met by an ended session: never sent again, and not told as undone',
+      {
+        run: remove,
+        decide: on('POST', 'mbdopcrp.php', 'endSessionsFirst'),
+        result: undefined,
+        failures: [REMOVAL_UNSEEN],
+        reached: () => [REMOVE, CONFIRM],
+        onSite: ['Jamie Patel'],
+      },
+    ],
+  ])('%s', async (_name, c) => {
+    const partner = await partnerThroughProxy();
+    const { site, test, booking } = partner;
+    expect(await test.client.getPlayersOnBooking(booking)).toHaveLength(2);
+    if (c.search) await searchPlayers(test, c.search);
+    site.clearRequests();
+    partner.answer(c.decide);
+
+    await expect(c.run(test.client, booking)).resolves.toEqual(c.result);
+    expect(test.failures.map((f) => f.message)).toEqual(c.failures);
+    expect(received(site)).toEqual(c.reached(partner.detailsPath));
+    expect(partner.onSite()).toEqual(c.onSite);
   });
 });

@@ -4,27 +4,31 @@ import type { ClientContext } from '../ClientContext';
 import { guarded, guardedSync } from '../errors/reportFailure';
 import { SiteError } from '../errors/SiteError';
 import { PLAYER_REFUSAL, PLAYER_REFUSAL_TEXT } from '../readers/bookingAnswers';
-import { readBookingPlayers } from '../readers/bookingPlayers';
+import { readDetailsPagePlayers } from '../readers/bookingPlayers';
 import { form } from '../transport/formBody';
 import type { StatusTest } from '../transport/HttpTransport';
 import { getCourtTimeSlots } from './availability';
 import { addUrlsToBookings, noMemberSlot, selectCourtGroupForCourt } from './myBookings';
 import { personChoice } from './personChoice';
+import { postForPage } from './readAnswers';
 
-/** The players table of a page, reported and undefined when it cannot be read. */
+/** The players of a booking's details page, reported and undefined for any other page. */
 export function parseBookingPlayers(ctx: ClientContext, html: string): Opponent[] | undefined {
-  return guardedSync(ctx, undefined, () => readBookingPlayers(html));
+  return guardedSync(ctx, undefined, () => readDetailsPagePlayers(html));
 }
+
+const nameOf = (player: Opponent) => player.fullName ?? 'The player';
 
 /**
  * The players on a booking, the booker first. Its details page is opened with the
  * session on the booking's court group and day, which the site needs for what follows
- * (removing a player). A booking whose address is not known yet has its day read twice.
+ * (adding or removing a player). A booking whose address is not known yet has its day read
+ * twice.
  */
 export async function getPlayersOnBooking(
   ctx: ClientContext,
   booking: Booking,
-): Promise<Opponent[] | undefined> {
+): Promise<Opponent[]> {
   if (!booking.url) {
     await addUrlsToBookings(ctx, [booking]);
     if (!booking.url) throw noMemberSlot();
@@ -32,8 +36,9 @@ export async function getPlayersOnBooking(
     await guarded(ctx, undefined, () => selectCourtGroupForCourt(ctx, booking.court));
   }
   await getCourtTimeSlots(ctx, booking.date);
-  const details = await ctx.transport.get(booking.url);
-  return parseBookingPlayers(ctx, details);
+  // Remembered before the answer is read: whatever came back, the site was asked to open it.
+  ctx.session.bookingDetailsUrl = booking.url;
+  return readDetailsPagePlayers(await ctx.transport.get(booking.url));
 }
 
 /** The site answers an added player with any status; a failed status still carries its page. */
@@ -41,12 +46,12 @@ const ANY_ANSWER: StatusTest = (status) => status >= 200;
 
 /**
  * Adds a person found by the member-or-guest search to the booking whose details page the
- * session opened last; the players on it afterwards.
+ * session opened last; the players on it afterwards, read only from its details page.
  */
 export async function addPlayerToBooking(
   ctx: ClientContext,
   opponent: Opponent,
-): Promise<Opponent[] | null> {
+): Promise<Opponent[]> {
   const answer = await ctx.transport.post(
     pageUrl(ctx.settings.rootUrl, 'memberOrGuest'),
     personChoice(opponent),
@@ -54,15 +59,64 @@ export async function addPlayerToBooking(
     ANY_ANSWER,
   );
   if (answer.includes(PLAYER_REFUSAL_TEXT)) throw new SiteError('refused', PLAYER_REFUSAL);
-  return parseBookingPlayers(ctx, answer) ?? null;
+  try {
+    return readDetailsPagePlayers(answer);
+  } catch (failure) {
+    // The addition went out and may have been made: the member must look, not add again.
+    throw new SiteError(
+      'page',
+      `The club's booking site did not show the booking's players after adding ${nameOf(opponent)}. Please check the players on this booking before trying again.`,
+      failure,
+    );
+  }
 }
 
-/** Removes a player from the booking whose details page the session has open. */
+/**
+ * Removes a player from the booking whose players were read last. The confirmation goes
+ * only after the remove button's answer came back whole, and the removal counts only when
+ * the booking's details page, opened again, no longer lists the player.
+ */
 export async function removePlayerFromBooking(ctx: ClientContext, player: Opponent): Promise<void> {
   if (!player.removeIndex) {
-    throw new SiteError('refused', `${player.fullName} cannot be removed from this booking.`);
+    throw new SiteError('refused', `${nameOf(player)} cannot be removed from this booking.`);
+  }
+  const details = ctx.session.bookingDetailsUrl;
+  if (!details) {
+    throw new SiteError(
+      'refused',
+      'Please open the booking again, then choose the player to remove.',
+    );
   }
   const { rootUrl } = ctx.settings;
-  await ctx.transport.post(pageUrl(rootUrl, 'bookingDetails'), form`${player.removeIndex}=Remove`);
-  await ctx.transport.post(pageUrl(rootUrl, 'playerRemoval'), 'BtnConfirm=Confirm');
+  await postForPage(
+    ctx.transport,
+    pageUrl(rootUrl, 'bookingDetails'),
+    form`${player.removeIndex}=Remove`,
+  );
+  try {
+    await ctx.transport.post(pageUrl(rootUrl, 'playerRemoval'), 'BtnConfirm=Confirm');
+  } catch (failure) {
+    // Only a confirmation that never reached the site is known not to have removed anyone.
+    if (failure instanceof SiteError && failure.kind === 'connection') throw failure;
+    throw removalUnknown(player, failure);
+  }
+  let after: Opponent[];
+  try {
+    after = readDetailsPagePlayers(await ctx.transport.get(details));
+  } catch (failure) {
+    // An ended session too: told as "not removed", it might be wrong, and nothing may send
+    // the confirmation again.
+    throw removalUnknown(player, failure);
+  }
+  // The booker's row stays whatever happens, and may share a player's name.
+  if (after.slice(1).some((other) => other.fullName === player.fullName)) {
+    throw new SiteError('refused', `${nameOf(player)} is still on this booking. Please try again.`);
+  }
 }
+
+const removalUnknown = (player: Opponent, cause: unknown) =>
+  new SiteError(
+    'page',
+    `The club's booking site did not show the booking's players after removing ${nameOf(player)}. Please check the players on this booking before trying again.`,
+    cause,
+  );

@@ -1,9 +1,13 @@
 import { Opponent } from '../../clubs';
-import { parsePage, trimmed } from '../page/Page';
+import { linkedPage, PAGES } from '../addresses';
+import { unreadablePage } from '../errors/SiteError';
+import { type Page, parsePage, trimmed } from '../page/Page';
 
 const PLAYERS_TABLE = 1;
 /** The row of a booking's players that the site lists first: the booker, not removable. */
 const BOOKER_ROW = 1;
+/** The players column's heading, which the site writes as "Player" or "Players". */
+const PLAYERS_HEADING = /^players?$/i;
 
 /**
  * The players on a booking from its details page: the booker first with no remove key,
@@ -12,7 +16,37 @@ const BOOKER_ROW = 1;
  * player give no one.
  */
 export function readBookingPlayers(html: string): Opponent[] {
-  const rows = parsePage(html).select('table').eq(PLAYERS_TABLE).select('tr').toArray();
+  return playersOf(parsePage(html));
+}
+
+/**
+ * Whether a page is a booking's details page: a form of its own posts back to it (the remove
+ * and cancel buttons), and the players table stands in its place under its heading row.
+ * Every other page of the site has tables too, and their rows would read as players: the
+ * day grid's would give a player named after the day.
+ */
+export function isBookingDetailsPage(page: Page): boolean {
+  const postsBack = page
+    .select('form')
+    .toArray()
+    .some((form) => linkedPage(form.attr('action')) === PAGES.bookingDetails);
+  if (!postsBack) return false;
+  const heading = page.select('table').eq(PLAYERS_TABLE).select('tr').eq(0);
+  return heading
+    .children()
+    .toArray()
+    .some((cell) => PLAYERS_HEADING.test(trimmed(cell.text())));
+}
+
+/** The players of a booking's details page; any other page is refused, never read. */
+export function readDetailsPagePlayers(html: string): Opponent[] {
+  const page = parsePage(html);
+  if (!isBookingDetailsPage(page)) throw unreadablePage("the booking's players");
+  return playersOf(page);
+}
+
+function playersOf(page: Page): Opponent[] {
+  const rows = page.select('table').eq(PLAYERS_TABLE).select('tr').toArray();
   const players: Opponent[] = [];
   rows.forEach((row, index) => {
     if (index === 0) return;

@@ -15,4 +15,9 @@ export interface WebSession {
   slotInProgress?: TimeSlot;
   /** The booking whose cancellation waits for the member to accept its charge. */
   cancellationAwaiting?: Booking;
+  /**
+   * The booking details page that reading a booking's players opened last: the booking that
+   * adding and removing players act on, read again to see what a removal did.
+   */
+  bookingDetailsUrl?: string;
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
+import { SiteError } from '../../client';
 import {
   Booking,
   CancelBookingResult,
@@ -21,6 +22,7 @@ import {
   fakeLinks,
   resetFakes,
 } from '../../platform/testing/fakes';
+import { ErrorAlertHost } from '../../shell/ErrorAlertHost';
 import type { TriedSlot } from '../../shell/navigation/types';
 import { fakeClient, fakeNavigation, member, renderScreen } from '../testing/screenHarness';
 import { MyBookingsScreen, NO_BOOKINGS } from './MyBookingsScreen';
@@ -42,6 +44,7 @@ const at19 = new Date(2026, 11, 31, 19, 0);
 const squash = () => new Booking(at19, 'Squash Court 3', '');
 const booker = new Opponent(member.name, '', '');
 const jamie = new Opponent('Jamie Patel', '', 'BtnRemove1');
+const STILL_THERE = 'Jamie Patel is still on this booking. Please try again.';
 
 function bookingsClient(bookings: () => Booking[] | undefined = () => [squash()]) {
   return {
@@ -68,6 +71,8 @@ interface Shown {
   client?: BookingsClient;
   triedSlots?: TriedSlot[];
   platformName?: 'ios' | 'android' | 'web';
+  /** The shell's "Error" alert for what the client reports, as the app shows it. */
+  errorAlerts?: boolean;
 }
 
 async function showBookings({
@@ -75,14 +80,21 @@ async function showBookings({
   client = bookingsClient(),
   triedSlots,
   platformName = 'ios',
+  errorAlerts = false,
 }: Shown = {}) {
   const navigation = { ...fakeNavigation(), setOptions: jest.fn() };
   const route = { key: 'MyBookings', name: 'MyBookings', params: triedSlots && { triedSlots } };
-  renderScreen(<MyBookingsScreen navigation={navigation as never} route={route as never} />, {
-    edition,
-    client: client as never,
-    platformName,
-  });
+  const bookingsScreen = (
+    <MyBookingsScreen navigation={navigation as never} route={route as never} />
+  );
+  renderScreen(
+    errorAlerts ? (
+      <ErrorAlertHost errorBus={client.errorBus}>{bookingsScreen}</ErrorAlertHost>
+    ) : (
+      bookingsScreen
+    ),
+    { edition, client: client as never, platformName },
+  );
   await waitFor(() => expect(screen.queryByText('Loading your bookings')).toBeNull());
   return { navigation, client };
 }
@@ -327,9 +339,6 @@ describe('players', () => {
 
   test('Remove Player offers the others and removes the one chosen', async () => {
     const client = bookingsClient();
-    client.getPlayersOnBooking
-      .mockResolvedValueOnce([booker, jamie])
-      .mockResolvedValueOnce([booker]);
     await showBookings({ client });
     await choose('Remove Player');
     expect(fakeActionSheet.sheets[1]!.request).toEqual({
@@ -339,21 +348,34 @@ describe('players', () => {
     await act(async () => fakeActionSheet.choose('Jamie Patel'));
     expect(client.removePlayerFromBooking).toHaveBeenCalledWith(jamie);
     expect(alertTitles()).toEqual(['Player removed successfully']);
+    // The client read the players again to check; the screen takes its word.
+    expect(client.getPlayersOnBooking).toHaveBeenCalledTimes(1);
     expect(overlayShown()).toBe(false);
   });
 
-  test('a removal that did not take is not told as a success', async () => {
+  test('a removal that did not take is told once, as the client reports it', async () => {
     const client = bookingsClient();
-    await showBookings({ client });
+    let finish: () => void = () => undefined;
+    client.removePlayerFromBooking.mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          finish = () => {
+            client.errorBus.emit('error', new SiteError('refused', STILL_THERE));
+            resolve();
+          };
+        }),
+    );
+    await showBookings({ client, errorAlerts: true });
     await choose('Remove Player');
     await act(async () => fakeActionSheet.choose('Jamie Patel'));
+    expect(screen.getByLabelText('Removing player')).toBeTruthy();
+
+    await act(async () => finish());
     expect(fakeDialogs.alerts).toEqual([
-      {
-        title: 'Player not removed',
-        message: 'Jamie Patel is still on this booking. Please try again.',
-        buttons: undefined,
-      },
+      { title: 'Error', message: STILL_THERE, buttons: undefined },
     ]);
+    expect(client.getPlayersOnBooking).toHaveBeenCalledTimes(1);
+    expect(overlayShown()).toBe(false);
   });
 
   test('Add Player opens the booking on the site, then the search, then lists the players', async () => {

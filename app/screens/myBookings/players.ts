@@ -1,5 +1,6 @@
 import type { Booking, Opponent } from '../../clubs';
 import { showAlert } from '../../platform/dialogs';
+import { withFailureSeen } from '../shared';
 import type { ActionContext } from './actionContext';
 
 type PlayersContext = Pick<ActionContext, 'client' | 'showOverlay' | 'hideOverlay'>;
@@ -45,28 +46,16 @@ export async function addPlayer(
   });
 }
 
-const isSamePlayer = (player: Opponent) => (other: Opponent) =>
-  other.fullName === player.fullName && other.removeIndex === player.removeIndex;
-
-async function remove(context: PlayersContext, booking: Booking, player: Opponent) {
+/**
+ * The client tells a removal done only once the booking's players, read again, no longer
+ * hold the player, and reports anything else itself: the "Error" alert says why.
+ */
+async function remove(context: PlayersContext, player: Opponent) {
   context.showOverlay('Removing player');
-  let after: Opponent[] | undefined;
-  try {
-    await context.client.removePlayerFromBooking(player);
-    // The removal tells nothing of how it went; the booking's players do.
-    after = await context.client.getPlayersOnBooking(booking);
-  } finally {
-    context.hideOverlay();
-  }
-  if (!after) return;
-  if (after.some(isSamePlayer(player))) {
-    showAlert(
-      'Player not removed',
-      `${player.fullName ?? 'The player'} is still on this booking. Please try again.`,
-    );
-  } else {
-    showAlert('Player removed successfully');
-  }
+  const { failed } = await withFailureSeen(context.client.errorBus, () =>
+    context.client.removePlayerFromBooking(player),
+  ).finally(() => context.hideOverlay());
+  if (!failed) showAlert('Player removed successfully');
 }
 
 /** "Remove Player": a sheet of everyone but the booker. */
@@ -88,7 +77,7 @@ export async function removePlayer(
     },
     (index) => {
       const player = index === undefined ? undefined : others[index];
-      if (player) void remove(context, booking, player);
+      if (player) void remove(context, player);
     },
   );
 }
