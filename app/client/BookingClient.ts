@@ -94,19 +94,21 @@ export class BookingClient {
 
   /** Remembers accepted details in memory, to log on again when the site ends the session. */
   login(username: string, password: string): Promise<boolean> {
-    return this.turn.run(() =>
-      guardedOperation(this.context, false, async () => {
+    return this.turn.run(() => {
+      this.beginOperation();
+      return guardedOperation(this.context, false, async () => {
         const accepted = await session.login(this.logonContext, username, password);
         if (accepted) this.recovery.remember({ userName: username, password });
         else this.recovery.forget();
         return accepted;
-      }),
-    );
+      });
+    });
   }
 
   /** Unguarded: a failure reaches the caller. The remembered details are forgotten first. */
   logout(): Promise<void> {
     return this.turn.run(() => {
+      this.beginOperation();
       this.recovery.forget();
       return session.logout(this.logonContext);
     });
@@ -220,16 +222,30 @@ export class BookingClient {
     );
   }
 
-  cancelBooking(booking: Booking): Promise<CancelBookingResult | undefined> {
-    return this.operation(undefined, () => cancellation.cancelBooking(this.context, booking));
+  /**
+   * `CANCELLED` only when the member's list then shows the booking cancelled or gone;
+   * `REQUIRESCONFIRMATION` when the site speaks of a charge, with nothing more sent.
+   */
+  async cancelBooking(booking: Booking): Promise<CancelBookingResult | undefined> {
+    const cancelled = await this.operation(undefined, () =>
+      cancellation.cancelBooking(this.context, booking),
+    );
+    this.checkedBookings = cancelled?.bookings;
+    return cancelled?.result;
   }
 
-  /** Unguarded: a failure reaches the caller. */
+  /**
+   * Accepts the charge of the cancellation that `cancelBooking` left waiting, right after
+   * it. Unguarded: a failure reaches the caller, as does a booking that the member's list
+   * still shows.
+   */
   confirmCancelBooking(): Promise<void> {
-    return this.turn.run(() => {
+    return this.turn.run(async () => {
+      this.checkedBookings = undefined;
       this.recovery.beginOperation();
-      return this.recovery.notRerunning('the cancellation was not confirmed', () =>
-        cancellation.confirmCancelBooking(this.context),
+      this.checkedBookings = await this.recovery.notRerunning(
+        'the cancellation was not confirmed',
+        () => cancellation.confirmCancelBooking(this.context),
       );
     });
   }
@@ -340,19 +356,28 @@ export class BookingClient {
    */
   private booking(run: () => Promise<booking.CheckedBooking>): Promise<boolean[]> {
     return this.turn.run(async () => {
-      this.recovery.beginOperation();
-      this.checkedBookings = undefined;
+      this.beginOperation();
       const checked = await guardedOperation(this.context, undefined, run);
       this.checkedBookings = checked?.bookings;
       return checked?.results ?? [];
     });
   }
 
+  /**
+   * What one operation leaves for the next goes with any other: the list a write read, and
+   * a cancellation waiting for its charge to be accepted (the site's wait ends with the
+   * next request).
+   */
+  private beginOperation(): void {
+    this.checkedBookings = undefined;
+    this.session.cancellationAwaiting = undefined;
+    this.recovery.beginOperation();
+  }
+
   /** A public operation: one at a time; after an ended session, logged on again and run again. */
   private operation<T, F>(fallback: F, run: () => Promise<T>): Promise<T | F> {
     return this.turn.run(() => {
-      this.checkedBookings = undefined;
-      this.recovery.beginOperation();
+      this.beginOperation();
       return guardedOperation(this.context, fallback, () => this.recovery.rerunning(run));
     });
   }
@@ -363,8 +388,7 @@ export class BookingClient {
    */
   private continuation<T, F>(fallback: F, lost: string, run: () => Promise<T>): Promise<T | F> {
     return this.turn.run(() => {
-      this.checkedBookings = undefined;
-      this.recovery.beginOperation();
+      this.beginOperation();
       return guardedOperation(this.context, fallback, () => this.recovery.notRerunning(lost, run));
     });
   }

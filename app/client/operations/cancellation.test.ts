@@ -1,6 +1,12 @@
 import type { RunningSite } from '../../../site/server';
 import { Booking, CancelBookingResult } from '../../clubs';
 import {
+  type CraftedAnswer,
+  loggedInThroughProxy,
+  type ProxiedRequest,
+  type ProxyAction,
+} from './__testing__/proxy';
+import {
   calendarQuery,
   dayAhead,
   loggedIn,
@@ -11,8 +17,13 @@ import {
 
 const CANCEL = 'POST /source1/mbdopd.php Btn_Cancel=Cancel%20Booking';
 const CONFIRM = 'POST /source1/gcccd.php BtnCancelBooking=YES';
+// The member's list, read after the yes to see what it did.
+const LIST_READ = [
+  'POST /source1/bome.php BtnMyCourtBookings=Court+Bookings',
+  'GET /source1/mctlb.php',
+];
 
-const opened: RunningSite[] = [];
+const opened: { close(): Promise<void> }[] = [];
 afterEach(() => Promise.all(opened.splice(0).map((s) => s.close())));
 
 async function demoOn(club: string): Promise<[RunningSite, TestClient, Booking[]]> {
@@ -45,7 +56,7 @@ describe('cancelBooking', () => {
 
     site.clearRequests();
     await expect(test.client.confirmCancelBooking()).resolves.toBeUndefined();
-    expect(received(site)).toEqual([CONFIRM]);
+    expect(received(site)).toEqual([CONFIRM, ...LIST_READ]);
     const after = (await test.client.getMyBookings())!;
     expect(
       after.find((b) => b.date.getTime() === soon.date.getTime() && b.court === soon.court),
@@ -57,7 +68,12 @@ describe('cancelBooking', () => {
     const [site, test, bookings] = await demoOn('Pelbury');
     const later = bookings.at(-1)!;
     await expect(test.client.cancelBooking(later)).resolves.toBe(CancelBookingResult.CANCELLED);
-    expect(received(site)).toEqual([...opening(site, later, /%5B1%5D=/), CANCEL, CONFIRM]);
+    expect(received(site)).toEqual([
+      ...opening(site, later, /%5B1%5D=/),
+      CANCEL,
+      CONFIRM,
+      ...LIST_READ,
+    ]);
     const after = (await test.client.getMyBookings())!;
     expect(after).toHaveLength(bookings.length - 1);
     expect(after.some((b) => b.date.getTime() === later.date.getTime())).toBe(false);
@@ -130,15 +146,152 @@ describe('cancelBooking', () => {
 });
 
 describe('confirmCancelBooking', () => {
-  test('a failure reaches the caller unreported', async () => {
+  test('with no cancellation waiting, nothing is sent and the caller is told', async () => {
     const [site, test] = await demoOn('Fennick');
+    await expect(test.client.confirmCancelBooking()).rejects.toThrow(
+      'No cancellation is waiting to be confirmed. Please cancel the court again.',
+    );
+    expect(received(site)).toEqual([]);
+  });
+
+  test('a failure reaches the caller unreported', async () => {
+    const [site, test, bookings] = await demoOn('Fennick');
+    const soon = bookings.find((b) => !b.cancelled)!;
+    await expect(test.client.cancelBooking(soon)).resolves.toBe(
+      CancelBookingResult.REQUIRESCONFIRMATION,
+    );
     await site.close();
     opened.splice(0);
-    // Sent on a connection the closed site had dropped, it may or may not have gone out.
+    // Sent on a connection the closed site had dropped, it may or may not have gone out;
+    // if it may have, the list that would tell cannot be read either.
     await expect(test.client.confirmCancelBooking()).rejects.toMatchObject({
-      kind: expect.stringMatching(/^(connection|noAnswer)$/),
+      kind: expect.stringMatching(/^(connection|page)$/),
     });
     expect(test.failures).toEqual([]);
     expect(test.crashes).toEqual([]);
+  });
+});
+
+const LOGON_FORM =
+  '<html><body><form action="Index.php" method="post"><input name="LogonU"><input type="password" name="LogonPW"></form></body></html>';
+const isCancelButton = ({ path, body }: ProxiedRequest) =>
+  path.startsWith('/source1/mbdopd.php') && body.startsWith('Btn_Cancel=');
+const isYes = ({ path, body }: ProxiedRequest) =>
+  path.startsWith('/source1/gcccd.php') && body === 'BtnCancelBooking=YES';
+
+/**
+ * Answers of the test's own to the cancel button and to the yes, with the site acting on
+ * them first or not. A charge is never accepted for the member, the yes never follows an
+ * answer that did not come back whole, and a cancellation counts only when the member's
+ * list shows it.
+ */
+describe('what the cancellation answers', () => {
+  async function throughProxy(club: string, decide: (request: ProxiedRequest) => ProxyAction) {
+    const site = await siteFor(club);
+    opened.push(site);
+    const sent: string[] = [];
+    const test = await loggedInThroughProxy(
+      site,
+      club,
+      (request) => {
+        if (isCancelButton(request)) sent.push('cancel');
+        if (isYes(request)) sent.push('yes');
+        return decide(request);
+      },
+      opened,
+    );
+    const bookings = (await test.client.getMyBookings())!;
+    return { site, test, sent, bookings };
+  }
+  const held = (site: RunningSite, booking: Booking) =>
+    site.bookings
+      .all()
+      .find((b) => b.start.getTime() === booking.date.getTime() && b.courtName === booking.court);
+
+  test.each<[string, string]>([
+    [
+      'the site’s sentence in other capitals',
+      'A charge will be imposed if you cancel this court now.',
+    ],
+    ['another form of the word', 'This court is now chargeable if cancelled.'],
+    ['in the past tense', 'You will be charged for this court.'],
+  ])('a cancel button that speaks of a charge, %s: the yes is never sent', async (_name, text) => {
+    const { site, test, sent, bookings } = await throughProxy('Pelbury', (request) =>
+      isCancelButton(request)
+        ? { forward: true, page: `<html><body><p>${text}</p></body></html>` }
+        : 'forward',
+    );
+    const later = bookings.at(-1)!;
+    await expect(test.client.cancelBooking(later)).resolves.toBe(
+      CancelBookingResult.REQUIRESCONFIRMATION,
+    );
+    expect(sent).toEqual(['cancel']);
+    expect(held(site, later)?.cancelled).toBe(false);
+  });
+
+  test.each<[string, CraftedAnswer]>([
+    ['a server error', { forward: false, status: 500, page: '<h1>Internal Server Error</h1>' }],
+    ['an empty answer', { forward: false, page: '' }],
+  ])(
+    'a cancel button answered by %s: a failure, and the yes never sent',
+    async (_name, crafted) => {
+      const { site, test, sent, bookings } = await throughProxy('Pelbury', (request) =>
+        isCancelButton(request) ? crafted : 'forward',
+      );
+      const later = bookings.at(-1)!;
+      await expect(test.client.cancelBooking(later)).resolves.toBeUndefined();
+      expect(sent).toEqual(['cancel']);
+      expect(test.failures).toHaveLength(1);
+      expect(held(site, later)).toMatchObject({ cancelled: false });
+    },
+  );
+
+  test.each<[string, CraftedAnswer, boolean, RegExp | undefined]>([
+    [
+      'a server error, the site not having acted',
+      { forward: false, status: 500, page: '<h1>Internal Server Error</h1>' },
+      false,
+      / was not cancelled\. Please check My Bookings\.$/,
+    ],
+    [
+      'a refusal in words',
+      { forward: false, page: '<p>Bookings cannot be cancelled online today.</p>' },
+      false,
+      / was not cancelled\. The club's booking site said: "Bookings cannot be cancelled online today\." Please check My Bookings\.$/,
+    ],
+    [
+      'the logon form after the site cancelled',
+      { forward: true, page: LOGON_FORM },
+      true,
+      undefined,
+    ],
+  ])('the yes answered by %s', async (_name, crafted, cancelled, failure) => {
+    const { site, test, sent, bookings } = await throughProxy('Pelbury', (request) =>
+      isYes(request) ? crafted : 'forward',
+    );
+    const later = bookings.at(-1)!;
+    await expect(test.client.cancelBooking(later)).resolves.toBe(
+      cancelled ? CancelBookingResult.CANCELLED : undefined,
+    );
+    expect(sent).toEqual(['cancel', 'yes']);
+    expect(held(site, later) === undefined).toBe(cancelled);
+    expect(test.failures.map((f) => f.message)).toEqual(
+      failure ? [expect.stringMatching(failure)] : [],
+    );
+  });
+
+  test('a yes to a charge that the site does not act on fails to the caller', async () => {
+    const { site, test, sent, bookings } = await throughProxy('Pelbury', (request) =>
+      isYes(request)
+        ? { forward: false, status: 500, page: '<h1>Internal Server Error</h1>' }
+        : 'forward',
+    );
+    const soon = bookings.find((b) => !b.cancelled)!;
+    await expect(test.client.cancelBooking(soon)).resolves.toBe(
+      CancelBookingResult.REQUIRESCONFIRMATION,
+    );
+    await expect(test.client.confirmCancelBooking()).rejects.toThrow(/ was not cancelled\./);
+    expect(sent).toEqual(['cancel', 'yes']);
+    expect(held(site, soon)).toMatchObject({ cancelled: false });
   });
 });

@@ -1,31 +1,101 @@
+import { format } from 'date-fns';
+
 import { type Booking, CancelBookingResult } from '../../clubs';
 import { pageUrl } from '../addresses';
 import type { ClientContext } from '../ClientContext';
-import { CHARGE_WARNING } from '../readers/bookingAnswers';
-import { bookingDetailsUrl } from './myBookings';
+import { SiteError } from '../errors/SiteError';
+import { firstSentence } from '../readers/firstSentence';
+import { listsCancelled } from './bookingCheck';
+import { bookingDetailsUrl, getMyBookings } from './myBookings';
+import { postForPage } from './readAnswers';
 
 /**
- * Cancels a booking from its details page. When the site warns of a charge nothing more
+ * Any mention of a charge makes the cancel button's answer the charge question, whatever
+ * its capitals or the form of the word ("charged", "chargeable", a "surcharge"): asking
+ * the member once too often costs a tap, accepting a charge for them costs money.
+ */
+const SPEAKS_OF_CHARGE = /charg/i;
+
+const nothingWaiting = () =>
+  new SiteError(
+    'refused',
+    'No cancellation is waiting to be confirmed. Please cancel the court again.',
+  );
+
+function notCancelled(booking: Booking, answer: string | undefined): SiteError {
+  const said = answer === undefined ? undefined : firstSentence(answer);
+  return new SiteError(
+    'refused',
+    `${bookingText(booking)} was not cancelled.${
+      said ? ` The club's booking site said: "${said}"` : ''
+    } Please check My Bookings.`,
+  );
+}
+
+/**
+ * Cancels a booking from its details page. When the site speaks of a charge nothing more
  * is sent: the cancellation waits for the member to accept it (`confirmCancelBooking`).
+ * Otherwise the site's yes is sent, only after a cancel-button answer that came back
+ * whole, and the booking counts as cancelled when the member's list shows it so.
  */
 export async function cancelBooking(
   ctx: ClientContext,
   booking: Booking,
-): Promise<CancelBookingResult> {
-  await ctx.transport.get(await bookingDetailsUrl(ctx, booking));
-  const answer = await ctx.transport.post(
+): Promise<{ result: CancelBookingResult; bookings?: Booking[] }> {
+  const details = await bookingDetailsUrl(ctx, booking);
+  await ctx.transport.get(details);
+  ctx.session.bookingDetailsUrl = details;
+  const answer = await postForPage(
+    ctx.transport,
     pageUrl(ctx.settings.rootUrl, 'bookingDetails'),
     'Btn_Cancel=Cancel Booking',
   );
-  if (answer.includes(CHARGE_WARNING)) return CancelBookingResult.REQUIRESCONFIRMATION;
-  await confirmCancelBooking(ctx);
-  return CancelBookingResult.CANCELLED;
+  if (SPEAKS_OF_CHARGE.test(answer)) {
+    ctx.session.cancellationAwaiting = booking;
+    return { result: CancelBookingResult.REQUIRESCONFIRMATION };
+  }
+  return { result: CancelBookingResult.CANCELLED, bookings: await sendYes(ctx, booking) };
 }
 
-/** Completes a cancellation that waits for the member to accept its charge. */
-export async function confirmCancelBooking(ctx: ClientContext): Promise<void> {
-  await ctx.transport.post(
-    pageUrl(ctx.settings.rootUrl, 'cancelConfirmation'),
-    'BtnCancelBooking=YES',
-  );
+/**
+ * Completes the cancellation that waits for the member to accept its charge; fails unless
+ * the member's list then shows the booking cancelled or gone.
+ */
+export async function confirmCancelBooking(ctx: ClientContext): Promise<Booking[]> {
+  const booking = ctx.session.cancellationAwaiting;
+  ctx.session.cancellationAwaiting = undefined;
+  if (!booking) throw nothingWaiting();
+  return sendYes(ctx, booking);
 }
+
+/** The site's yes, sent once, and the member's list read after it to see what it did. */
+async function sendYes(ctx: ClientContext, booking: Booking): Promise<Booking[]> {
+  let answer: string | undefined;
+  try {
+    const sent = await ctx.recovery.writing(() =>
+      ctx.transport.post(
+        pageUrl(ctx.settings.rootUrl, 'cancelConfirmation'),
+        'BtnCancelBooking=YES',
+      ),
+    );
+    if (sent.answered) answer = sent.answer;
+  } catch (failure) {
+    // The site may have cancelled before the answer was lost: its list tells.
+    if (!(failure instanceof SiteError && failure.kind === 'noAnswer')) throw failure;
+  }
+  let bookings: Booking[];
+  try {
+    bookings = await ctx.recovery.rerunning(() => getMyBookings(ctx));
+  } catch (failure) {
+    throw new SiteError(
+      'page',
+      `The club's booking site did not show your bookings after cancelling, so the app cannot tell whether ${bookingText(booking)} was cancelled. Please check My Bookings.`,
+      failure,
+    );
+  }
+  if (!listsCancelled(bookings, booking)) throw notCancelled(booking, answer);
+  return bookings;
+}
+
+const bookingText = (booking: Booking) =>
+  `${booking.court} on ${format(booking.date, 'EEEE d MMMM')} at ${format(booking.date, 'HH:mm')}`;

@@ -16,8 +16,6 @@ export const PLAYER_REFUSAL_TEXT = 'Subscription does not allow booking this Cou
 export const PLAYER_REFUSAL =
   'There was a problem adding this player. \n\n This may be because the player is not eligible to be added to this booking due to their membership level.';
 
-export const CHARGE_WARNING = 'A charge WILL be imposed if you Cancel this court now';
-
 /**
  * The member's message for a refused booking, or undefined when the answer holds none of
  * the refusal texts. Where several are present the last one in the table counts: the

@@ -3,7 +3,8 @@ import type { TimeSlot } from '../TimeSlot';
 
 /**
  * What the client keeps of the site's web session for the whole app. Every value starts
- * absent and is never cleared: a log-off leaves them, the next logon overwrites them.
+ * absent. The member's details are never cleared: a log-off leaves them, the next logon
+ * overwrites them; the pages and steps in progress last as long as the site holds them.
  */
 export interface WebSession {
   memberName?: string;
@@ -16,8 +17,8 @@ export interface WebSession {
   /** The booking whose cancellation waits for the member to accept its charge. */
   cancellationAwaiting?: Booking;
   /**
-   * The booking details page that reading a booking's players opened last: the booking that
-   * adding and removing players act on, read again to see what a removal did.
+   * The booking details page opened last: the booking that adding and removing players
+   * act on, read again to see what a removal did.
    */
   bookingDetailsUrl?: string;
 }

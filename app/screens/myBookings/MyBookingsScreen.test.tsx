@@ -105,6 +105,7 @@ async function choose(item: string) {
   await act(async () => fakeActionSheet.choose(item));
 }
 
+const eventNames = () => fakeAnalytics.events.map((event) => event.name);
 const alertTitles = () => fakeDialogs.alerts.map((alert) => alert.title);
 const lastAlert = () => fakeDialogs.alerts[fakeDialogs.alerts.length - 1];
 const overlayShown = () => screen.queryByTestId('loading-overlay') !== null;
@@ -257,8 +258,10 @@ describe('Cancel Court', () => {
         'A charge will be imposed if you cancel this court now, unless it is subsequently rebooked by someone else. \n\n Do you still want to cancel?',
     });
     expect(screen.getByLabelText('Cancelling...')).toBeTruthy();
+    expect(eventNames()).not.toContain('CancelCourtBooking');
     await act(async () => fakeDialogs.pressButton('Yes'));
     expect(client.confirmCancelBooking).toHaveBeenCalledTimes(1);
+    expect(eventNames()).toContain('CancelCourtBooking');
     expect(client.getMyBookings).toHaveBeenCalledTimes(2);
     expect(overlayShown()).toBe(false);
   });
@@ -293,15 +296,17 @@ describe('Cancel Court', () => {
       message: 'The club’s site could not be reached.',
     });
     expect(overlayShown()).toBe(false);
+    expect(eventNames()).not.toContain('CancelCourtBooking');
   });
 
-  test('a cancellation that failed still reads the list again', async () => {
+  test('a cancellation that failed still reads the list again, and records nothing', async () => {
     const client = bookingsClient();
     client.cancelBooking.mockResolvedValue(undefined);
     await showBookings({ client });
     await choose('Cancel Court');
     await act(async () => fakeDialogs.pressButton('Yes'));
     expect(client.getMyBookings).toHaveBeenCalledTimes(2);
+    expect(eventNames()).not.toContain('CancelCourtBooking');
     expect(overlayShown()).toBe(false);
   });
 });
@@ -577,6 +582,17 @@ describe('after a booking', () => {
         buttons: undefined,
       },
     ]);
+  });
+
+  test('shows the list that the booking read to check itself, without reading it again', async () => {
+    const client = {
+      ...bookingsClient(),
+      takeCheckedBookings: jest.fn<Booking[] | undefined, []>(() => [squash()]),
+    };
+    await showBookings({ client, triedSlots: [slot('Court 3'), slot('Court 4')] });
+    expect(client.getMyBookings).not.toHaveBeenCalled();
+    expect(screen.getByText('Squash Court 3')).toBeOnTheScreen();
+    expect(alertTitles()).toEqual(['Booked 1 of 2 courts']);
   });
 
   test('claims nothing when the list could not be read, and tells once it is', async () => {

@@ -28,6 +28,7 @@ async function reload({ showOverlay, hideOverlay, reloadBookings }: CancelContex
 async function confirmCharge(context: CancelContext) {
   try {
     await context.client.confirmCancelBooking();
+    track(AnalyticsEvent.CancelCourtBooking);
   } catch (error) {
     // The one operation that passes its failure on, unreported.
     captureException(error);
@@ -40,9 +41,10 @@ async function confirmCharge(context: CancelContext) {
 }
 
 async function cancel(context: CancelContext, booking: Booking) {
-  track(AnalyticsEvent.CancelCourtBooking);
   context.showOverlay('Cancelling...');
   const result = await context.client.cancelBooking(booking);
+  // Recorded only once the member's list shows it done.
+  if (result === CancelBookingResult.CANCELLED) track(AnalyticsEvent.CancelCourtBooking);
   if (result !== CancelBookingResult.REQUIRESCONFIRMATION) {
     await reload(context);
     return;

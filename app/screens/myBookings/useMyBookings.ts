@@ -51,7 +51,8 @@ export function useMyBookings(onListed: (bookings: readonly Booking[]) => void):
   }, [load]);
 
   const reloadBookings = useCallback(async () => {
-    const fresh = (await client.getMyBookings()) ?? [];
+    // A cancellation read the list to check itself: that list serves.
+    const fresh = client.takeCheckedBookings?.() ?? (await client.getMyBookings()) ?? [];
     setBookings((previous) => keepFloodlightSwitches(fresh, previous));
   }, [client]);
 
