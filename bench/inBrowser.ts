@@ -31,7 +31,8 @@ const bookingDay = addDays(startOfDay(new Date()), 2);
 /**
  * The requests the client's sequence sends: a day read is the calendar button, the day's
  * calendar page and the grid; pricing a slot reads its day again and opens its booking page;
- * booking it does both again and accepts; the bookings list is the menu button and the list.
+ * booking it does both again and accepts, then reads the bookings list once (the menu button
+ * and the list) to see what was made, which My Bookings then shows without reading it again.
  */
 export const SEQUENCE = {
   dayRead: 3,

@@ -1,6 +1,7 @@
 import { Booking } from '../../clubs';
 import type { BookingClient } from '../BookingClient';
 import { matchFloodlightControls } from '../readers/floodlights';
+import { loggedInThroughProxy } from './__testing__/proxy';
 import { clientOf, loggedIn, received, sitesPerEdition, UNREACHABLE } from './__testing__/site';
 
 const siteOf = sitesPerEdition({ now: () => new Date(2026, 11, 22, 9, 0) });
@@ -123,5 +124,40 @@ describe('switchFloodlights', () => {
     await expect(client.switchFloodlights(elsewhere, true)).resolves.toBe(false);
     expect(received(site)).toHaveLength(2);
     expect(failures.map((f) => f.message)).toEqual([expect.stringContaining('3:15 am')]);
+  });
+});
+
+describe('a switch whose answer cannot be read', () => {
+  const LOGON_FORM =
+    '<html><body><form action="Index.php" method="post"><input name="LogonU"><input type="password" name="LogonPW"></form></body></html>';
+  const proxies: { close(): Promise<void> }[] = [];
+  afterEach(() => Promise.all(proxies.splice(0).map((proxy) => proxy.close())));
+
+  test('answered by the logon form after switching: pressed once, the page read afresh after logging on again', async () => {
+    const site = await siteOf('Corrowby');
+    let pressed = 0;
+    const { client, failures } = await loggedInThroughProxy(
+      site,
+      'Corrowby',
+      ({ method, path }) => {
+        if (method !== 'POST' || !path.startsWith(CONTROL_PAGE)) return 'forward';
+        pressed += 1;
+        return { forward: true, page: LOGON_FORM };
+      },
+      proxies,
+    );
+    const booking = (await bookingsWithControls(client)).find((b) => b.court === 'ARC - 3')!;
+    site.clearRequests();
+
+    await expect(client.switchFloodlights(booking, true)).resolves.toBe(true);
+    expect(pressed).toBe(1);
+    const sent = received(site);
+    expect(sent.filter((request) => request.startsWith(`POST ${CONTROL_PAGE}`))).toHaveLength(1);
+    expect(
+      sent.filter((request) => request.startsWith('POST /source1/Index.php LogonU=')),
+    ).toHaveLength(1);
+    expect(sent.at(-1)).toBe(`GET ${CONTROL_PAGE}`);
+    expect(booking.floodLightsOn).toBe(true);
+    expect(failures).toEqual([]);
   });
 });

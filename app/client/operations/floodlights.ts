@@ -23,7 +23,8 @@ const noControl = () =>
 
 /**
  * Switches a booking's floodlights and records, in the booking, whether the answer shows
- * its time lit. That answer is the only evidence: nothing is read again or retried.
+ * its time lit. The switch is pressed once: where its answer was the logon form or was
+ * lost, the site may have switched all the same, so the page read afresh tells.
  */
 export async function switchFloodlights(
   ctx: ClientContext,
@@ -35,10 +36,16 @@ export async function switchFloodlights(
   if (key === undefined || key === '') throw noControl();
   const page = pageUrl(ctx.settings.rootUrl, 'floodlights');
   await ctx.transport.get(page);
-  const answer = await ctx.transport.post(
-    page,
-    on ? form`TurnOnArray${key}=Turn On` : form`TurnOffArray${key}=Turn Off`,
-  );
+  const body = on ? form`TurnOnArray${key}=Turn On` : form`TurnOffArray${key}=Turn Off`;
+  let answer: string | undefined;
+  try {
+    const sent = await ctx.recovery.writing(() => ctx.transport.post(page, body));
+    if (sent.answered) answer = sent.answer;
+  } catch (failure) {
+    if (!(failure instanceof SiteError && failure.kind === 'noAnswer')) throw failure;
+  }
+  // Read in the session as it now is; a second ended session fails, never switches again.
+  answer ??= await ctx.recovery.rerunning(() => ctx.transport.get(page));
   const lit = readFloodlightsLit(answer, booking.date, key);
   log('floodlights at %s on %s: %s', floodlightTime(booking.date), booking.court, lit);
   booking.floodLightsOn = lit;
