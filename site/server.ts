@@ -1,4 +1,4 @@
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { setTimeout as sleep } from 'node:timers/promises';
 
@@ -45,6 +45,13 @@ export interface SiteOptions {
    * part of the trip to the club. None when not given.
    */
   delayMs?: number;
+  /**
+   * A kept-alive connection idle this long after its last answer is closed, and no answer
+   * says when (no Keep-Alive header), as behind servers and proxies that keep their time to
+   * themselves: the client learns of it only as the connection closes. When not given,
+   * Node's own: 5 s, announced in each answer.
+   */
+  keepAliveMs?: number;
 }
 
 /** The answer delay from the environment's SITE_DELAY_MS: whole milliseconds, none when unset. */
@@ -83,6 +90,17 @@ function statusPage(status: number, title: string, text: string): Answer {
     `<HTML><HEAD><TITLE>${status} ${title}</TITLE></HEAD><BODY><H1>${title}</H1><P>${escapeHtml(text)}</P></BODY></HTML>`,
     { status },
   );
+}
+
+function closeIdleConnections(server: Server, idleMs: number): void {
+  // Node's own keep-alive timer would announce its time in every answer.
+  server.keepAliveTimeout = 0;
+  server.on('request', (request: IncomingMessage, response: ServerResponse) => {
+    const socket = request.socket;
+    socket.setTimeout(0);
+    // A socket whose time-out passes with nobody listening for it is closed by Node's server.
+    response.once('finish', () => socket.setTimeout(idleMs));
+  });
 }
 
 export async function startSite(options: SiteOptions = {}): Promise<RunningSite> {
@@ -170,6 +188,8 @@ export async function startSite(options: SiteOptions = {}): Promise<RunningSite>
       }
     });
   });
+
+  if (options.keepAliveMs !== undefined) closeIdleConnections(server, options.keepAliveMs);
 
   const host = options.host ?? '127.0.0.1';
   await new Promise<void>((resolve, reject) => {
