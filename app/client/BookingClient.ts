@@ -86,6 +86,7 @@ export class BookingClient {
       crashReporter: this.crashReporter,
       session: this.session,
       recovery: this.recovery,
+      told: new Set(),
     };
     this.logonContext = { ...this.context, transport: this.transport };
   }
@@ -369,6 +370,7 @@ export class BookingClient {
    * next request).
    */
   private beginOperation(): void {
+    this.context.told?.clear();
     this.checkedBookings = undefined;
     this.session.cancellationAwaiting = undefined;
     this.recovery.beginOperation();

@@ -10,6 +10,11 @@ export interface CrashReporter {
 export interface FailureReporting {
   readonly errorBus: ErrorBus;
   readonly crashReporter?: CrashReporter;
+  /**
+   * The messages told during the operation under way: a trouble that several of its steps
+   * meet (the site unreachable at each) is told once.
+   */
+  readonly told?: Set<string>;
 }
 
 /**
@@ -19,6 +24,8 @@ export interface FailureReporting {
 export function reportFailure(reporting: FailureReporting, failure: unknown): void {
   const error = asSiteError(failure);
   log('failure (%s): %s', error.kind, error.message, error.cause ?? '');
+  if (reporting.told?.has(error.message)) return;
+  reporting.told?.add(error.message);
   reporting.errorBus.emit('error', error);
   try {
     reporting.crashReporter?.captureException(error.kind === 'unexpected' ? error.cause : error);

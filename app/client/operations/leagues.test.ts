@@ -123,9 +123,14 @@ describe('getLeaguePlayers', () => {
     expect(failures).toEqual([]);
   });
 
-  test('a site that cannot be reached: the list’s report, then its own, and an empty list', async () => {
+  test('a site that cannot be reached: told once, though both steps met it, and an empty list', async () => {
     const { client, failures } = clientOf(UNREACHABLE, 'Ravensholt');
     await expect(client.getLeaguePlayers(LEAGUES[0]!)).resolves.toEqual([]);
+    expect(failures.map((f) => f.message)).toEqual([
+      "The club's booking site could not be reached. Please check your connection and try again.",
+    ]);
+    // The next operation tells its own trouble again.
+    await client.getLeagues();
     expect(failures).toHaveLength(2);
   });
 });

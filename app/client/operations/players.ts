@@ -52,24 +52,35 @@ export async function addPlayerToBooking(
   ctx: ClientContext,
   opponent: Opponent,
 ): Promise<Opponent[]> {
-  const answer = await ctx.transport.post(
-    pageUrl(ctx.settings.rootUrl, 'memberOrGuest'),
-    personChoice(opponent),
-    false,
-    ANY_ANSWER,
-  );
+  const choice = personChoice(opponent);
+  let answer: string | undefined;
+  try {
+    const sent = await ctx.recovery.writing(() =>
+      ctx.transport.post(pageUrl(ctx.settings.rootUrl, 'memberOrGuest'), choice, false, ANY_ANSWER),
+    );
+    if (sent.answered) answer = sent.answer;
+  } catch (failure) {
+    // Only an addition that never reached the site is known not to have been made.
+    if (failure instanceof SiteError && failure.kind === 'noAnswer')
+      throw additionUnknown(opponent, failure);
+    throw failure;
+  }
+  if (answer === undefined) throw additionUnknown(opponent, undefined);
   if (answer.includes(PLAYER_REFUSAL_TEXT)) throw new SiteError('refused', PLAYER_REFUSAL);
   try {
     return readDetailsPagePlayers(answer);
   } catch (failure) {
-    // The addition went out and may have been made: the member must look, not add again.
-    throw new SiteError(
-      'page',
-      `The club's booking site did not show the booking's players after adding ${nameOf(opponent)}. Please check the players on this booking before trying again.`,
-      failure,
-    );
+    throw additionUnknown(opponent, failure);
   }
 }
+
+// The addition went out and may have been made: the member must look, not add again.
+const additionUnknown = (opponent: Opponent, cause: unknown) =>
+  new SiteError(
+    'page',
+    `The club's booking site did not show the booking's players after adding ${nameOf(opponent)}. Please check the players on this booking before trying again.`,
+    cause,
+  );
 
 /**
  * Removes a player from the booking whose players were read last. The confirmation goes

@@ -8,5 +8,7 @@ import { log } from '../log';
  */
 export function reportRefusal(ctx: ClientContext, message: string): void {
   log('refused: %s', message);
+  if (ctx.told?.has(message)) return;
+  ctx.told?.add(message);
   ctx.errorBus.emit('error', new SiteError('refused', message));
 }

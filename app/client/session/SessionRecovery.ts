@@ -1,4 +1,4 @@
-import { SiteError } from '../errors/SiteError';
+import { SiteError, unansweredWrite } from '../errors/SiteError';
 import { log } from '../log';
 import { isSessionEnded } from './loggedOutAnswer';
 
@@ -97,6 +97,9 @@ export class SessionRecovery {
     try {
       return { answered: true, answer: await send() };
     } catch (failure) {
+      if (failure instanceof SiteError && failure.kind === 'noAnswer') {
+        throw unansweredWrite(failure.cause);
+      }
       if (!isSessionEnded(failure)) throw failure;
       log('the web session ended at a write: logging on again to read what it did');
       await this.logOnAgain();

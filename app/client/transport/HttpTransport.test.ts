@@ -441,7 +441,7 @@ describe('writes and retries', () => {
       .post(`${base}/accept`, 'Accept=Accept')
       .catch((e: unknown) => e);
     expect(failure).toMatchObject({ kind: 'noAnswer' });
-    expect((failure as Error).message).toMatch(/may have been done/);
+    expect((failure as Error).message).toMatch(/did not answer/);
     expect(received.map((r) => r.method)).toEqual(['POST']);
   });
 
