@@ -173,17 +173,18 @@ export async function bookingFlow(t: TestContext, given: E2eApp): Promise<void> 
       dialog(page).getByText('Insufficient credit. Please top up using the online system.'),
       30_000,
     );
+    // One alert for the refusal: the reason, and the court it kept from the member.
+    const court = label.slice(6).split(':')[0]!;
+    const told = (await dialog(page).innerText()).replace(/\s+/g, ' ');
+    assert.ok(told.includes(`Not booked: ${court} at ${label.slice(0, 5)} on `), told);
     // The alert fades in over the My Bookings tab.
     await page.waitForTimeout(500);
     await phone.screenshot('18-insufficient-credit');
     await press(page, 'OK');
     await shows(page.getByRole('heading', { name: 'My Bookings', exact: true }));
-    // The list read afresh has not the court, and says so.
-    await shows(dialog(page).getByText('Booked 0 of 1 court', { exact: true }));
-    assert.ok((await dialog(page).innerText()).includes(': not booked'));
-    await page.waitForTimeout(400);
-    await phone.screenshot('19-refused-summary');
-    await press(page, 'OK');
+    await shows(page.getByText(/You don't have any bookings\./));
+    await phone.screenshot('19-after-refusal');
+    assert.equal(await dialog(page).count(), 0, 'no second alert for the same refusal');
     assert.equal(memberBookingsAt('1005', [startOf(label)]).length, 0);
   });
 }

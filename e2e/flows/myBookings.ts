@@ -73,7 +73,7 @@ export async function myBookingsFlow(t: TestContext, given: E2eApp): Promise<voi
     let booked: CourtBooking | undefined;
 
     await t.test(
-      'two squash courts on one day: the site takes one, and the summary names the other',
+      'two squash courts on one day: the site takes one, and its refusal names the other',
       async () => {
         const spoken = `${squash.title}, ${squash.location.replace(/\s+/g, ' ').trim()}`;
         await (await shows(page.getByRole('button', { name: spoken }))).click();
@@ -95,10 +95,12 @@ export async function myBookingsFlow(t: TestContext, given: E2eApp): Promise<voi
         await shows(dialog(page).getByText('Confirm booking'));
         await press(page, 'Book');
 
-        const refusal = await dialogText(page, phone, 'bookings-01-daily-limit');
+        const refusal = (await dialogText(page, phone, 'bookings-01-daily-limit')).replace(
+          /\s+/g,
+          ' ',
+        );
         assert.match(refusal, /1 court per day/);
         await press(page, 'OK');
-        const summary = await dialogText(page, phone, 'bookings-02-summary');
 
         const held = bookingsOf(ALEX).filter(
           (booking) =>
@@ -109,11 +111,11 @@ export async function myBookingsFlow(t: TestContext, given: E2eApp): Promise<voi
         );
         assert.equal(held.length, 1, 'the site holds one of the two');
         booked = held[0]!;
-        assert.match(summary, /^Booked 1 of 2 courts/);
-        assert.match(summary, /Court \d, .+: not booked/);
-        // The court the site took is not among those named.
-        assert.ok(!summary.includes(`Court ${booked.courtIndex + 1}, `), summary);
-        await press(page, 'OK');
+        // The one alert names the court not booked, and not the one the site took.
+        assert.match(refusal, /Not booked: Court \d at \d\d:\d\d on /);
+        assert.ok(!refusal.includes(`Court ${booked.courtIndex + 1} at `), refusal);
+        await shows(rowOf(page, booked));
+        assert.equal(await dialog(page).count(), 0, 'no second alert for the same refusal');
       },
     );
 

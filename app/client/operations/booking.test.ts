@@ -1,5 +1,3 @@
-import { format } from 'date-fns';
-
 import type { RunningSite } from '../../../site/server';
 import { Opponent } from '../../clubs';
 import type { TimeSlot } from '../TimeSlot';
@@ -13,6 +11,7 @@ import {
   siteFor,
   type TestClient,
 } from './__testing__/site';
+import { slotText } from './bookingCheck';
 
 const ACCEPT =
   'POST /source1/bcsynp.php accept=yes&EmailReminderDateTime=&CheckSendConfirmationEmail=Yes';
@@ -20,6 +19,9 @@ const ONE_A_DAY = 'You are only allowed to book 1 court per day.';
 const THREE_A_DAY =
   'Some of your courts may not have been booked, as you are only allowed to book 3 court per day.';
 // The member's list, read once after the accepts to tell which were made.
+/** What the member is told of slots the site refused, with the courts it kept from them. */
+const refused = (reason: string, ...slots: TimeSlot[]) =>
+  `${reason}\n\nNot booked: ${slots.map(slotText).join('; ')}.`;
 const LIST_READ = [
   'POST /source1/bome.php BtnMyCourtBookings=Court+Bookings',
   'GET /source1/mctlb.php',
@@ -60,7 +62,7 @@ describe('bookMultipleCourts', () => {
       ...slots.flatMap((slot, i) => [...openingOf(slot, days[i]!), ACCEPT]),
       ...LIST_READ,
     ]);
-    expect(test.failures.map((f) => f.message)).toEqual([ONE_A_DAY]);
+    expect(test.failures.map((f) => f.message)).toEqual([refused(ONE_A_DAY, slots[1]!)]);
     expect(test.crashes).toEqual([]);
     expect(slots.every((slot) => slot.cost !== undefined)).toBe(true);
 
@@ -106,7 +108,7 @@ describe('bookCourt', () => {
     await expect(test.client.bookCourt()).resolves.toBe(false);
     expect(received(site)).toEqual([ACCEPT, ...LIST_READ]);
     expect(test.failures.map((f) => f.message)).toEqual([
-      'Insufficient credit. Please top up using the online system.',
+      refused('Insufficient credit. Please top up using the online system.', slot!),
     ]);
     expect(test.crashes).toEqual([]);
   });
@@ -134,8 +136,7 @@ const LOGON_FORM =
  */
 describe('what the accept answers', () => {
   const wasNotBooked = (slot: TimeSlot, said?: string) =>
-    `${slot.courtName} at ${format(slot.date, 'HH:mm')} on ${format(slot.date, 'EEEE d MMMM')} was not booked.` +
-    (said ? ` The club's booking site said: "${said}"` : '');
+    `${slotText(slot)} was not booked.` + (said ? ` The club's booking site said: "${said}"` : '');
 
   test.each<[string, CraftedAnswer, boolean, (slot: TimeSlot) => string[]]>([
     [
@@ -174,13 +175,13 @@ describe('what the accept answers', () => {
         page: '<div>You have insufficient credit</div><div>Maximum Daily Bookings 3 reached</div>',
       },
       false,
-      () => [THREE_A_DAY],
+      (slot) => [refused(THREE_A_DAY, slot)],
     ],
     [
       'the limit of one with more digits after it',
       { forward: false, page: '<div>Maximum Daily Bookings 12</div>' },
       false,
-      () => [ONE_A_DAY],
+      (slot) => [refused(ONE_A_DAY, slot)],
     ],
     [
       'the logon form, the site never having seen the accept',
@@ -274,7 +275,7 @@ describe('booking with an opponent', () => {
       ...LIST_READ,
     ]);
     expect(test.failures.map((f) => f.message)).toEqual([
-      'Opponent subscription does not allow booking this Court',
+      refused('Opponent subscription does not allow booking this Court', slot!),
     ]);
     expect(test.crashes).toEqual([]);
   });

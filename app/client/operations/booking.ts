@@ -7,7 +7,7 @@ import { bookingRefusal } from '../readers/bookingAnswers';
 import { SessionLost } from '../session/SessionRecovery';
 import type { TimeSlot } from '../TimeSlot';
 import { getTimeSlotInfo } from './availability';
-import { bookingsUnchecked, listsSlot, notBooked, sameSlot } from './bookingCheck';
+import { bookingsUnchecked, listsSlot, notBookedReport, sameSlot } from './bookingCheck';
 import { getMyBookings } from './myBookings';
 import { reportRefusal } from './refusal';
 
@@ -106,9 +106,9 @@ export async function bookMultipleCourts(
 }
 
 /**
- * Reads the member's list once and gives each accepted slot's result by it. A slot not
- * shown booked is told once: in the site's words where it refused, else plainly, with the
- * first sentence of its answer. Neither is a fault of the app: no crash report.
+ * Reads the member's list once and gives each accepted slot's result by it. The slots not
+ * shown booked are told in one report: in the site's words where it refused, else plainly,
+ * with the first sentence of its answer. Neither is a fault of the app: no crash report.
  */
 export async function checkAccepted(
   ctx: ClientContext,
@@ -129,11 +129,12 @@ export async function checkAccepted(
     );
     return { results: accepted.map(() => false) };
   }
+  const missing: { slot: TimeSlot; refusal?: string; answer?: string }[] = [];
   const results = accepted.map(({ slot, answer }) => {
     if (listsSlot(ctx.settings, bookings, slot)) return true;
-    const refusal = answer === undefined ? undefined : refusalOf(answer);
-    reportRefusal(ctx, refusal ?? notBooked(slot, answer));
+    missing.push({ slot, answer, refusal: answer === undefined ? undefined : refusalOf(answer) });
     return false;
   });
+  if (missing.length > 0) reportRefusal(ctx, notBookedReport(missing));
   return { results, bookings };
 }

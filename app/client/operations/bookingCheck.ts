@@ -24,13 +24,33 @@ export const sameSlot = (one: TimeSlot, other: TimeSlot) =>
   one.courtName === other.courtName &&
   one.date.getTime() === other.date.getTime();
 
-const slotText = (slot: TimeSlot) =>
+export const slotText = (slot: TimeSlot) =>
   `${slot.courtName} at ${format(slot.date, 'HH:mm')} on ${format(slot.date, 'EEEE d MMMM')}`;
 
 /** A slot that the list does not show booked, with what the site answered where it said anything. */
 export function notBooked(slot: TimeSlot, answer: string | undefined): string {
   const said = answer === undefined ? undefined : firstSentence(answer);
   return `${slotText(slot)} was not booked.${said ? ` The club's booking site said: "${said}"` : ''}`;
+}
+
+/**
+ * One report for every slot of a booking that the list does not show booked: each reason
+ * the site gave once, with the courts it kept from the member; slots without a reason each
+ * in a sentence of their own.
+ */
+export function notBookedReport(
+  missing: readonly { slot: TimeSlot; refusal?: string; answer?: string }[],
+): string {
+  const parts: string[] = [];
+  const byReason = new Map<string, TimeSlot[]>();
+  for (const { slot, refusal, answer } of missing) {
+    if (refusal === undefined) parts.push(notBooked(slot, answer));
+    else byReason.set(refusal, [...(byReason.get(refusal) ?? []), slot]);
+  }
+  const refused = [...byReason].map(
+    ([reason, slots]) => `${reason}\n\nNot booked: ${slots.map(slotText).join('; ')}.`,
+  );
+  return [...new Set([...refused, ...parts])].join('\n\n');
 }
 
 /** The list could not be read after booking, so nothing can be said booked. */

@@ -25,7 +25,7 @@ import {
 import { ErrorAlertHost } from '../../shell/ErrorAlertHost';
 import type { TriedSlot } from '../../shell/navigation/types';
 import { fakeClient, fakeNavigation, member, renderScreen } from '../testing/screenHarness';
-import { MyBookingsScreen, NO_BOOKINGS } from './MyBookingsScreen';
+import { BOOKINGS_UNREAD, MyBookingsScreen, NO_BOOKINGS } from './MyBookingsScreen';
 
 function mockFakes(): typeof import('../../platform/testing/fakes') {
   return jest.requireActual('../../platform/testing/fakes');
@@ -128,9 +128,23 @@ describe('the list', () => {
     expect(screen.getByText('Squash Court 3')).toBeTruthy();
   });
 
-  test('with no bookings, or none read, says there are none', async () => {
-    await showBookings({ client: bookingsClient(() => undefined) });
-    expect(screen.getByText(NO_BOOKINGS)).toBeTruthy();
+  test.each([
+    ['no bookings', () => [], NO_BOOKINGS],
+    ['a list that could not be read', () => undefined, BOOKINGS_UNREAD],
+  ])('with %s, says so', async (_name, listed: () => Booking[] | undefined, text) => {
+    await showBookings({ client: bookingsClient(listed) });
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  test('a list read again after a change that fails keeps the rows shown', async () => {
+    const client = bookingsClient();
+    await showBookings({ client });
+    client.getMyBookings.mockResolvedValueOnce(undefined);
+    await choose('Cancel Court');
+    await act(async () => fakeDialogs.pressButton('Yes'));
+    expect(client.getMyBookings).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Squash Court 3')).toBeTruthy();
+    expect(screen.queryByText(NO_BOOKINGS)).toBeNull();
   });
 
   test('the header button opens the account', async () => {
@@ -584,7 +598,7 @@ describe('after a booking', () => {
     ]);
   });
 
-  test('shows the list that the booking read to check itself, without reading it again', async () => {
+  test('shows the list that the booking read to check itself, without reading it again or telling twice', async () => {
     const client = {
       ...bookingsClient(),
       takeCheckedBookings: jest.fn<Booking[] | undefined, []>(() => [squash()]),
@@ -592,7 +606,8 @@ describe('after a booking', () => {
     await showBookings({ client, triedSlots: [slot('Court 3'), slot('Court 4')] });
     expect(client.getMyBookings).not.toHaveBeenCalled();
     expect(screen.getByText('Squash Court 3')).toBeOnTheScreen();
-    expect(alertTitles()).toEqual(['Booked 1 of 2 courts']);
+    // The booking has told the court it did not make.
+    expect(fakeDialogs.alerts).toEqual([]);
   });
 
   test('claims nothing when the list could not be read, and tells once it is', async () => {

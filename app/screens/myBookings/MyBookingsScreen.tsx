@@ -9,12 +9,14 @@ import { ListSeparator, LoadingOverlay, NoListData, useOverlay } from '../shared
 import { AccountHeaderButton } from './AccountHeaderButton';
 import { bookingOutcome } from './bookingOutcome';
 import { BookingRow } from './BookingRow';
+import type { ListedBookings } from './refreshBookings';
 import { useBookingSheet } from './useBookingSheet';
 import { useMyBookings } from './useMyBookings';
 
 type Props = Pick<MyBookingsListScreenProps<'MyBookings'>, 'navigation' | 'route'>;
 
 export const NO_BOOKINGS = "You don't have any bookings.\n\nBook a court from the Activities tab.";
+export const BOOKINGS_UNREAD = 'Could not load your bookings. Pull down to try again.';
 
 const bookingKey = (_: Booking, index: number) => String(index);
 
@@ -31,19 +33,21 @@ export function MyBookingsScreen({ navigation, route }: Props) {
     });
   }, [navigation]);
 
-  // Told once, from the first list read: the site's list is what the member can trust.
+  // Told once, from the first list read: the site's list is what the member can trust. A
+  // booking that read the list to check itself has told the courts it did not make.
   const outcomeTold = useRef(false);
   const tellOutcome = useCallback(
-    (bookings: readonly Booking[]) => {
+    ({ bookings, checked }: ListedBookings) => {
       if (outcomeTold.current || !triedSlots || triedSlots.length === 0) return;
       outcomeTold.current = true;
+      if (checked) return;
       const outcome = bookingOutcome(triedSlots, bookings, edition);
       if (outcome) showAlert(outcome.title, outcome.message);
     },
     [edition, triedSlots],
   );
 
-  const { bookings, initialLoading, refreshing, refresh, reloadBookings } =
+  const { bookings, initialLoading, failed, refreshing, refresh, reloadBookings } =
     useMyBookings(tellOutcome);
   const { overlay, showOverlay, hideOverlay } = useOverlay();
 
@@ -75,7 +79,7 @@ export function MyBookingsScreen({ navigation, route }: Props) {
           initialLoading ? (
             <NoListData text="Loading your bookings" showActivityIndicator />
           ) : (
-            <NoListData text={NO_BOOKINGS} />
+            <NoListData text={failed ? BOOKINGS_UNREAD : NO_BOOKINGS} />
           )
         }
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}

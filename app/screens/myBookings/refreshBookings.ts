@@ -8,6 +8,15 @@ export type BookingsClient = Pick<
 > &
   Partial<Pick<BookingClient, 'takeCheckedBookings'>>;
 
+export interface ListedBookings {
+  bookings: Booking[];
+  /**
+   * The list that a booking read to check what it made, whose courts not booked the
+   * booking has told already.
+   */
+  checked: boolean;
+}
+
 /**
  * The member's bookings as the site lists them, with their floodlight switches where the
  * club offers them; nothing when the list could not be read (the failure has been shown).
@@ -16,11 +25,14 @@ export type BookingsClient = Pick<
 export async function refreshBookings(
   client: BookingsClient,
   edition: Pick<ClubSettings, 'club'>,
-): Promise<Booking[] | undefined> {
-  const bookings = client.takeCheckedBookings?.() ?? (await client.getMyBookings());
-  if (!bookings || !offersFloodlights(edition, client)) return bookings;
+): Promise<ListedBookings | undefined> {
+  const taken = client.takeCheckedBookings?.();
+  const bookings = taken ?? (await client.getMyBookings());
+  if (!bookings) return undefined;
+  const checked = taken !== undefined;
+  if (!offersFloodlights(edition, client)) return { bookings, checked };
   const controls = await client.getFloodlightsData();
-  return controls ? matchFloodlightControls(bookings, controls) : bookings;
+  return { bookings: controls ? matchFloodlightControls(bookings, controls) : bookings, checked };
 }
 
 /**
