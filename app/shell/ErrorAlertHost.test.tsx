@@ -49,7 +49,23 @@ test('every failure records the Error event, then shows its own alert', () => {
 
 test('a failure without a message gives the alert its title alone', () => {
   renderHost().errorBus.emit('error', { message: '' });
-  expect(fakeDialogs.alerts).toEqual([{ title: 'Error', message: undefined, buttons: undefined }]);
+  expect(fakeDialogs.alerts).toEqual([
+    { title: 'Error', message: undefined, buttons: [expect.objectContaining({ text: 'OK' })] },
+  ]);
+});
+
+test('the same trouble met again while its alert is up is one alert; once read, it is told again', () => {
+  const { errorBus } = renderHost();
+  const unreachable = 'The booking site cannot be reached.';
+  errorBus.emit('error', new SiteError('connection', unreachable));
+  errorBus.emit('error', new SiteError('connection', unreachable));
+  expect(fakeDialogs.alerts.map((alert) => alert.message)).toEqual([unreachable]);
+  // Each is still recorded.
+  expect(fakeAnalytics.events).toHaveLength(2);
+
+  fakeDialogs.pressButton('OK');
+  errorBus.emit('error', new SiteError('connection', unreachable));
+  expect(fakeDialogs.alerts.map((alert) => alert.message)).toEqual([unreachable, unreachable]);
 });
 
 test('other events on the bus show nothing', () => {

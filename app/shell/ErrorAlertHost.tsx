@@ -4,10 +4,23 @@ import type { ErrorBus, Failure } from '../client';
 import { showAlert } from '../platform/dialogs';
 import { AnalyticsEvent, track } from './analytics';
 
-/** The app's one report of client failures: the "Error" event, then the alert. */
-export function showFailure(failure: Failure): void {
-  track(AnalyticsEvent.Error, { message: failure.message, error: failure });
-  showAlert('Error', failure.message ? failure.message : undefined);
+/**
+ * The app's one report of client failures: the "Error" event, then the alert. While an
+ * alert with the same message waits or shows, another is not added: one trouble that two
+ * operations meet in turn (a cancellation, then the list read after it, with the site
+ * unreachable) is one alert.
+ */
+function failureAlerts(): (failure: Failure) => void {
+  const open = new Set<string>();
+  return (failure) => {
+    track(AnalyticsEvent.Error, { message: failure.message, error: failure });
+    const message = failure.message ?? '';
+    if (open.has(message)) return;
+    open.add(message);
+    showAlert('Error', message ? message : undefined, [
+      { text: 'OK', onPress: () => open.delete(message) },
+    ]);
+  };
 }
 
 /**
@@ -22,6 +35,6 @@ export function ErrorAlertHost({
   errorBus: ErrorBus;
   children: ReactNode;
 }) {
-  useLayoutEffect(() => errorBus.listen('error', showFailure), [errorBus]);
+  useLayoutEffect(() => errorBus.listen('error', failureAlerts()), [errorBus]);
   return children;
 }

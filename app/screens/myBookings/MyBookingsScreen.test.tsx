@@ -390,8 +390,8 @@ describe('players', () => {
     expect(screen.getByLabelText('Removing player')).toBeTruthy();
 
     await act(async () => finish());
-    expect(fakeDialogs.alerts).toEqual([
-      { title: 'Error', message: STILL_THERE, buttons: undefined },
+    expect(fakeDialogs.alerts.map(({ title, message }) => [title, message])).toEqual([
+      ['Error', STILL_THERE],
     ]);
     expect(client.getPlayersOnBooking).toHaveBeenCalledTimes(1);
     expect(overlayShown()).toBe(false);
