@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { format } from 'date-fns';
 import { type ReactNode, useMemo, useState } from 'react';
+import { FlatList } from 'react-native';
 
 import { TimeSlot } from '../../client/TimeSlot';
 import { Facility, FacilityDetails, RavensholtClubSettings } from '../../clubs';
@@ -201,11 +202,24 @@ describe('the day', () => {
 
   test.each([
     ['an empty day', [], 'No courts found.'],
-    ['a failed reading', undefined, 'Loading courts...'],
+    ['a failed reading', undefined, 'Could not load the courts. Pull down to try again.'],
   ])('%s leaves the list saying so', async (_, slots, text) => {
     const { client } = show({ slots });
     await waitFor(() => expect(client.getCourtTimeSlots).toHaveBeenCalled());
     expect(await screen.findByText(text)).toBeOnTheScreen();
+  });
+
+  test('a failed reading is read again by a pull, and the day then shows', async () => {
+    const { client } = show({ slots: undefined });
+    await screen.findByText('Could not load the courts. Pull down to try again.');
+    client.getCourtTimeSlots.mockResolvedValue(dayOfSlots());
+    const list = screen.UNSAFE_getByType(FlatList);
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    await shown();
+    expect(client.getCourtTimeSlots).toHaveBeenCalledTimes(2);
+    expect(rowLabels()).toHaveLength(4);
+    // A day that was read offers no refreshing, as before.
+    expect(screen.UNSAFE_getByType(FlatList).props.refreshControl).toBeUndefined();
   });
 
   test('"Available" leaves out the taken slots; "Favourites" without any gives the hint, which stays', async () => {

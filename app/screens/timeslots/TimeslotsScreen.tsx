@@ -1,5 +1,13 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  FlatList,
+  type ListRenderItem,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import type { TimeSlot } from '../../client/TimeSlot';
 import { AnalyticsEvent, track } from '../../shell/analytics';
@@ -117,6 +125,11 @@ export function TimeslotsScreen({ navigation, route }: Props) {
           <FilterSegments chosen={segment} colour={edition.minorColour} onChoose={choose} />
         }
         ListEmptyComponent={<NoListData text={day.emptyText} />}
+        refreshControl={
+          day.failed || day.retrying ? (
+            <RefreshControl refreshing={day.retrying} onRefresh={day.retry} />
+          ) : undefined
+        }
         contentContainerStyle={shown.length === 0 && styles.emptyContent}
         initialNumToRender={12}
         windowSize={11}

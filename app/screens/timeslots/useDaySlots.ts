@@ -1,5 +1,5 @@
 import { parseISO } from 'date-fns';
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import type { TimeSlot } from '../../client/TimeSlot';
 import { useServices } from '../../shell/services';
@@ -15,7 +15,14 @@ export interface DaySlots {
   /** What the list says while it shows nothing. */
   emptyText: string;
   setEmptyText(text: string): void;
+  /** The day could not be read; `retry` reads it again. */
+  failed: boolean;
+  retrying: boolean;
+  retry(): void;
 }
+
+export const COURTS_LOADING = 'Loading courts...';
+export const COURTS_UNREAD = 'Could not load the courts. Pull down to try again.';
 
 /**
  * The day's slots, read once when the screen opens, and the stored favourites. Opened from
@@ -27,7 +34,10 @@ export function useDaySlots(isoDate: string, activity?: string): DaySlots {
   const { client, edition } = useServices();
   const [all, setAll] = useState<readonly TimeSlot[]>([]);
   const [favourites, setFavourites] = useState<readonly TimeSlot[]>([]);
-  const [emptyText, setEmptyText] = useState('Loading courts...');
+  const [emptyText, setEmptyText] = useState(COURTS_LOADING);
+  const [failed, setFailed] = useState(false);
+  const [retrying, setRetrying] = useState(false);
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let open = true;
@@ -39,8 +49,14 @@ export function useDaySlots(isoDate: string, activity?: string): DaySlots {
         await client.selectCourtGroup(facility);
       }
       const slots = await client.getCourtTimeSlots(parseISO(isoDate));
-      // No result: the failure has been shown, and the list keeps saying it is loading.
-      if (!open || !slots) return;
+      if (!open) return;
+      setRetrying(false);
+      // No result: the failure has been shown; the list says so rather than loading for ever.
+      setFailed(!slots);
+      if (!slots) {
+        setEmptyText(COURTS_UNREAD);
+        return;
+      }
       if (slots.length === 0) {
         setEmptyText('No courts found.');
         return;
@@ -56,9 +72,25 @@ export function useDaySlots(isoDate: string, activity?: string): DaySlots {
     return () => {
       open = false;
     };
-  }, [client, edition, isoDate, activity]);
+  }, [client, edition, isoDate, activity, attempt]);
+
+  const retry = useCallback(() => {
+    setRetrying(true);
+    setEmptyText(COURTS_LOADING);
+    setAttempt((made) => made + 1);
+  }, []);
 
   const available = useMemo(() => all.filter((slot) => slot.available), [all]);
 
-  return { all, available, favourites, setFavourites, emptyText, setEmptyText };
+  return {
+    all,
+    available,
+    favourites,
+    setFavourites,
+    emptyText,
+    setEmptyText,
+    failed,
+    retrying,
+    retry,
+  };
 }
