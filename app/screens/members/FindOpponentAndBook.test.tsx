@@ -158,6 +158,14 @@ describe('the search', () => {
     expect(screen.queryByText(jamie.fullName!)).toBeNull();
     expect(screen.queryAllByRole('button')).toHaveLength(0);
     expect(overlay()).toBeNull();
+    expect(screen.queryByText('No members found.')).toBeNull();
+  });
+
+  test('a search that finds nobody to choose says so', async () => {
+    const { client } = opponentClient([headingRow]);
+    showFindOpponent({ selectedTimeslots: slots.slice(0, 1) }, client);
+    await act(async () => fireEvent(searchField(), 'blur'));
+    expect(screen.getByText('No members found.')).toBeOnTheScreen();
   });
 });
 

@@ -5,13 +5,13 @@ import type { TimeSlot } from '../../client/TimeSlot';
 import { AnalyticsEvent, track } from '../../shell/analytics';
 import type { FindOpponentScreenProps } from '../../shell/navigation/types';
 import { useServices } from '../../shell/services';
-import { ListSeparator, LoadingOverlay } from '../shared';
+import { ListSeparator, LoadingOverlay, NoListData } from '../shared';
 import { type ChoosableOpponent, choosableOpponents, opponentKey } from './choosableOpponents';
 import { HeaderCancelButton } from './HeaderCancelButton';
 import { OpponentRow } from './OpponentRow';
 import { SearchBar } from './SearchBar';
 import { useOpponentChoice } from './useOpponentChoice';
-import { useSearchResults } from './useSearchResults';
+import { NOBODY_FOUND, useSearchResults } from './useSearchResults';
 
 type Props = Pick<FindOpponentScreenProps, 'navigation' | 'route'>;
 
@@ -36,10 +36,12 @@ export function FindOpponentAndBook({ navigation, route }: Props) {
   }, [navigation]);
 
   const search = useCallback(
-    async (surname: string) =>
-      choosableOpponents(
-        await (playerMode ? client.searchMembersAndGuests(surname) : client.findOpponents(surname)),
-      ),
+    async (surname: string) => {
+      const found = await (playerMode
+        ? client.searchMembersAndGuests(surname)
+        : client.findOpponents(surname));
+      return found && choosableOpponents(found);
+    },
     [client, playerMode],
   );
   const recordSearch = useCallback(
@@ -50,7 +52,10 @@ export function FindOpponentAndBook({ navigation, route }: Props) {
       ),
     [playerMode],
   );
-  const { results, runSearch } = useSearchResults<ChoosableOpponent>(search, recordSearch);
+  const { results, foundNobody, runSearch } = useSearchResults<ChoosableOpponent>(
+    search,
+    recordSearch,
+  );
 
   // Player mode opens over the My Bookings screen: closing the modal goes back to it, where
   // navigating there would stack a second one above it.
@@ -72,6 +77,7 @@ export function FindOpponentAndBook({ navigation, route }: Props) {
         keyboardDismissMode="on-drag"
         ItemSeparatorComponent={ListSeparator}
         ListFooterComponent={results.length > 0 ? ListSeparator : null}
+        ListEmptyComponent={foundNobody ? <NoListData text={NOBODY_FOUND} /> : null}
         renderItem={({ item }) => <OpponentRow opponent={item} onPress={choose} />}
       />
       <LoadingOverlay text={overlay.text} visible={overlay.visible} />

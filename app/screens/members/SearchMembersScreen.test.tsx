@@ -80,6 +80,19 @@ test('a failed search empties the list', async () => {
 
   expect(screen.queryByText('Jamie Patel')).toBeNull();
   expect(fakeAnalytics.events).toHaveLength(2);
+  // The failure has its own alert: the list does not say that nobody was found.
+  expect(screen.queryByText('No members found.')).toBeNull();
+});
+
+test('a search that finds nobody says so, and only then', async () => {
+  const client = showSearch([]);
+  expect(screen.queryByText('No members found.')).toBeNull();
+  await act(async () => fireEvent(searchField(), 'blur'));
+  expect(screen.getByText('No members found.')).toBeOnTheScreen();
+
+  client.searchMembers.mockResolvedValueOnce([jamie]);
+  await act(async () => fireEvent(searchField(), 'blur'));
+  expect(screen.queryByText('No members found.')).toBeNull();
 });
 
 test('a search that answers after a newer one does not replace the newer results', async () => {

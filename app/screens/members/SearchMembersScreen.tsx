@@ -4,12 +4,12 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import type { Member } from '../../clubs';
 import { AnalyticsEvent, track } from '../../shell/analytics';
 import { useServices } from '../../shell/services';
-import { ListSeparator } from '../shared';
+import { ListSeparator, NoListData } from '../shared';
 import { memberKey, type MemberLinkKind } from './memberLinks';
 import { MemberRow } from './MemberRow';
 import { openMemberLink } from './openMemberLink';
 import { SearchBar } from './SearchBar';
-import { useSearchResults } from './useSearchResults';
+import { NOBODY_FOUND, useSearchResults } from './useSearchResults';
 
 const recordSearch = (searchTerm: string) => track(AnalyticsEvent.MemberSearch, { searchTerm });
 
@@ -19,7 +19,7 @@ const openLink = (kind: MemberLinkKind, url: string) => void openMemberLink(kind
 export function SearchMembersScreen() {
   const { edition, client } = useServices();
   const search = useCallback((surname: string) => client.searchMembers(surname), [client]);
-  const { results, runSearch } = useSearchResults<Member>(search, recordSearch);
+  const { results, foundNobody, runSearch } = useSearchResults<Member>(search, recordSearch);
 
   return (
     <View style={styles.screen}>
@@ -31,6 +31,7 @@ export function SearchMembersScreen() {
         keyboardDismissMode="on-drag"
         ItemSeparatorComponent={ListSeparator}
         ListFooterComponent={results.length > 0 ? ListSeparator : null}
+        ListEmptyComponent={foundNobody ? <NoListData text={NOBODY_FOUND} /> : null}
         renderItem={({ item }) => <MemberRow member={item} onOpenLink={openLink} />}
       />
     </View>
