@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import { League, LeagueOpponent } from '../../clubs';
 import {
@@ -9,7 +10,7 @@ import {
   resetFakes,
 } from '../../platform/testing/fakes';
 import { fakeClient, renderScreen } from '../testing/screenHarness';
-import { LeaguesScreen } from './LeaguesScreen';
+import { LEAGUES_UNREAD, LeaguesScreen } from './LeaguesScreen';
 
 function mockFakes(): typeof import('../../platform/testing/fakes') {
   return jest.requireActual('../../platform/testing/fakes');
@@ -85,14 +86,20 @@ test('reads the leagues under the overlay once, then lists them in the order rea
   expect(client.getLeagues).toHaveBeenCalledTimes(1);
 });
 
-test('a failed list shows no rows and no text of its own', async () => {
+test('a failed list says it was not read, adds no alert of its own, and is read again by a pull', async () => {
   const client = leaguesClient();
   client.getLeagues.mockResolvedValueOnce(undefined);
   await showLeagues(client);
 
   expect(screen.queryAllByRole('button')).toEqual([]);
-  expect(screen.queryAllByText(/./)).toEqual([]);
+  expect(screen.getByText(LEAGUES_UNREAD)).toBeOnTheScreen();
   expect(fakeDialogs.alerts).toEqual([]);
+
+  const list = screen.UNSAFE_getByType(FlatList);
+  await act(async () => list.props.refreshControl.props.onRefresh());
+  expect(client.getLeagues).toHaveBeenCalledTimes(2);
+  expect(screen.queryByText(LEAGUES_UNREAD)).toBeNull();
+  expect(screen.getAllByRole('button')).toHaveLength(2);
 });
 
 test('a tapped league is recorded, its players read under the overlay, and the sheet offered', async () => {

@@ -1,14 +1,16 @@
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { League } from '../../clubs';
 import { useActionSheet } from '../../platform/actionSheet';
 import { showAlert } from '../../platform/dialogs';
 import { AnalyticsEvent, track } from '../../shell/analytics';
 import { useServices } from '../../shell/services';
-import { ListSeparator, LoadingOverlay, withFailureSeen } from '../shared';
+import { ListSeparator, LoadingOverlay, NoListData, withFailureSeen } from '../shared';
 import { contactOpponents, opponentChoices, opponentsCancelIndex } from './contactOpponents';
 import { LeagueRow } from './LeagueRow';
+
+export const LEAGUES_UNREAD = 'Could not load the leagues. Pull down to try again.';
 
 /** The club's leagues; a league leads to writing to the other players of the member's group. */
 export function LeaguesScreen() {
@@ -16,19 +18,29 @@ export function LeaguesScreen() {
   const showActionSheet = useActionSheet();
   const [leagues, setLeagues] = useState<readonly League[]>([]);
   const [fetching, setFetching] = useState(true);
+  const [failed, setFailed] = useState(false);
+  const [retrying, setRetrying] = useState(false);
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let open = true;
     void client.getLeagues().then((found) => {
       if (!open) return;
-      // No leagues after a failure: the error alert has said why, and the list stays empty.
+      // After a failure the error alert has said why; the list says it was not read.
       setLeagues(found ?? []);
+      setFailed(!found);
       setFetching(false);
+      setRetrying(false);
     });
     return () => {
       open = false;
     };
-  }, [client]);
+  }, [client, attempt]);
+
+  const retry = useCallback(() => {
+    setRetrying(true);
+    setAttempt((made) => made + 1);
+  }, []);
 
   const openLeague = useCallback(
     async (league: League) => {
@@ -59,6 +71,13 @@ export function LeaguesScreen() {
         data={leagues}
         keyExtractor={(league) => league.title}
         ItemSeparatorComponent={ListSeparator}
+        contentContainerStyle={leagues.length === 0 && styles.emptyContent}
+        ListEmptyComponent={failed ? <NoListData text={LEAGUES_UNREAD} /> : null}
+        refreshControl={
+          failed || retrying ? (
+            <RefreshControl refreshing={retrying} onRefresh={retry} />
+          ) : undefined
+        }
         renderItem={({ item }) => (
           <LeagueRow
             league={item}
@@ -75,4 +94,5 @@ export function LeaguesScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   list: { flex: 1 },
+  emptyContent: { flexGrow: 1 },
 });
