@@ -117,6 +117,20 @@ describe('an idle time-out', () => {
     expect(store.resume(idle.id)).not.toBe(idle);
   });
 
+  test('a session made first but used since outlives one made later and left idle', () => {
+    let now = 0;
+    const store = new SessionStore({ idleMs: 20 * 60_000, now: () => now });
+    const early = store.resume(undefined);
+    const late = store.resume(undefined);
+    now = 15 * 60_000;
+    store.resume(early.id);
+    now = 25 * 60_000;
+    store.resume(undefined);
+    expect(store.size).toBe(2);
+    expect(store.resume(early.id)).toBe(early);
+    expect(store.resume(late.id)).not.toBe(late);
+  });
+
   test('none without a time-out', () => {
     let now = 0;
     const store = new SessionStore({ now: () => now });

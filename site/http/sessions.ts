@@ -78,6 +78,9 @@ export class SessionStore {
     const known = id === undefined ? undefined : this.sessions.get(id);
     if (known) {
       known.lastSeen = now;
+      // Kept in the order of last use, so that the idle ones are always the first.
+      this.sessions.delete(known.id);
+      this.sessions.set(known.id, known);
       return known;
     }
     const session: Session = { id: newSessionId(), state: {}, lastSeen: now };
@@ -101,10 +104,15 @@ export class SessionStore {
     return this.sessions.size;
   }
 
+  /**
+   * The map runs from the least recently used session: the walk stops at the first one
+   * still in use, so a request costs the sessions it expires and no more.
+   */
   private dropIdle(now: number): void {
     if (this.idleMs === undefined) return;
     for (const [id, session] of this.sessions) {
-      if (now - session.lastSeen > this.idleMs) this.sessions.delete(id);
+      if (now - session.lastSeen <= this.idleMs) return;
+      this.sessions.delete(id);
     }
   }
 }
