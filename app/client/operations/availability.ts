@@ -42,7 +42,7 @@ export async function getCourtTimeSlots(ctx: ClientContext, day: Date): Promise<
   await ctx.transport.post(grid, 'BtnCalendar=Calendar');
   await ctx.transport.get(calendarPageUrl(rootUrl, workingDay));
   const html = await ctx.transport.get(grid);
-  log('booking grid:\n%s', html);
+
   return readCourtTimeSlots(nonEmpty(html), {
     rootUrl,
     bookingTableIndex,

@@ -1,6 +1,6 @@
 import { pageUrl } from '../addresses';
 import type { ClientContext } from '../ClientContext';
-import { log } from '../log';
+import { bodyLog, log } from '../log';
 import { parsePage, trimmed } from '../page/Page';
 import { form, secret } from '../transport/formBody';
 
@@ -29,11 +29,12 @@ export async function login(
 
   const details = parsePage(await transport.get(pageUrl(settings.rootUrl, 'emailDetails')));
   session.memberEmail = trimmed(details.select('.MemberDetailsFields').eq(0).text());
+  // Whether they were found, not what they are: the log holds nothing of a member's.
   log(
     'member id %s, name %s, e-mail %s',
-    session.memberId,
-    session.memberName,
-    session.memberEmail,
+    session.memberId ? 'read' : 'missing',
+    session.memberName ? 'read' : 'missing',
+    session.memberEmail ? 'read' : 'missing',
   );
 
   return session.memberEmail !== '' && session.memberName !== '';
@@ -52,6 +53,6 @@ export async function sendForgottenPasswordEmail(
   const page = pageUrl(ctx.settings.rootUrl, 'forgottenPassword');
   await ctx.transport.get(page);
   const answer = await ctx.transport.post(page, form`EmailAddress=${emailAddress}&BtnSend=Send`);
-  log('forgotten password answer:\n%s', answer);
+  bodyLog('forgotten password answer:\n%s', answer.slice(0, 4096));
   return answer.includes('An email has been sent to');
 }

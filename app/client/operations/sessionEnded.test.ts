@@ -1,6 +1,7 @@
 import createDebug from 'debug';
 
 import type { RunningSite } from '../../../site/server';
+import { bodyLog } from '../log';
 import { TimeSlot } from '../TimeSlot';
 import { startProxy, type ProxiedRequest, type ProxyAction } from './__testing__/proxy';
 import {
@@ -82,11 +83,15 @@ describe('after the site ended the session', () => {
     site.endSessions();
     const lines: string[] = [];
     const previous = createDebug.log;
+    const wasOn = bodyLog.enabled;
+    // The forms are logged only with the bodies on: the password must stay out even then.
+    bodyLog.enabled = true;
     createDebug.log = (...args: unknown[]) => lines.push(args.map(String).join(' '));
     try {
       await test.client.getMyBookings();
     } finally {
       createDebug.log = previous;
+      bodyLog.enabled = wasOn;
     }
     expect(logons(site)).toHaveLength(1);
     expect(lines.some((line) => line.includes('LogonU=jpatel'))).toBe(true);

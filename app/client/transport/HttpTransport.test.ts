@@ -1,10 +1,12 @@
 import createDebug from 'debug';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { type AddressInfo, Server as NetServer } from 'node:net';
+import { format } from 'node:util';
 
 import { selectEdition, withRootUrl } from '../../clubs';
 import { BookingClient } from '../BookingClient';
 import { SiteError } from '../errors/SiteError';
+import { bodyLog } from '../log';
 import { form, secret } from './formBody';
 import { HttpTransport, onSite } from './HttpTransport';
 
@@ -233,9 +235,40 @@ describe('reading modes', () => {
 });
 
 describe('the log', () => {
-  test('carries neither the password nor a cookie value', async () => {
+  /** The lines logged while `run` runs, with the log of bodies on or off. */
+  async function logged(bodies: boolean, run: () => Promise<unknown>): Promise<string[]> {
     const lines: string[] = [];
     const previous = createDebug.log;
+    const wasOn = bodyLog.enabled;
+    createDebug.log = (...args: unknown[]) => lines.push(format(...args));
+    bodyLog.enabled = bodies;
+    try {
+      await run();
+    } finally {
+      createDebug.log = previous;
+      bodyLog.enabled = wasOn;
+    }
+    return lines;
+  }
+
+  test('by default each request is its method, page, status, size and time, and nothing sent or read', async () => {
+    handler = (_req, res) => res.end('<p>Jamie Patel, 07700 900102</p>');
+    const transport = new HttpTransport();
+    const lines = await logged(false, async () => {
+      await transport.post(`${base}/search?q=1`, form`Surname=${'Patel'}`);
+      await transport.get(`${base}/page`);
+    });
+    expect(lines).toEqual([
+      expect.stringMatching(/POST \/search 200 32 bytes \d+ ms$/),
+      expect.stringMatching(/GET \/page 200 32 bytes \d+ ms$/),
+    ]);
+  });
+
+  test('with the bodies on: neither the password nor a cookie value', async () => {
+    const lines: string[] = [];
+    const previous = createDebug.log;
+    const wasOn = bodyLog.enabled;
+    bodyLog.enabled = true;
     createDebug.log = (...args: unknown[]) => lines.push(args.map(String).join(' '));
     try {
       handler = (_req, res) => {
@@ -247,6 +280,7 @@ describe('the log', () => {
       await transport.get(`${base}/next`);
     } finally {
       createDebug.log = previous;
+      bodyLog.enabled = wasOn;
     }
     const all = lines.join('\n');
     expect(all).toContain('LogonU=ann');
@@ -257,16 +291,9 @@ describe('the log', () => {
   test.each([
     ['a page of 4 KB is logged whole', 4096, 4096, undefined],
     ['a larger page is cut at 4 KB, with what was left out', 20_000, 4096, '15904 more bytes'],
-  ])('%s', async (_name, size, shown, note) => {
-    const lines: string[] = [];
-    const previous = createDebug.log;
-    createDebug.log = (...args: unknown[]) => lines.push(args.map(String).join(' '));
-    try {
-      handler = (_req, res) => res.end('x'.repeat(size));
-      await new HttpTransport().get(`${base}/page`);
-    } finally {
-      createDebug.log = previous;
-    }
+  ])('with the bodies on, %s', async (_name, size, shown, note) => {
+    handler = (_req, res) => res.end('x'.repeat(size));
+    const lines = await logged(true, () => new HttpTransport().get(`${base}/page`));
     const answer = lines.find((line) => line.includes('xxx')) ?? '';
     expect(answer.match(/x{100,}/)?.[0]).toHaveLength(shown);
     if (note) expect(answer).toContain(note);

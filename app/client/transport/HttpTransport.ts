@@ -7,7 +7,7 @@ import {
   timedOut,
   tooLarge,
 } from '../errors/SiteError';
-import { transportLog } from '../log';
+import { bodyLog, transportLog } from '../log';
 import { decodeText, bytesToLatin1 } from './decode';
 import type { FetchLike, HttpRequestInit, HttpResponse, RedirectMode } from './fetchTypes';
 import { type Body, describeBody, encodeBody } from './formBody';
@@ -59,7 +59,6 @@ export class HttpTransport {
 
   /** GET `url` as given; only a 2xx final answer counts. */
   async get(url: string, asBytes = false): Promise<string> {
-    transportLog('GET %s', url);
     try {
       return await this.send(url, { method: 'GET' }, asBytes, acceptSuccess);
     } catch (failure) {
@@ -67,7 +66,7 @@ export class HttpTransport {
       // them) fails before any answer; a GET asks for nothing to be done, so it is asked
       // once more, on a connection opened afresh.
       if (!(failure instanceof ClosedConnection)) throw failure;
-      transportLog('GET %s once more: the connection had been closed', url);
+      transportLog('GET %s once more: the connection had been closed', pathOf(url));
       return this.send(url, { method: 'GET' }, asBytes, acceptSuccess).catch((again: unknown) => {
         throw again instanceof ClosedConnection ? again.error : again;
       });
@@ -84,7 +83,7 @@ export class HttpTransport {
     asBytes = false,
     acceptStatus: StatusTest = acceptEveryStatus,
   ): Promise<string> {
-    transportLog('POST %s %s', url, describeBody(body));
+    bodyLog('POST %s %s', pathOf(url), describeBody(body));
     const request: Request = {
       method: 'POST',
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
@@ -107,6 +106,7 @@ export class HttpTransport {
       controller.abort();
     }, this.timeoutMs);
     let answered = false;
+    const started = Date.now();
     try {
       if (!site) throw connectionFailed(new TypeError(`not an address: ${url}`));
       if (!onSite(url, site)) throw offSite(url);
@@ -117,19 +117,30 @@ export class HttpTransport {
         ? bytesToLatin1(bytes)
         : decodeText(bytes, response.headers.get('content-type'));
       transportLog(
-        '%d %s %O\n%s',
+        '%s %s %d %d bytes %d ms',
+        request.method,
+        pathOf(url),
         response.status,
-        response.statusText,
-        headersForLog(response),
-        bodyForLog(bytes, text, asBytes, response),
+        bytes.length,
+        Date.now() - started,
       );
+      if (bodyLog.enabled) {
+        bodyLog(
+          '%s %s %d %O\n%s',
+          request.method,
+          pathOf(url),
+          response.status,
+          headersForLog(response),
+          bodyForLog(bytes, text, asBytes, response),
+        );
+      }
       if (!acceptStatus(response.status)) throw statusRefused(response.status, response.statusText);
       return text;
     } catch (failure) {
       // Whatever is left of the answer is not wanted. Only on failure: aborting a finished
       // exchange would close the kept-alive connection with it.
       controller.abort();
-      transportLog('%s %s failed: %s', request.method, url, describeFailure(failure));
+      transportLog('%s %s failed: %s', request.method, pathOf(url), describeFailure(failure));
       if (failure instanceof SiteError) throw failure;
       if (request.method === 'POST') {
         if (expired) throw noAnswer(timedOut(Math.round(this.timeoutMs / 1000)));
@@ -163,7 +174,7 @@ export class HttpTransport {
       if (this.redirects === 'follow' || !REDIRECT_STATUSES.has(response.status) || !location) {
         return response;
       }
-      transportLog('%d %s %O', response.status, response.statusText, headersForLog(response));
+      transportLog('%s %s %d, redirected', request.method, pathOf(address), response.status);
       await discard(response);
       if (hops >= MAX_REDIRECTS) throw statusRefused(response.status, response.statusText);
       const next = resolved(location, address);
@@ -174,9 +185,18 @@ export class HttpTransport {
       if (status === 303 || ((status === 301 || status === 302) && request.method === 'POST')) {
         request = { method: 'GET' };
       }
-      transportLog('%s %s (redirected)', request.method, next);
+      transportLog('%s %s (redirected)', request.method, pathOf(next));
       address = next;
     }
+  }
+}
+
+/** An address as the log keeps it: the page alone, no query, no host. */
+function pathOf(url: string): string {
+  try {
+    return new URL(url).pathname;
+  } catch {
+    return '(not an address)';
   }
 }
 
