@@ -1,16 +1,28 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useMemo } from 'react';
 
 import { ActivitiesScreen } from '../../screens/activities/ActivitiesScreen';
 import { DaysScreen } from '../../screens/activities/DaysScreen';
 import { LeaguesScreen } from '../../screens/leagues/LeaguesScreen';
 import { SearchMembersScreen } from '../../screens/members/SearchMembersScreen';
+import {
+  type AddressParams,
+  dayOf,
+  daysDetour,
+  timeslotsDetour,
+  useDetour,
+} from '../../screens/shared/routeParams';
 import { SponsorsScreen } from '../../screens/sponsors/SponsorsScreen';
 import { TimeslotsScreen } from '../../screens/timeslots/TimeslotsScreen';
 import { useServices } from '../services';
 import { FindOpponentStack } from './FindOpponentStack';
 import { headerOptions, modalStackOptions } from './headerOptions';
 import { timeslotsTitle } from './timeslotsTitle';
-import type { ActivitiesStackParamList, BookStackParamList } from './types';
+import type {
+  ActivitiesStackParamList,
+  ActivitiesStackScreenProps,
+  BookStackParamList,
+} from './types';
 
 const Book = createNativeStackNavigator<BookStackParamList>();
 const Activities = createNativeStackNavigator<ActivitiesStackParamList>();
@@ -34,11 +46,11 @@ export function ActivitiesStack() {
         component={ActivitiesScreen}
         options={{ title: 'Activities' }}
       />
-      <Activities.Screen name="Days" component={DaysScreen} options={{ title: 'Day' }} />
+      <Activities.Screen name="Days" component={CheckedDays} options={{ title: 'Day' }} />
       <Activities.Screen
         name="Timeslots"
-        component={TimeslotsScreen}
-        options={({ route }) => ({ title: timeslotsTitle(route.params.date) })}
+        component={CheckedTimeslots}
+        options={({ route }) => ({ title: titleOf(route.params) })}
       />
       <Activities.Screen name="Leagues" component={LeaguesScreen} options={{ title: 'Leagues' }} />
       <Activities.Screen
@@ -53,4 +65,32 @@ export function ActivitiesStack() {
       />
     </Activities.Navigator>
   );
+}
+
+// The days and the slots can be opened from an address, whose params are checked before
+// either screen reads them; the screens themselves see only params that they can show.
+
+function CheckedDays({ navigation, route }: ActivitiesStackScreenProps<'Days'>) {
+  const { edition } = useServices();
+  const detour = useMemo(() => daysDetour(edition, route.params), [edition, route.params]);
+  useDetour(navigation, detour);
+  return detour ? null : <DaysScreen navigation={navigation} route={route} />;
+}
+
+function CheckedTimeslots({ navigation, route }: ActivitiesStackScreenProps<'Timeslots'>) {
+  const { edition } = useServices();
+  // Only a route opened from an address has a path.
+  const fromAddress = route.path !== undefined;
+  const detour = useMemo(
+    () => timeslotsDetour(edition, route.params, fromAddress),
+    [edition, route.params, fromAddress],
+  );
+  useDetour(navigation, detour);
+  return detour ? null : <TimeslotsScreen navigation={navigation} route={route} />;
+}
+
+/** Drawn before the screen: an address whose date reads as none leaves the title empty. */
+function titleOf(params: AddressParams<ActivitiesStackParamList['Timeslots']>): string {
+  const date = params?.date;
+  return typeof date === 'string' && dayOf(date) ? timeslotsTitle(date) : '';
 }

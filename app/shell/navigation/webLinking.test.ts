@@ -1,8 +1,4 @@
-import {
-  getStateFromPath,
-  type NavigationState,
-  type PartialState,
-} from '@react-navigation/native';
+import type { NavigationState, PartialState } from '@react-navigation/native';
 
 import { webLinking } from './webLinking';
 
@@ -10,7 +6,7 @@ type State = PartialState<NavigationState>;
 
 const { config } = webLinking;
 const pathOf = (state: State) => webLinking.getPathFromState!(state, config);
-const stateOf = (path: string) => getStateFromPath(path, config) as State;
+const stateOf = (path: string) => webLinking.getStateFromPath!(path, config) as State;
 
 /** The routes of the Activities tab's stack, as a state of the whole tree holds them. */
 function activitiesStack(routes: State['routes'], above?: State['routes'][number]): State {
@@ -41,12 +37,51 @@ const date = '2025-06-03T00:00:00+01:00';
 const timeslots = { name: 'Timeslots', params: { date, activity: 'squash' } };
 
 describe('web addresses', () => {
-  it('a day of slots comes back from its address with its text params', () => {
+  it("a day of slots comes back from its address with its activity's days beneath", () => {
     const path = pathOf(activitiesStack([{ name: 'Activities' }, timeslots]));
     expect(path).toMatch(/^\/timeslots\?/);
     const stack = focusedStack(stateOf(path));
+    expect(stack.routes.map((route) => route.name)).toEqual(['Activities', 'Days', 'Timeslots']);
+    expect(stack.index).toBe(2);
+    expect(stack.routes[1]!.params).toEqual({ activity: 'squash' });
+    expect(stack.routes[2]!.params).toEqual({ date, activity: 'squash' });
+  });
+
+  it('a day of slots whose address names no activity has no days list to put beneath', () => {
+    const stack = focusedStack(stateOf(`/timeslots?date=${encodeURIComponent(date)}`));
     expect(stack.routes.map((route) => route.name)).toEqual(['Activities', 'Timeslots']);
-    expect(stack.routes[1]!.params).toEqual({ date, activity: 'squash' });
+  });
+
+  // What a screen reads from its address is what the app writes there, in text, once.
+  it.each([
+    [
+      'a query parameter of no screen',
+      '/days?activity=tennis&from=mail',
+      { name: 'Days', params: { activity: 'tennis' }, path: '/days?activity=tennis' },
+    ],
+    [
+      'a param given twice, which reads as a list',
+      '/timeslots?date=a&date=b&activity=Tennis-%40%20Birchen%20Way',
+      {
+        name: 'Timeslots',
+        params: { activity: 'Tennis-@ Birchen Way' },
+        path: '/timeslots?activity=Tennis-%40%20Birchen%20Way',
+      },
+    ],
+    [
+      "the bookings list's records",
+      '/bookings?triedSlots=Court%201',
+      { name: 'MyBookings', path: '/bookings' },
+    ],
+    ['params on the Activities list', '/?activity=tennis', { name: 'Activities', path: '/' }],
+  ])('left out of the state and its address: %s', (_, path, route) => {
+    // The route keeps its path, the address the screen was opened from, without them.
+    expect(focusedStack(stateOf(path)).routes.at(-1)).toEqual(route);
+  });
+
+  it('an address with nothing to leave out is kept as it was written', () => {
+    const path = `/timeslots?date=${encodeURIComponent(date)}&activity=squash`;
+    expect(focusedStack(stateOf(path)).routes.at(-1)!.path).toBe(path);
   });
 
   it("an activity's days come back with the Activities screen beneath them", () => {
