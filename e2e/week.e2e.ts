@@ -172,6 +172,23 @@ for (const week of weeks) {
       await phone.screenshot('06-timeslots-after-reload');
     });
 
+    await t.test("back from the reloaded slots goes to the facility's days", async () => {
+      await goBack(page);
+      await shows(header(page, 'Day'));
+      await shows(dayButton(page, day));
+      const address = new URL(page.url());
+      assert.equal(address.pathname, '/days');
+      assert.equal(address.searchParams.get('activity'), activityKey(facility));
+      await phone.screenshot('06b-days-after-reload-and-back');
+
+      // The booking that follows starts on the day's slots, as before the reload.
+      await dayButton(page, day).click();
+      await shows(header(page, format(day, 'EEE dd MMM')));
+      await shows(slotRows(page));
+      await page.waitForLoadState('networkidle');
+      assert.equal(new URL(page.url()).pathname, '/timeslots');
+    });
+
     await t.test(
       facility.facilityDetails!.requiresSecondNameOnBooking
         ? 'books two courts with an opponent'
