@@ -1,18 +1,20 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import {
   DefaultTheme,
+  type InitialState,
   NavigationContainer,
   type Theme,
   useNavigationContainerRef,
 } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ActionSheetHost } from '../platform/actionSheet';
 import { DialogHost } from '../platform/dialogs';
+import { AppErrorBoundary } from './AppErrorBoundary';
 import { ErrorAlertHost } from './ErrorAlertHost';
 import { afterFirstShowing } from './firstShowing';
 import { RootNavigator } from './navigation/RootNavigator';
@@ -21,13 +23,20 @@ import { webLinking } from './navigation/webLinking';
 import { appServices, type Services, ServicesProvider } from './services';
 import { useLoginWhenSessionEnds } from './useLoginWhenSessionEnds';
 
-/** The app: the error alert around the action sheets around the route tree. */
+/**
+ * The app: the error alert around the action sheets around the route tree, which a fault
+ * while drawing replaces with a page that leads back to Activities.
+ */
 export function AppRoot({ services = appServices() }: { services?: Services }) {
   // The tab icons are a font; the splash stays up until it has loaded or failed.
   const [iconsLoaded, iconsFailed] = useFonts(MaterialCommunityIcons.font);
   const ready = iconsLoaded || iconsFailed !== null;
   const navigation = useNavigationContainerRef<RootStackParamList>();
   useLoginWhenSessionEnds(services.client.errorBus, navigation);
+  // After a fault the route tree starts again on Activities, not on the address (in the
+  // browser) that may have led to it; the address then follows the new state.
+  const [start, setStart] = useState<InitialState>();
+  const backToActivities = useCallback(() => setStart(ACTIVITIES), []);
 
   useEffect(() => {
     if (ready) void afterFirstShowing();
@@ -39,10 +48,17 @@ export function AppRoot({ services = appServices() }: { services?: Services }) {
       <ErrorAlertHost errorBus={services.client.errorBus}>
         <ActionSheetHost>
           <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-            <NavigationContainer ref={navigation} theme={theme} linking={linking}>
-              <StatusBar style="light" />
-              <RootNavigator />
-            </NavigationContainer>
+            <AppErrorBoundary onBackToActivities={backToActivities}>
+              <NavigationContainer
+                ref={navigation}
+                theme={theme}
+                linking={linking}
+                initialState={start}
+              >
+                <StatusBar style="light" />
+                <RootNavigator />
+              </NavigationContainer>
+            </AppErrorBoundary>
           </SafeAreaProvider>
         </ActionSheetHost>
         <DialogHost />
@@ -53,6 +69,8 @@ export function AppRoot({ services = appServices() }: { services?: Services }) {
 
 // On a phone the app opens no addresses; in the browser a reload keeps the member's place.
 const linking = Platform.OS === 'web' ? webLinking : undefined;
+
+const ACTIVITIES: InitialState = { routes: [{ name: 'Book' }] };
 
 // Screens lie on white.
 const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#fff' } };
