@@ -32,3 +32,25 @@ test('the file is named for the event', () => {
   expect(calendarFileName(event)).toBe('Corrowby-Club-Tarmac-14.ics');
   expect(calendarFileName({ ...event, title: '/:*' })).toBe('booking.ics');
 });
+
+test('the same booking is the same event: its UID stays, another start gives another', () => {
+  const uid = (text: string) => /^UID:(.+)$/m.exec(text.replace(/\r\n /g, ''))?.[1];
+  const first = uid(calendarFileText(event));
+  expect(first).toBeTruthy();
+  expect(uid(calendarFileText({ ...event }))).toBe(first);
+  expect(
+    uid(calendarFileText({ ...event, startDate: end, endDate: new Date(2026, 6, 2, 21) })),
+  ).not.toBe(first);
+});
+
+test('lines fold at 75 octets, never inside a character, and read back whole', () => {
+  const title = 'Zoë Lindqvist – Corrowby Club Tarmac 14 – evening doubles with Niamh O’Brien';
+  const notes = 'Ü'.repeat(120);
+  const text = calendarFileText({ ...event, title, notes });
+  for (const line of text.split('\r\n')) {
+    expect(new TextEncoder().encode(line).length).toBeLessThanOrEqual(75);
+  }
+  const read = new ICAL.Event(new ICAL.Component(ICAL.parse(text)).getFirstSubcomponent('vevent')!);
+  expect(read.summary).toBe(title);
+  expect(read.description).toBe(notes);
+});
