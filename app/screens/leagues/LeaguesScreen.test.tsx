@@ -9,6 +9,7 @@ import {
   fakeLinks,
   resetFakes,
 } from '../../platform/testing/fakes';
+import { readMailto, readSms } from '../testing/readLinks';
 import { fakeClient, renderScreen } from '../testing/screenHarness';
 import { LEAGUES_UNREAD, LeaguesScreen } from './LeaguesScreen';
 
@@ -154,40 +155,35 @@ test('a league whose players could not be read: the failure alone, no "Not found
   expect(overlay()).toBeNull();
 });
 
-const mailQuery =
-  '?subject=Ravensholt%20league%20games' +
-  '&body=Hi%20all%2C%20%0A%0A%0A%20%3Ci%3ESent%20using%20the%20%3Ca%20href%3D%22' +
-  'https%3A%2F%2Fapps.example.com%2Fgb%2Fapp%2Fravensholt%2Fid1000000001' +
-  '%22%3ERavensholt%20App%3C%2Fa%3E%3C%2Fi%3E';
-const textBody = '&body=Anybody fancy a league game soon?';
+const mailBody =
+  'Hi all, \r\n\r\n\r\n <i>Sent using the <a href="https://apps.example.com/gb/app/ravensholt/id1000000001">Ravensholt App</a></i>';
+const mail = (to: string[]) => ({ to, subject: 'Ravensholt league games', body: mailBody });
+// The screen's platform is iOS: several numbers go in the form it understands.
+const text = (to: string[]) => ({ form: 'ios', to, body: 'Anybody fancy a league game soon?' });
+const read = (url: string) => (url.startsWith('sms:') ? readSms(url) : readMailto(url));
 
 test.each([
   [
     'mails the players who show their address',
     [jamie, zoe, niamh],
     'Email opponents',
-    `mailto:jamie.patel@example.com,niamh.obrien@example.com${mailQuery}`,
+    mail(['jamie.patel@example.com', 'niamh.obrien@example.com']),
   ],
-  ['mails nobody when no address shows', [zoe, sam], 'Email opponents', `mailto:${mailQuery}`],
+  ['mails nobody when no address shows', [zoe, sam], 'Email opponents', mail([])],
   [
-    'texts the numbers that show, as the site prints them',
+    'texts the numbers that show, as a dialler takes them',
     [jamie, sam, niamh],
     'Text opponents',
-    `sms:/open?addresses=07700 900123,07700 900456${textBody}`,
+    text(['07700900123', '07700900456']),
   ],
-  [
-    'texts nobody when no number shows',
-    [zoe, sam],
-    'Text opponents',
-    `sms:/open?addresses=${textBody}`,
-  ],
-])('%s', async (_, players, choice, url) => {
+  ['texts nobody when no number shows', [zoe, sam], 'Text opponents', text([])],
+])('%s', async (_, players, choice, link) => {
   await showLeagues(leaguesClient(players));
   await tapLeague(winter);
 
   await act(async () => fakeActionSheet.choose(choice));
 
-  expect(fakeLinks.opened).toEqual([url]);
+  expect(fakeLinks.opened.map(read)).toEqual([link]);
   expect(fakeDialogs.alerts).toEqual([]);
 });
 
@@ -230,5 +226,5 @@ test('each sheet writes to the players of the league it was opened for', async (
 
   await act(async () => fakeActionSheet.choose('Text opponents'));
 
-  expect(fakeLinks.opened).toEqual([`sms:/open?addresses=07700 900456${textBody}`]);
+  expect(fakeLinks.opened.map(readSms)).toEqual([text(['07700900456'])]);
 });

@@ -14,7 +14,7 @@ export const LEAGUES_UNREAD = 'Could not load the leagues. Pull down to try agai
 
 /** The club's leagues; a league leads to writing to the other players of the member's group. */
 export function LeaguesScreen() {
-  const { client, edition } = useServices();
+  const { client, edition, platformName } = useServices();
   const showActionSheet = useActionSheet();
   const [leagues, setLeagues] = useState<readonly League[]>([]);
   const [fetching, setFetching] = useState(true);
@@ -58,10 +58,10 @@ export function LeaguesScreen() {
       }
       showActionSheet(
         { options: opponentChoices, cancelButtonIndex: opponentsCancelIndex },
-        (choice) => void contactOpponents(choice, players, edition),
+        (choice) => void contactOpponents(choice, players, edition, platformName),
       );
     },
-    [client, edition, showActionSheet],
+    [client, edition, platformName, showActionSheet],
   );
 
   return (

@@ -1,26 +1,50 @@
 import { LeagueOpponent } from '../../clubs';
-import { leagueMailUrl } from './leagueLinks';
+import { readMailto, readSms } from '../testing/readLinks';
+import { leagueMailUrl, leagueTextUrl } from './leagueLinks';
 
 const jamie = new LeagueOpponent('Jamie Patel', '07700 900123', 'jamie.patel@example.com');
+const niamh = new LeagueOpponent("Niamh O'Brien", '+44 7700 900108', 'pat#2@example.com');
+const hidden = new LeagueOpponent('Zoë Lindqvist', 'Not viewable', 'Not viewable');
+// What lies after "?" may hold RFC 3986's unreserved characters as written, the rest encoded.
+const ONLY_UNRESERVED = /^[A-Za-z0-9\-._~=&%]*$/;
 
 test.each([
   [
-    'encodes every character of the subject and body but the unreserved ones',
+    'a name with every kind of character',
     {
       name: "St. Ann's (Tennis) & Squash ~ Club",
       iTunesHttpAppLink: 'https://apps.example.com/a?b=c',
     },
-    '?subject=St.%20Ann%27s%20%28Tennis%29%20%26%20Squash%20~%20Club%20league%20games' +
-      '&body=Hi%20all%2C%20%0A%0A%0A%20%3Ci%3ESent%20using%20the%20%3Ca%20href%3D%22' +
-      'https%3A%2F%2Fapps.example.com%2Fa%3Fb%3Dc%22%3E' +
-      'St.%20Ann%27s%20%28Tennis%29%20%26%20Squash%20~%20Club%20App%3C%2Fa%3E%3C%2Fi%3E',
+    "St. Ann's (Tennis) & Squash ~ Club league games",
+    'Hi all, \r\n\r\n\r\n <i>Sent using the <a href="https://apps.example.com/a?b=c">St. Ann\'s (Tennis) & Squash ~ Club App</a></i>',
   ],
   [
-    'credits the app without a link in an edition without a store listing',
+    'an edition without a store listing: the app credited without a link',
     { name: 'Fennick', iTunesHttpAppLink: undefined },
-    '?subject=Fennick%20league%20games' +
-      '&body=Hi%20all%2C%20%0A%0A%0A%20%3Ci%3ESent%20using%20the%20Fennick%20App%3C%2Fi%3E',
+    'Fennick league games',
+    'Hi all, \r\n\r\n\r\n <i>Sent using the Fennick App</i>',
   ],
-])('%s', (_, edition, query) => {
-  expect(leagueMailUrl([jamie], edition)).toBe(`mailto:jamie.patel@example.com${query}`);
+])('the league mail reads back whole: %s', (_, edition, subject, body) => {
+  const url = leagueMailUrl([jamie, niamh, hidden], edition);
+  expect(readMailto(url)).toEqual({
+    to: ['jamie.patel@example.com', 'pat#2@example.com'],
+    subject,
+    body,
+  });
+  expect(url.slice(url.indexOf('?') + 1)).toMatch(ONLY_UNRESERVED);
 });
+
+test.each([
+  ['ios', 'ios'],
+  ['android', 'rfc5724'],
+  ['web', 'rfc5724'],
+] as const)(
+  'the league text on %s: the numbers without spaces, the body encoded',
+  (platform, form) => {
+    expect(readSms(leagueTextUrl([jamie, niamh, hidden], platform))).toEqual({
+      form,
+      to: ['07700900123', '+447700900108'],
+      body: 'Anybody fancy a league game soon?',
+    });
+  },
+);

@@ -1,6 +1,6 @@
-import { stringify } from 'qs';
-
 import type { ClubSettings, LeagueOpponent } from '../../clubs';
+import type { PlatformName } from '../../platform/device';
+import { mailtoUrl, smsUrl } from '../shared/linkUris';
 
 /** What the site prints in place of a detail that a player keeps to themselves. */
 const hidden = (text: string): boolean => text.trim() === 'Not viewable';
@@ -9,11 +9,8 @@ const hidden = (text: string): boolean => text.trim() === 'Not viewable';
 export function shownDetails(
   players: readonly LeagueOpponent[],
   detail: 'email' | 'mobile',
-): string {
-  return players
-    .map((player) => player[detail])
-    .filter((text) => !hidden(text))
-    .join(',');
+): string[] {
+  return players.map((player) => player[detail]).filter((text) => !hidden(text));
 }
 
 type MailEdition = Pick<ClubSettings, 'name' | 'iTunesHttpAppLink'>;
@@ -25,23 +22,16 @@ function appCredit({ name, iTunesHttpAppLink }: MailEdition): string {
     : `Sent using the <a href="${iTunesHttpAppLink}">${name} App</a>`;
 }
 
-/**
- * A mail to the group's players. The recipients go in as the site prints them; the subject
- * and body are encoded as RFC 3986 asks, so that a space reaches the mail app as %20
- * rather than "+".
- */
+/** A mail to the group's players who show their address. */
 export function leagueMailUrl(players: readonly LeagueOpponent[], edition: MailEdition): string {
-  const query = stringify(
-    {
-      subject: `${edition.name} league games`,
-      body: `Hi all, \n\n\n <i>${appCredit(edition)}</i>`,
-    },
-    { format: 'RFC3986' },
-  );
-  return `mailto:${shownDetails(players, 'email')}?${query}`;
+  return mailtoUrl({
+    to: shownDetails(players, 'email'),
+    subject: `${edition.name} league games`,
+    body: `Hi all, \n\n\n <i>${appCredit(edition)}</i>`,
+  });
 }
 
-/** A text message to the group's players, in the one form that every platform opens. */
-export function leagueTextUrl(players: readonly LeagueOpponent[]): string {
-  return `sms:/open?addresses=${shownDetails(players, 'mobile')}&body=Anybody fancy a league game soon?`;
+/** A text message to the group's players who show their mobile number. */
+export function leagueTextUrl(players: readonly LeagueOpponent[], platform: PlatformName): string {
+  return smsUrl(shownDetails(players, 'mobile'), 'Anybody fancy a league game soon?', platform);
 }

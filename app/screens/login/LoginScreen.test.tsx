@@ -10,6 +10,7 @@ import {
   fakeSecureStore,
   resetFakes,
 } from '../../platform/testing/fakes';
+import { readMailto } from '../testing/readLinks';
 import {
   fakeClient,
   fakeNavigation,
@@ -156,8 +157,6 @@ test("the privacy link records, then opens the edition's policy", () => {
 });
 
 describe('contact sheet', () => {
-  const subject = (club: string, platform: string) => `subject=${club} ${platform} v2.3.0 query`;
-
   test.each([
     // Pelbury has an office address; Fennick has none, so both choices go to the maker.
     [
@@ -180,9 +179,11 @@ describe('contact sheet', () => {
     act(() => fakeActionSheet.choose(choice));
 
     expect(eventNames()).toEqual(['TapContactUs']);
-    await waitFor(() =>
-      expect(fakeLinks.opened).toEqual([`mailto:${to}?${subject(edition.name, label)}`]),
-    );
+    await waitFor(() => expect(fakeLinks.opened).toHaveLength(1));
+    expect(readMailto(fakeLinks.opened[0]!)).toEqual({
+      to: [to],
+      subject: `${edition.name} ${label} v2.3.0 query`,
+    });
   });
 
   test('Cancel records the tap and writes nothing', async () => {

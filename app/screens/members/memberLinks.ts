@@ -1,4 +1,5 @@
 import type { Member } from '../../clubs';
+import { mailtoUrl, telUrl } from '../shared/linkUris';
 
 export type MemberLinkKind = 'mail' | 'call';
 
@@ -33,8 +34,8 @@ export const cannotOpenMessage = (kind: MemberLinkKind): string => rules[kind].r
  * a space in it does not open.
  */
 export function memberLink(kind: MemberLinkKind, text: string): string | undefined {
-  const { scheme, isAddress } = rules[kind];
-  return isAddress(text) ? `${scheme}${text.replace(/\s+/g, '')}` : undefined;
+  if (!rules[kind].isAddress(text)) return undefined;
+  return kind === 'mail' ? mailtoUrl({ to: [text.replace(/\s+/g, '')] }) : telUrl(text);
 }
 
 /** The member's key in the list; two members may share a name, so the position counts too. */

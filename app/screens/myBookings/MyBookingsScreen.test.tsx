@@ -24,6 +24,7 @@ import {
 } from '../../platform/testing/fakes';
 import { ErrorAlertHost } from '../../shell/ErrorAlertHost';
 import type { TriedSlot } from '../../shell/navigation/types';
+import { readMailto } from '../testing/readLinks';
 import { fakeClient, fakeNavigation, member, renderScreen } from '../testing/screenHarness';
 import { BOOKINGS_UNREAD, MyBookingsScreen, NO_BOOKINGS } from './MyBookingsScreen';
 
@@ -455,8 +456,6 @@ describe('Create Calendar Event', () => {
 });
 
 describe('Email Details', () => {
-  const query = (url: string) => new URLSearchParams(url.slice('mailto:?'.length));
-
   test('opens a mail without a recipient, its query encoded as RFC 3986', async () => {
     await showBookings({
       client: bookingsClient(() => [new Booking(at19, "Squash Court (O'Neill)", '')]),
@@ -465,7 +464,7 @@ describe('Email Details', () => {
     const [url] = fakeLinks.opened;
     expect(url).toMatch(/^mailto:\?subject=Squash%20game&body=/);
     expect(url!.slice('mailto:?'.length)).not.toMatch(/[ '()!*+]/);
-    expect(query(url!).get('body')).toContain("Court: <b>Squash Court (O'Neill)</b>");
+    expect(readMailto(url!).body).toContain("Court: <b>Squash Court (O'Neill)</b>");
     expect(fakeAnalytics.events.map((event) => event.name)).toContain('SendEmail');
   });
 

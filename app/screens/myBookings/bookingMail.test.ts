@@ -1,4 +1,5 @@
 import { Booking, HexcombeClubSettings, RavensholtClubSettings } from '../../clubs';
+import { readMailto } from '../testing/readLinks';
 import {
   bookingMailBody,
   bookingMailSubject,
@@ -65,10 +66,13 @@ test('names are put in as written, replacement patterns and fields included', ()
   expect(body).toContain("Thanks,\nSam $' Newcombe\n");
 });
 
-test('the link carries the subject, then the body, each encoded as RFC 3986', () => {
-  const url = bookingMailUrl(booking, { ...ravensholt, platformName: 'android' });
-  expect(url.startsWith('mailto:?subject=Squash%20game&body=Hi%2C%0A%0AI%27ve%20booked')).toBe(
-    true,
-  );
-  expect(url).toContain('%28Sent%20using%20the%20Ravensholt%20App%29');
+test('the link carries the subject, then the body, each encoded as RFC 3986, lines ending CRLF', () => {
+  const context = { ...ravensholt, platformName: 'android' } as const;
+  const url = bookingMailUrl(booking, context);
+  expect(readMailto(url)).toEqual({
+    to: [],
+    subject: 'Squash game',
+    body: bookingMailBody(booking, context).replace(/\n/g, '\r\n'),
+  });
+  expect(url).toMatch(/^mailto:\?subject=[^&]*&body=[A-Za-z0-9\-._~%]*$/);
 });

@@ -1,8 +1,8 @@
 import { format } from 'date-fns';
-import { stringify } from 'qs';
 
 import type { Booking, ClubSettings } from '../../clubs';
 import type { PlatformName } from '../../platform/device';
+import { mailtoUrl } from '../shared/linkUris';
 
 const IOS_BODY =
   'Hi,<br /> <br/>\n\n' +
@@ -77,9 +77,8 @@ export function bookingMailBody(
 
 /** A mail without a recipient, the member picks one in the mail app. */
 export function bookingMailUrl(booking: Pick<Booking, 'date' | 'court'>, context: MailContext) {
-  const query = stringify(
-    { subject: bookingMailSubject(booking.court), body: bookingMailBody(booking, context) },
-    { format: 'RFC3986' },
-  );
-  return `mailto:?${query}`;
+  return mailtoUrl({
+    subject: bookingMailSubject(booking.court),
+    body: bookingMailBody(booking, context),
+  });
 }

@@ -20,6 +20,7 @@ import {
   fakeUpdates,
   resetFakes,
 } from '../../platform/testing/fakes';
+import { readMailto } from '../testing/readLinks';
 import { fakeClient, fakeNavigation, renderScreen, supportEmail } from '../testing/screenHarness';
 import { SettingsScreen } from './SettingsScreen';
 
@@ -94,7 +95,7 @@ describe('the list', () => {
 
 test.each([
   ['Link', 'https://club.example/', new Setting('Club', 'https://club.example/', SettingType.Link)],
-  ['Tel', 'tel:01632 960123', new Setting('Office: 01632 960123', '01632 960123', SettingType.Tel)],
+  ['Tel', 'tel:01632960123', new Setting('Office: 01632 960123', '01632 960123', SettingType.Tel)],
   [
     'Email',
     'mailto:desk@club.example',
@@ -179,9 +180,11 @@ describe('contact sheet', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Contact Us' }));
     act(() => fakeActionSheet.choose(choice));
 
-    await waitFor(() =>
-      expect(fakeLinks.opened).toEqual([`mailto:${to}?subject=${edition.name} iOS v2.3.0 query`]),
-    );
+    await waitFor(() => expect(fakeLinks.opened).toHaveLength(1));
+    expect(readMailto(fakeLinks.opened[0]!)).toEqual({
+      to: [to],
+      subject: `${edition.name} iOS v2.3.0 query`,
+    });
     expect(fakeAnalytics.events).toEqual([]);
   });
 

@@ -1,4 +1,5 @@
 import { type ClubSettings, Setting, SettingType } from '../../clubs';
+import { mailtoUrl, telUrl } from '../shared/linkUris';
 
 export const logOutCaption = 'Log out';
 export const contactUsCaption = 'Contact Us';
@@ -22,9 +23,9 @@ export function settingLink({ type, value }: Setting): string | undefined {
     case SettingType.Link:
       return value;
     case SettingType.Email:
-      return `mailto:${value}`;
+      return mailtoUrl({ to: [value] });
     case SettingType.Tel:
-      return `tel:${value}`;
+      return telUrl(value);
     case SettingType.None:
       return undefined;
   }

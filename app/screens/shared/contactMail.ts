@@ -1,5 +1,6 @@
 import type { ClubSettings } from '../../clubs';
 import type { PlatformName } from '../../platform/device';
+import { mailtoUrl } from './linkUris';
 
 /** The contact sheet's options, in the order shown; the last is the cancel button. */
 export const contactChoices = ['Membership/Booking issue', 'App/Technical issue', 'Cancel'];
@@ -17,8 +18,7 @@ const platformLabels: Record<PlatformName, string> = { ios: 'iOS', android: 'And
 
 /**
  * The mail link for a contact choice: membership questions go to the club's office where
- * it has an address, everything else to the maker. The subject goes in unescaped, as the
- * mail apps take it.
+ * it has an address, everything else to the maker.
  */
 export function contactMailUrl(
   choice: number,
@@ -29,5 +29,5 @@ export function contactMailUrl(
     choice === membershipChoice && edition.clubContact !== undefined
       ? edition.clubContact
       : supportEmail;
-  return `mailto:${to}?subject=${subject}`;
+  return mailtoUrl({ to: [to], subject });
 }
