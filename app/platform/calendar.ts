@@ -1,4 +1,7 @@
-import { createEventInCalendarAsync } from 'expo-calendar/legacy';
+import { createEventInCalendarAsync, requestCalendarPermissionsAsync } from 'expo-calendar/legacy';
+import { Platform } from 'react-native';
+
+import { CalendarAccessRefused, needsCalendarAccess } from './calendarAccess';
 
 export interface CalendarEvent {
   title: string;
@@ -10,5 +13,9 @@ export interface CalendarEvent {
 
 /** Opens the device's own event editor filled in; the member saves or discards it there. */
 export async function openCalendarEventEditor(event: CalendarEvent): Promise<void> {
+  if (needsCalendarAccess(Platform.OS, Platform.Version)) {
+    const { granted } = await requestCalendarPermissionsAsync();
+    if (!granted) throw new CalendarAccessRefused();
+  }
   await createEventInCalendarAsync(event);
 }

@@ -14,10 +14,12 @@ import {
   PelburyClubSettings,
   RavensholtClubSettings,
 } from '../../clubs';
+import { CalendarAccessRefused } from '../../platform/calendarAccess';
 import {
   fakeActionSheet,
   fakeAnalytics,
   fakeCalendar,
+  fakeCrashReports,
   fakeDialogs,
   fakeLinks,
   resetFakes,
@@ -452,6 +454,17 @@ describe('Create Calendar Event', () => {
     ]);
     expect(fakeAnalytics.events.map((event) => event.name)).toContain('CreateCalendarEvent');
     expect(screen.getByText('Thursday 31 Dec 19:00')).toBeTruthy();
+  });
+
+  test('calendar access refused is said plainly, and is no fault to report', async () => {
+    const open = jest
+      .spyOn(fakeCalendar.module, 'openCalendarEventEditor')
+      .mockRejectedValueOnce(new CalendarAccessRefused());
+    await showBookings();
+    await choose('Create Calendar Event');
+    expect(alertTitles()).toEqual(['Calendar access is off']);
+    expect(fakeCrashReports.exceptions).toEqual([]);
+    open.mockRestore();
   });
 });
 

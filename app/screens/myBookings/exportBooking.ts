@@ -1,5 +1,6 @@
 import type { Booking } from '../../clubs';
 import { openCalendarEventEditor } from '../../platform/calendar';
+import { CalendarAccessRefused } from '../../platform/calendarAccess';
 import { captureException } from '../../platform/crashReports';
 import { showAlert } from '../../platform/dialogs';
 import { canOpenLink, openLink } from '../../platform/links';
@@ -17,6 +18,13 @@ export async function createCalendarEvent(
   try {
     await openCalendarEventEditor(bookingCalendarEvent(booking, edition));
   } catch (error) {
+    if (error instanceof CalendarAccessRefused) {
+      showAlert(
+        'Calendar access is off',
+        'The app may not add events to your calendar. You can allow it in the Settings app, under this app, then try again.',
+      );
+      return;
+    }
     captureException(error);
     showAlert('The calendar could not be opened. Please try again.');
   }
