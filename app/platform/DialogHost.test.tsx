@@ -1,13 +1,22 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Alert, Platform } from 'react-native';
+import { Alert, Modal, Platform } from 'react-native';
 
-import { DialogHost } from './DialogHost';
+import { DIALOG_CLOSE_MS, DialogHost } from './DialogHost';
+import { currentDialog, dismissDialog } from './dialogQueue';
 import * as nativeDialogs from './dialogs';
 import * as webDialogs from './dialogs.web';
 
-afterEach(() => jest.restoreAllMocks());
+// An answered dialog takes its moment to close on the held clock, which the library's waits move on.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  // The queue outlives a test: a dialog left unanswered would open the next test.
+  for (let left = currentDialog(); left; left = currentDialog()) dismissDialog(left);
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
-test('a prompt hands over the text as typed on OK, empty included, and nothing on Cancel', () => {
+// A dialog that follows another shows once the first has closed, so each is awaited.
+test('a prompt hands over the text as typed on OK, empty included, and nothing on Cancel', async () => {
   const submitted: string[] = [];
   render(<DialogHost />);
 
@@ -17,17 +26,17 @@ test('a prompt hands over the text as typed on OK, empty included, and nothing o
   fireEvent.press(screen.getByRole('button', { name: 'OK' }));
 
   act(() => webDialogs.showPrompt('Forgot password', 'Enter your email', (t) => submitted.push(t)));
-  expect(screen.getByLabelText('Forgot password').props.value).toBe('');
+  expect((await screen.findByLabelText('Forgot password')).props.value).toBe('');
   fireEvent.press(screen.getByRole('button', { name: 'OK' }));
 
   act(() => webDialogs.showPrompt('Forgot password', 'Enter your email', (t) => submitted.push(t)));
-  fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+  fireEvent.press(await screen.findByRole('button', { name: 'Cancel' }));
 
   expect(submitted).toEqual([' alex@example.org', '']);
   expect(screen.queryByText('Forgot password')).toBeNull();
 });
 
-test('in-app alerts show one at a time; a plain one has OK, buttons run their action', () => {
+test('in-app alerts show one at a time; a plain one has OK, buttons run their action', async () => {
   const pressed: string[] = [];
   render(<DialogHost />);
   act(() => {
@@ -42,7 +51,7 @@ test('in-app alerts show one at a time; a plain one has OK, buttons run their ac
   expect(screen.queryByText('Log out?')).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: 'OK' }));
 
-  fireEvent.press(screen.getByRole('button', { name: 'Log out' }));
+  fireEvent.press(await screen.findByRole('button', { name: 'Log out' }));
   expect(pressed).toEqual(['Log out']);
   expect(screen.queryByText('Log out?')).toBeNull();
 });
@@ -57,4 +66,59 @@ test.each([
   act(() => nativeDialogs.showPrompt('Forgot password', 'Enter your email', () => undefined));
   expect(prompt).toHaveBeenCalledTimes(system);
   expect(screen.queryAllByText('Enter your email')).toHaveLength(inApp);
+});
+
+describe('a dialog answered', () => {
+  const opened = { includeHiddenElements: true };
+  const closeFully = () => act(() => jest.advanceTimersByTime(DIALOG_CLOSE_MS));
+
+  const confirm = (acted: string[]) =>
+    webDialogs.showAlert('Confirm booking', 'Court 1', [
+      { text: 'Cancel', style: 'cancel', onPress: () => acted.push('Cancel') },
+      { text: 'Book', onPress: () => acted.push('Book') },
+    ]);
+  const prompt = (acted: string[]) =>
+    webDialogs.showPrompt('Forgot password', 'Enter your email', () => acted.push('OK'));
+
+  test.each([
+    ['an alert’s button tapped twice', confirm, ['Book', 'Book'], ['Book']],
+    ['an alert’s Cancel, then its other button', confirm, ['Cancel', 'Book'], ['Cancel']],
+    ['a prompt’s OK tapped twice', prompt, ['OK', 'OK'], ['OK']],
+    ['a prompt’s Cancel, then its OK', prompt, ['Cancel', 'OK'], []],
+  ])('%s, then Escape: only the first tap acts', (_, show, taps, expected) => {
+    const acted: string[] = [];
+    render(<DialogHost />);
+    act(() => show(acted));
+    // The buttons as they were drawn: the second tap lands where the first did.
+    const buttons = taps.map((text) => screen.getByRole('button', { name: text }));
+
+    buttons.forEach((button) => fireEvent.press(button));
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    closeFully();
+
+    expect(acted).toEqual(expected);
+    expect(screen.queryByTestId(/^dialog/, opened)).toBeNull();
+  });
+
+  test('it keeps covering the screen, unseen, while it closes, and only then does the next one show', () => {
+    render(<DialogHost />);
+    act(() => {
+      webDialogs.showAlert('Error', 'The booking site did not answer.');
+      webDialogs.showAlert('Booking failed');
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+
+    // Still over the screen, where a second tap lands, but nothing to see or read.
+    expect(screen.getByTestId('dialog-closing', opened)).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'OK' })).toBeNull();
+    expect(screen.queryByText('Booking failed')).toBeNull();
+    act(() => jest.advanceTimersByTime(DIALOG_CLOSE_MS / 2));
+    expect(screen.getByTestId('dialog-closing', opened)).toBeOnTheScreen();
+
+    closeFully();
+    expect(screen.getByText('Booking failed')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    closeFully();
+    expect(screen.queryByTestId(/^dialog/, opened)).toBeNull();
+  });
 });

@@ -1,5 +1,14 @@
-import { useState, useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import {
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  type TextStyle,
+  View,
+} from 'react-native';
 
 import {
   type AlertButton,
@@ -9,25 +18,68 @@ import {
   subscribeToDialogs,
 } from './dialogQueue';
 
+/**
+ * How long an answered dialog, gone from sight, still takes the screen's taps: the second tap
+ * of a double tap on its button lands there instead of on what lies beneath, or on the next
+ * dialog's button in the same place, which shows only then.
+ */
+export const DIALOG_CLOSE_MS = 300;
+
+type Answer = (dialog: Dialog, action?: () => void) => void;
+
+// A dialog is answered once, however many taps, Escapes or back gestures reach it.
+const answered = new WeakSet<Dialog>();
+
 /** Draws the in-app alerts and prompts, one at a time, above everything else. */
 export function DialogHost() {
-  const dialog = useSyncExternalStore(subscribeToDialogs, currentDialog, currentDialog);
+  const waiting = useSyncExternalStore(subscribeToDialogs, currentDialog, currentDialog);
+  const [closing, setClosing] = useState<Dialog>();
+
+  const answer: Answer = useCallback((dialog, action) => {
+    if (answered.has(dialog)) return;
+    answered.add(dialog);
+    setClosing(dialog);
+    dismissDialog(dialog);
+    action?.();
+  }, []);
+
+  useEffect(() => {
+    if (!closing) return undefined;
+    const closed = setTimeout(
+      () => setClosing((now) => (now === closing ? undefined : now)),
+      DIALOG_CLOSE_MS,
+    );
+    return () => clearTimeout(closed);
+  }, [closing]);
+
+  const dialog = closing ?? waiting;
   if (!dialog) return null;
   return (
-    <Modal transparent animationType="fade" onRequestClose={() => cancel(dialog)}>
-      <View style={styles.backdrop}>
-        <View style={styles.card} accessibilityViewIsModal role="alertdialog">
-          <Text accessibilityRole="header" style={styles.title}>
-            {dialog.title}
-          </Text>
-          {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
-          {dialog.kind === 'alert' ? (
-            <AlertButtons dialog={dialog} />
-          ) : (
-            <PromptBody key={dialogKey(dialog)} dialog={dialog} />
-          )}
+    <Modal
+      // The same modal while its dialog closes; each dialog fades in on its own.
+      key={dialogKey(dialog)}
+      transparent
+      animationType="fade"
+      onRequestClose={() => cancel(dialog, answer)}
+    >
+      {dialog === closing ? (
+        // Nothing to see or to read: only the taps that follow the answer land here.
+        <View style={styles.cover} aria-hidden testID="dialog-closing" />
+      ) : (
+        <View style={styles.backdrop} testID="dialog">
+          <View style={styles.card} accessibilityViewIsModal role="alertdialog">
+            <Text accessibilityRole="header" style={styles.title}>
+              {dialog.title}
+            </Text>
+            {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
+            {dialog.kind === 'alert' ? (
+              <AlertButtons dialog={dialog} answer={answer} />
+            ) : (
+              <PromptBody dialog={dialog} answer={answer} />
+            )}
+          </View>
         </View>
-      </View>
+      )}
     </Modal>
   );
 }
@@ -35,30 +87,23 @@ export function DialogHost() {
 type AlertDialog = Extract<Dialog, { kind: 'alert' }>;
 type PromptDialog = Extract<Dialog, { kind: 'prompt' }>;
 
-function AlertButtons({ dialog }: { dialog: AlertDialog }) {
-  const press = (button: AlertButton) => {
-    dismissDialog(dialog);
-    button.onPress?.();
-  };
+function AlertButtons({ dialog, answer }: { dialog: AlertDialog; answer: Answer }) {
   return (
     <View style={styles.buttons}>
       {dialog.buttons.map((button, index) => (
         <DialogButton
           key={`${index}-${button.text}`}
           button={button}
-          onPress={() => press(button)}
+          onPress={() => answer(dialog, button.onPress)}
         />
       ))}
     </View>
   );
 }
 
-function PromptBody({ dialog }: { dialog: PromptDialog }) {
+function PromptBody({ dialog, answer }: { dialog: PromptDialog; answer: Answer }) {
   const [text, setText] = useState('');
-  const submit = () => {
-    dismissDialog(dialog);
-    dialog.onSubmit(text);
-  };
+  const submit = () => answer(dialog, () => dialog.onSubmit(text));
   return (
     <>
       <TextInput
@@ -72,10 +117,7 @@ function PromptBody({ dialog }: { dialog: PromptDialog }) {
         value={text}
       />
       <View style={styles.buttons}>
-        <DialogButton
-          button={{ text: 'Cancel', style: 'cancel' }}
-          onPress={() => dismissDialog(dialog)}
-        />
+        <DialogButton button={{ text: 'Cancel', style: 'cancel' }} onPress={() => answer(dialog)} />
         <DialogButton button={{ text: 'OK' }} onPress={submit} />
       </View>
     </>
@@ -104,15 +146,20 @@ function DialogButton({ button, onPress }: { button: AlertButton; onPress: () =>
 }
 
 /** The back gesture or Escape acts as the dialog's cancel button, or closes a plain alert. */
-function cancel(dialog: Dialog): void {
-  dismissDialog(dialog);
-  if (dialog.kind === 'alert') {
-    const cancelButton = dialog.buttons.find((button) => button.style === 'cancel');
-    (cancelButton ?? (dialog.buttons.length === 1 ? dialog.buttons[0] : undefined))?.onPress?.();
+function cancel(dialog: Dialog, answer: Answer): void {
+  if (dialog.kind === 'prompt') {
+    answer(dialog);
+    return;
   }
+  const cancelButton = dialog.buttons.find((button) => button.style === 'cancel');
+  answer(
+    dialog,
+    (cancelButton ?? (dialog.buttons.length === 1 ? dialog.buttons[0] : undefined))?.onPress,
+  );
 }
 
-// Each prompt starts with an empty field, even when two in a row look alike.
+// Each dialog is drawn afresh, so a prompt starts with an empty field even when two in a row
+// look alike.
 const keys = new WeakMap<Dialog, number>();
 let nextKey = 0;
 function dialogKey(dialog: Dialog): number {
@@ -124,12 +171,18 @@ function dialogKey(dialog: Dialog): number {
   return key;
 }
 
+// A quick second tap on what opened a dialog, or on its button, lands on it; a browser takes
+// the two for a double click and would highlight a word of the dialog, or of the screen beneath.
+const unselectable = Platform.select<TextStyle>({ web: { userSelect: 'none' }, default: {} });
+
 const styles = StyleSheet.create({
+  cover: { flex: 1, ...unselectable },
   backdrop: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    ...unselectable,
   },
   card: {
     width: '80%',

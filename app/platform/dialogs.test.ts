@@ -27,3 +27,31 @@ test('system alerts show one at a time, in the order they were asked for', () =>
     'Success',
   ]);
 });
+
+test('a system alert answers once: a second press or a dismissal after it skips no alert', () => {
+  // A queue of its own: the test above leaves its last alert showing.
+  let fresh: typeof showAlert = () => undefined;
+  jest.isolateModules(() => {
+    fresh = jest.requireActual<typeof import('./dialogs')>('./dialogs').showAlert;
+  });
+  const shown: { title: string; buttons: SystemButton[]; onDismiss?: () => void }[] = [];
+  jest.spyOn(Alert, 'alert').mockImplementation((title, _message, buttons, options) => {
+    shown.push({ title, buttons: buttons ?? [], onDismiss: options?.onDismiss });
+  });
+  const pressed: string[] = [];
+
+  fresh('Confirm booking', 'Court 1', [
+    { text: 'Cancel', style: 'cancel', onPress: () => pressed.push('Cancel') },
+    { text: 'Book', onPress: () => pressed.push('Book') },
+  ]);
+  fresh('Second');
+  fresh('Third');
+  shown[0]?.buttons[0]?.onPress?.();
+  shown[0]?.buttons[1]?.onPress?.();
+  shown[0]?.onDismiss?.();
+
+  expect(pressed).toEqual(['Cancel']);
+  expect(shown.map((alert) => alert.title)).toEqual(['Confirm booking', 'Second']);
+  shown[1]?.onDismiss?.();
+  expect(shown.map((alert) => alert.title)).toEqual(['Confirm booking', 'Second', 'Third']);
+});

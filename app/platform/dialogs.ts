@@ -22,20 +22,23 @@ export function showAlert(
   message?: string,
   buttons: AlertButton[] = [{ text: 'OK' }],
 ): void {
-  waiting.push(() =>
+  waiting.push(() => {
+    // However it ends (a button, or Android's dismissal), an alert answers once: a second
+    // answer would run its action again and show the alert after next, skipping one.
+    let answered = false;
+    const answer = (action?: () => void) => {
+      if (answered) return;
+      answered = true;
+      showNext();
+      action?.();
+    };
     Alert.alert(
       title,
       message,
-      buttons.map((button) => ({
-        ...button,
-        onPress: () => {
-          showNext();
-          button.onPress?.();
-        },
-      })),
-      { onDismiss: showNext },
-    ),
-  );
+      buttons.map((button) => ({ ...button, onPress: () => answer(button.onPress) })),
+      { onDismiss: () => answer() },
+    );
+  });
   if (!showing) showNext();
 }
 
