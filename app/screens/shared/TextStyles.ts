@@ -17,6 +17,15 @@ const light: TextStyle = Platform.select<TextStyle>({
   default: { fontFamily: '"Helvetica Neue", Helvetica, Arial, sans-serif', fontWeight: '300' },
 });
 
+/**
+ * For what takes quick taps: a browser counts two for a double click and highlights the word
+ * beneath, or, where the first tap opened a screen, a word nearby on it.
+ */
+export const unselectable: TextStyle = Platform.select<TextStyle>({
+  web: { userSelect: 'none' },
+  default: {},
+});
+
 /** The named text styles that the screens build on. */
 export const TextStyles = StyleSheet.create({
   h1: { ...regular, fontSize: 30 },

@@ -7,5 +7,5 @@ export { ListSeparator } from './ListSeparator';
 export { LoadingOverlay, type LoadingOverlayProps } from './LoadingOverlay';
 export { NoListData, type NoListDataProps } from './NoListData';
 export { activityImage, available, booked, chevron, morvane } from './pictures';
-export { TextStyles } from './TextStyles';
+export { TextStyles, unselectable } from './TextStyles';
 export { useOverlay } from './useOverlay';

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { differenceInCalendarDays, format } from 'date-fns';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -8,8 +8,21 @@ import { available as availablePicture, booked as bookedPicture, TextStyles } fr
 /** Every row is this tall, so that the list can place rows it has not drawn yet. */
 export const SLOT_ROW_HEIGHT = 84;
 
+/**
+ * How a row names the day of a slot that is not on the screen's day (a favourite of another
+ * day), or nothing for one on it. A weekday alone names one day only within three days either
+ * side; further off, the date follows it.
+ */
+export function otherDayText(slot: Date, screenDay: Date): string | undefined {
+  const days = Math.abs(differenceInCalendarDays(slot, screenDay));
+  if (days === 0) return undefined;
+  return format(slot, days <= 3 ? 'EEE' : 'EEE d MMM');
+}
+
 interface Props {
   slot: TimeSlot;
+  /** The slot's day, for a slot of another day than the screen's. */
+  day?: string;
   selected: boolean;
   colour: string;
   onPress(slot: TimeSlot): void;
@@ -19,6 +32,7 @@ interface Props {
 /** One slot of the day; redrawn only when its own selection (or its slot) changes. */
 export const SlotRow = memo(function SlotRow({
   slot,
+  day,
   selected,
   colour,
   onPress,
@@ -28,19 +42,28 @@ export const SlotRow = memo(function SlotRow({
   const players = [slot.booker, slot.secondPlayer].filter(Boolean).join(' ');
   const time = format(slot.date, 'HH:mm');
   const court = `${slot.courtName}: ${slot.minutesDurationText}`;
+  // A narrow line breaks between the court and its duration, never inside "60 minutes".
+  const courtLine = `${slot.courtName}: ${slot.minutesDurationText.replace(/ /g, '\u00a0')}`;
   return (
     <Pressable
       style={({ pressed }) => [styles.row, pressed && slot.available && styles.pressed]}
       onPress={() => onPress(slot)}
       onLongPress={() => onLongPress(slot)}
       accessibilityRole="button"
-      accessibilityLabel={`${time} ${court}${players ? `, ${players}` : ''}`}
+      accessibilityLabel={`${day ? `${day} ` : ''}${time} ${court}${players ? `, ${players}` : ''}`}
       accessibilityState={{ selected, disabled: !slot.available }}
     >
-      <Text style={[styles.time, { color: ink }]}>{time}</Text>
+      <View style={styles.when}>
+        {day ? (
+          <Text numberOfLines={1} style={[styles.day, { color: ink }]}>
+            {day}
+          </Text>
+        ) : null}
+        <Text style={[styles.time, { color: ink }]}>{time}</Text>
+      </View>
       <View style={styles.lines}>
-        <Text numberOfLines={1} style={[styles.court, { color: ink }]}>
-          {court}
+        <Text numberOfLines={2} style={[styles.court, { color: ink }]}>
+          {courtLine}
         </Text>
         {players ? (
           <Text numberOfLines={1} style={styles.player}>
@@ -74,7 +97,9 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   pressed: { backgroundColor: '#f2f2f2' },
-  time: { ...TextStyles.h2, fontSize: 30, width: 92 },
+  when: { width: 92, justifyContent: 'center' },
+  day: { ...TextStyles.h3, fontSize: 14 },
+  time: { ...TextStyles.h2, fontSize: 30 },
   lines: { flex: 1, justifyContent: 'center', marginRight: 10 },
   court: { ...TextStyles.h3 },
   player: { fontSize: 13, color: 'grey', marginTop: 2 },

@@ -143,7 +143,7 @@ const rowLabels = () =>
   screen
     .getAllByRole('button')
     .map((button) => button.props.accessibilityLabel as string)
-    .filter((label) => /^\d\d:\d\d /.test(label));
+    .filter((label) => /^(\w{3} (\d+ \w{3} )?)?\d\d:\d\d /.test(label));
 const pressBook = () => fireEvent.press(screen.getByRole('button', { name: 'Book' }));
 const eventNames = () => fakeAnalytics.events.map((event) => event.name);
 const latestAlert = () => fakeDialogs.alerts.at(-1);
@@ -508,7 +508,7 @@ describe('favourites', () => {
     expect(added.date).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
     expect(screen.getByRole('tab', { name: 'Favourites' })).toBeSelected();
     expect(rowLabels()).toEqual([
-      '08:00 Court 4: 45 mins',
+      'Wed 3 Jun 08:00 Court 4: 45 mins',
       '18:40 Court 1: 40 mins, J Patel N OBrien',
     ]);
   });
@@ -531,7 +531,7 @@ describe('favourites', () => {
     await shown();
     fireEvent.press(screen.getByRole('tab', { name: 'Favourites' }));
     const local = format(new Date(utc), 'HH:mm');
-    fireEvent.press(row(`${local} Court 4: 45 mins`));
+    fireEvent.press(row(`Wed 3 Jun ${local} Court 4: 45 mins`));
     pressBook();
     await waitFor(() => expect(client.getTimeSlotInfo).toHaveBeenCalled());
     const [favourite] = client.getTimeSlotInfo.mock.calls[0]!;
@@ -555,7 +555,7 @@ describe('favourites', () => {
     await shown();
     fireEvent.press(screen.getByRole('tab', { name: 'Favourites' }));
     expect(rowLabels()).toHaveLength(4);
-    fireEvent(screen.getAllByRole('button', { name: '18:00 Court 1: 40 mins' })[0]!, 'longPress');
+    fireEvent(row('Wed 3 Jun 18:00 Court 1: 40 mins'), 'longPress');
     expect(latestAlert()?.message).toBe('Remove Court 1 6:00 pm for 40 mins from favourites?');
     await act(async () => fakeDialogs.pressButton('Remove'));
 
@@ -563,9 +563,40 @@ describe('favourites', () => {
       'Court 2 6:00 pm for 40 mins',
       'Court 1 6:40 pm for 40 mins',
     ]);
-    expect(rowLabels()).toEqual(['18:00 Court 2: 40 mins', '18:40 Court 1: 40 mins']);
+    expect(rowLabels()).toEqual([
+      'Wed 3 Jun 18:00 Court 2: 40 mins',
+      'Wed 3 Jun 18:40 Court 1: 40 mins',
+    ]);
     expect(screen.getByRole('tab', { name: 'Favourites' })).toBeSelected();
   });
+
+  // The screen's day is Wednesday 10 June; a weekday alone names one day within three either side.
+  test.each([
+    ['the screen’s day', '', new Date(2026, 5, 10)],
+    ['the day before', 'Tue', new Date(2026, 5, 9)],
+    ['three days on', 'Sat', new Date(2026, 5, 13)],
+    ['four days on', 'Sun 14 Jun', new Date(2026, 5, 14)],
+    ['the same weekday a week before', 'Wed 3 Jun', new Date(2026, 5, 3)],
+  ])(
+    'a favourite of %s has "%s" before its time, in its row and its label',
+    async (_, day, date) => {
+      const favourite = free('Court 14', '12:00 pm for 60 minutes', date);
+      fakeKeyValueStore.items.favourites = JSON.stringify([
+        { ...favourite, date: favourite.date.toISOString() },
+      ]);
+      show();
+      await shown();
+      fireEvent.press(screen.getByRole('tab', { name: 'Favourites' }));
+
+      const label = `${day ? `${day} ` : ''}12:00 Court 14: 60 minutes`;
+      expect(rowLabels()).toEqual([label]);
+      const texts = within(row(label))
+        .getAllByText(/./)
+        .map((text) => text.props.children as string);
+      // The duration stays in one piece where a narrow line wraps the court's text.
+      expect(texts).toEqual([...(day ? [day] : []), '12:00', 'Court 14: 60\u00a0minutes']);
+    },
+  );
 
   test('the same court time added twice stands twice', async () => {
     show();

@@ -1,3 +1,4 @@
+import { parseISO } from 'date-fns';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
@@ -14,7 +15,7 @@ import { AnalyticsEvent, track } from '../../shell/analytics';
 import type { ActivitiesStackScreenProps } from '../../shell/navigation/types';
 import { useServices } from '../../shell/services';
 import { isoWithOffset } from '../activities/daySections';
-import { ListSeparator, LoadingOverlay, NoListData } from '../shared';
+import { ListSeparator, LoadingOverlay, NoListData, unselectable } from '../shared';
 import {
   FAVOURITES_SEGMENT,
   FILTER_BAND_HEIGHT,
@@ -22,7 +23,7 @@ import {
   type Segment,
 } from './FilterSegments';
 import { slotKeys } from './slotKeys';
-import { SLOT_ROW_HEIGHT, SlotRow } from './SlotRow';
+import { otherDayText, SLOT_ROW_HEIGHT, SlotRow } from './SlotRow';
 import { useBookingFlow } from './useBookingFlow';
 import { useDaySlots } from './useDaySlots';
 import { useFavouritePress } from './useFavouritePress';
@@ -64,7 +65,10 @@ export function TimeslotsScreen({ navigation, route }: Props) {
           accessibilityLabel="Book"
           hitSlop={10}
         >
-          <Text style={styles.headerButton}>Book</Text>
+          {/* A quick second tap would have a browser highlight the word. */}
+          <Text selectable={false} style={styles.headerButton}>
+            Book
+          </Text>
         </Pressable>
       ),
     });
@@ -94,18 +98,21 @@ export function TimeslotsScreen({ navigation, route }: Props) {
   const shown = segment === 0 ? day.all : segment === 1 ? day.available : day.favourites;
   const keys = useMemo(() => slotKeys(shown), [shown]);
   const selected = useMemo(() => new Set(selection), [selection]);
+  // Favourites keep the day they were added on, which their rows then name.
+  const screenDay = useMemo(() => parseISO(route.params.date), [route.params.date]);
 
   const renderItem: ListRenderItem<TimeSlot> = useCallback(
     ({ item }) => (
       <SlotRow
         slot={item}
+        day={otherDayText(item.date, screenDay)}
         selected={selected.has(item)}
         colour={edition.minorColour}
         onPress={tap}
         onLongPress={longPress}
       />
     ),
-    [selected, edition.minorColour, tap, longPress],
+    [selected, screenDay, edition.minorColour, tap, longPress],
   );
 
   return (
@@ -124,7 +131,11 @@ export function TimeslotsScreen({ navigation, route }: Props) {
         ListHeaderComponent={
           <FilterSegments chosen={segment} colour={edition.minorColour} onChoose={choose} />
         }
-        ListEmptyComponent={<NoListData text={day.emptyText} />}
+        ListEmptyComponent={
+          <View style={styles.hint}>
+            <NoListData text={day.emptyText} />
+          </View>
+        }
         refreshControl={
           day.failed || day.retrying ? (
             <RefreshControl refreshing={day.retrying} onRefresh={day.retry} />
@@ -140,7 +151,9 @@ export function TimeslotsScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
+  screen: { flex: 1, backgroundColor: 'white', ...unselectable },
   emptyContent: { flexGrow: 1 },
+  // The rows' own margins, which the band above the hint spans past.
+  hint: { flex: 1, paddingHorizontal: 15 },
   headerButton: { color: '#fff', fontSize: 17, paddingHorizontal: 8 },
 });
