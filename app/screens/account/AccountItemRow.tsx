@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { AccountItem } from '../../clubs';
 import { Chevron, TextStyles } from '../shared';
@@ -9,10 +9,35 @@ export interface AccountItemRowProps {
   onPress: (item: AccountItem) => void;
 }
 
-/** One statement item: its date, then its code, details and amounts side by side. */
+/**
+ * From this window width the amounts share the line of the code and details, each column a
+ * sixth of the row: wide enough there for "-£9,999.99". Narrower, a number would break
+ * inside itself ("£240.0" over "0"), so the amounts take a line of their own below the date,
+ * code and details, a third of the row each.
+ */
+export const ONE_LINE_FROM = 540;
+
+/** One statement item: its date, code and details, and its amounts in columns. */
 export function AccountItemRow({ item, chevronColour, onPress }: AccountItemRowProps) {
+  const oneLine = useWindowDimensions().width >= ONE_LINE_FROM;
   // An item without a details page has no lines to show: nothing to open, nothing to point to.
   const opens = item.link !== undefined;
+  const code = <Text style={[TextStyles.accountItemText, styles.code]}>{item.code}</Text>;
+  const details = (
+    <Text style={[TextStyles.accountItemText, styles.details]} numberOfLines={1}>
+      {item.details}
+    </Text>
+  );
+  const amounts = [item.db, item.cr, item.osb].map((amount, index) => (
+    <Text
+      // Positions, as the site's columns: debit, credit, balance.
+      key={index}
+      numberOfLines={1}
+      style={[TextStyles.accountItemText, styles.amount, oneLine && styles.sixth]}
+    >
+      {amount}
+    </Text>
+  ));
   return (
     <Pressable
       style={({ pressed }) => [styles.row, pressed && opens && styles.pressed]}
@@ -21,16 +46,25 @@ export function AccountItemRow({ item, chevronColour, onPress }: AccountItemRowP
       accessibilityRole={opens ? 'button' : 'text'}
     >
       <View style={styles.texts}>
-        <Text style={TextStyles.accountItemText}>{item.date}</Text>
-        <View style={styles.columns}>
-          <Text style={[TextStyles.accountItemText, styles.code]}>{item.code}</Text>
-          <Text style={[TextStyles.accountItemText, styles.details]} numberOfLines={1}>
-            {item.details}
-          </Text>
-          <Text style={[TextStyles.accountItemText, styles.amount]}>{item.db}</Text>
-          <Text style={[TextStyles.accountItemText, styles.amount]}>{item.cr}</Text>
-          <Text style={[TextStyles.accountItemText, styles.amount]}>{item.osb}</Text>
-        </View>
+        {oneLine ? (
+          <>
+            <Text style={TextStyles.accountItemText}>{item.date}</Text>
+            <View style={styles.line}>
+              {code}
+              {details}
+              {amounts}
+            </View>
+          </>
+        ) : (
+          <>
+            <View style={styles.line}>
+              <Text style={[TextStyles.accountItemText, styles.date]}>{item.date}</Text>
+              {code}
+              {details}
+            </View>
+            <View style={styles.line}>{amounts}</View>
+          </>
+        )}
       </View>
       <Chevron colour={chevronColour} style={[styles.chevron, !opens && styles.hidden]} />
     </Pressable>
@@ -47,14 +81,14 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: '#f2f2f2' },
   texts: { flex: 1 },
-  columns: { flexDirection: 'row', marginTop: 4 },
-  // The site's codes are short words (CB, TOP, SHOP); the rest of the line goes to the amounts.
+  line: { flexDirection: 'row', marginTop: 4 },
+  date: { marginRight: 8 },
+  // The site's codes are short words (CB, TOP, SHOP); the rest of the line goes to the details.
   code: { width: 44 },
-  // Up to two fifths of the line, and less on a narrow phone, where the balance would
-  // otherwise break over two lines at its minus sign.
-  details: { flex: 1, maxWidth: '40%', paddingRight: 4 },
+  details: { flex: 1, paddingRight: 4 },
   // Amounts line up on their pence, each column to its right edge.
-  amount: { width: '17%', textAlign: 'right' },
+  amount: { flex: 1, textAlign: 'right' },
+  sixth: { flex: 0, width: '17%' },
   chevron: { width: 25, height: 25, marginLeft: 6 },
   // Keeps its place, so that every row's columns line up.
   hidden: { opacity: 0 },

@@ -5,7 +5,7 @@ import type { AccountItem } from '../../clubs';
 import { AnalyticsEvent, track } from '../../shell/analytics';
 import type { AccountStackScreenProps } from '../../shell/navigation/types';
 import { useServices } from '../../shell/services';
-import { LoadingOverlay } from '../shared';
+import { LoadingOverlay, unselectable } from '../shared';
 import { AccountItemRow } from './AccountItemRow';
 import { AccountList } from './AccountList';
 import { accountTexts } from './accountTexts';
@@ -52,11 +52,11 @@ export function AccountItemsScreen({ navigation }: Props) {
           <AccountItemRow item={item} chevronColour={edition.minorColour} onPress={open} />
         )}
       />
-      <LoadingOverlay text={accountTexts.overlay} visible={loading} />
+      <LoadingOverlay text={accountTexts.overlay} visible={loading} opaque />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
+  screen: { flex: 1, backgroundColor: 'white', ...unselectable },
 });

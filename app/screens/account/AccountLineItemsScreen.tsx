@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { AccountStackScreenProps } from '../../shell/navigation/types';
 import { useServices } from '../../shell/services';
-import { LoadingOverlay } from '../shared';
+import { LoadingOverlay, unselectable } from '../shared';
 import { AccountLineRow } from './AccountLineRow';
 import { AccountList } from './AccountList';
 import { accountTexts } from './accountTexts';
@@ -25,11 +25,11 @@ export function AccountLineItemsScreen({ route }: Props) {
         loading={loading}
         renderRow={(line) => <AccountLineRow line={line} />}
       />
-      <LoadingOverlay text={accountTexts.overlay} visible={loading} />
+      <LoadingOverlay text={accountTexts.overlay} visible={loading} opaque />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
+  screen: { flex: 1, backgroundColor: 'white', ...unselectable },
 });

@@ -20,6 +20,8 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     paddingHorizontal: 10,
   },
-  description: { flex: 5, paddingRight: 4 },
-  amount: { flex: 1 },
+  description: { flex: 1, paddingRight: 4 },
+  // Never narrower than its number, which a share of a narrow phone's line would break in two;
+  // the amounts line up on their pence.
+  amount: { flexShrink: 0, minWidth: '17%', textAlign: 'right' },
 });

@@ -14,6 +14,8 @@ export interface AccountListProps<T> {
 export function AccountList<T>({ rows, loading, renderRow }: AccountListProps<T>) {
   return (
     <FlatList
+      // The overlay above says that it loads; readers of the screen hear it once.
+      aria-hidden={loading}
       style={styles.list}
       contentContainerStyle={rows.length === 0 && styles.emptyContent}
       data={rows}
@@ -34,5 +36,6 @@ export function AccountList<T>({ rows, loading, renderRow }: AccountListProps<T>
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: 'white' },
-  emptyContent: { flexGrow: 1 },
+  // A hint keeps off the screen's edges, as the rows do.
+  emptyContent: { flexGrow: 1, paddingHorizontal: 15 },
 });

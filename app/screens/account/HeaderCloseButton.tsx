@@ -4,7 +4,10 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 export function HeaderCloseButton({ onPress }: { onPress: () => void }) {
   return (
     <Pressable onPress={onPress} accessibilityRole="button" hitSlop={8} style={styles.button}>
-      <Text style={styles.text}>Close</Text>
+      {/* A quick second tap would have a browser highlight the word. */}
+      <Text selectable={false} style={styles.text}>
+        Close
+      </Text>
     </Pressable>
   );
 }

@@ -1,20 +1,29 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { TextStyles } from './TextStyles';
+import { TextStyles, unselectable } from './TextStyles';
 
 export interface LoadingOverlayProps {
   text: string;
   visible: boolean;
+  /**
+   * Hides the content beneath with the screen's white, for a screen whose content then only
+   * says again that it is loading: its text would show around the box, on both sides.
+   */
+  opaque?: boolean;
 }
 
 /**
  * Covers the screen's content while an operation runs, and takes its taps. Render it
  * last, so that it lies on top; the header above the content stays usable.
  */
-export function LoadingOverlay({ text, visible }: LoadingOverlayProps) {
+export function LoadingOverlay({ text, visible, opaque = false }: LoadingOverlayProps) {
   if (!visible) return null;
   return (
-    <View style={styles.cover} accessibilityViewIsModal testID="loading-overlay">
+    <View
+      style={[styles.cover, opaque && styles.opaque]}
+      accessibilityViewIsModal
+      testID="loading-overlay"
+    >
       <View
         style={styles.box}
         accessible
@@ -37,7 +46,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'transparent',
     zIndex: 1000,
+    // The tap that started the operation may come twice.
+    ...unselectable,
   },
+  opaque: { backgroundColor: 'white' },
   box: {
     backgroundColor: 'white',
     borderColor: 'lightgrey',

@@ -10,6 +10,14 @@ describe('LoadingOverlay', () => {
     expect(screen.toJSON()).toBeNull();
   });
 
+  test.each([
+    [false, 'transparent'],
+    [true, 'white'],
+  ])('opaque %s: the cover over the screen is %s', (opaque, colour) => {
+    render(<LoadingOverlay visible text="Fetching account data" opaque={opaque} />);
+    expect(screen.getByTestId('loading-overlay')).toHaveStyle({ backgroundColor: colour });
+  });
+
   test('with an empty text still shows the box and the indicator', () => {
     render(<LoadingOverlay visible text="" />);
     expect(screen.getByRole('progressbar')).toBeOnTheScreen();
