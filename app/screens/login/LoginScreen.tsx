@@ -157,7 +157,16 @@ const styles = StyleSheet.create({
     borderColor: 'rgba(255, 255, 255, 0.6)',
     borderRadius: 6,
   },
-  note: { ...TextStyles.accountItemText, fontSize: 16, textAlign: 'center', marginVertical: 20 },
+  // Two lines on a phone 320 wide even for the longest club names ("Use your Dunwarden Wells
+  // LTC booking system username and password."): a little smaller than the fields' captions,
+  // and reaching 10 past the fields on either side.
+  note: {
+    ...TextStyles.accountItemText,
+    fontSize: 14,
+    textAlign: 'center',
+    marginVertical: 20,
+    marginHorizontal: -10,
+  },
   button: { height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.7 },
   buttonText: { ...TextStyles.h2, fontSize: 20 },
