@@ -31,8 +31,17 @@ export function MainTabs() {
         tabBarAllowFontScaling: false,
         // Without it a screen reader reads the icon's glyph as text before the name.
         tabBarAccessibilityLabel: route.name,
+        // The glyph is text too, drawn twice (the tab fades between its colours): hidden, so
+        // that reading through the tab finds its label alone.
         tabBarIcon: ({ color, size }) => (
-          <MaterialCommunityIcons name={glyphs[route.name]} color={color} size={size} />
+          <MaterialCommunityIcons
+            name={glyphs[route.name]}
+            color={color}
+            size={size}
+            aria-hidden
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+          />
         ),
       })}
     >

@@ -153,10 +153,13 @@ test('the tab bar reset builds every tab anew and shows the named tab', () => {
   expect(mockScreens.navigation.settings).not.toBe(settingsBefore);
 });
 
-test('the tabs show the tennis, notebook and cog glyphs', () => {
+test('the tabs show the tennis, notebook and cog glyphs, which screen readers pass over', () => {
   renderTree();
   for (const glyph of ['tennis', 'notebook', 'cog']) {
-    expect(screen.getAllByTestId(`icon-${glyph}`).length).toBeGreaterThan(0);
+    expect(
+      screen.getAllByTestId(`icon-${glyph}`, { includeHiddenElements: true }).length,
+    ).toBeGreaterThan(0);
+    expect(screen.queryAllByTestId(`icon-${glyph}`)).toEqual([]);
   }
 });
 
