@@ -17,9 +17,17 @@ export interface E2eApp {
   /** The site's clock, which every phone's clock follows. */
   now(): Date;
   /** A phone-sized browser window on the app, as a fresh install would be. */
-  openPhone(): Promise<Phone>;
+  openPhone(size?: PhoneSize): Promise<Phone>;
   close(): Promise<void>;
 }
+
+/** A phone's screen in CSS pixels. */
+export interface PhoneSize {
+  width: number;
+  height: number;
+}
+
+const PHONE: PhoneSize = { width: 390, height: 844 };
 
 export interface Phone {
   page: Page;
@@ -63,7 +71,7 @@ export async function startE2eApp(built: BuiltDemo, run: E2eRun): Promise<E2eApp
     demo,
     screenshots,
     now: () => demo.site.now(),
-    openPhone: () => openPhone(opened, demo, screenshots),
+    openPhone: (size) => openPhone(opened, demo, screenshots, size),
     async close() {
       await opened.close();
       await demo.close();
@@ -71,10 +79,15 @@ export async function startE2eApp(built: BuiltDemo, run: E2eRun): Promise<E2eApp
   };
 }
 
-async function openPhone(browser: Browser, demo: RunningDemo, screenshots: string): Promise<Phone> {
+async function openPhone(
+  browser: Browser,
+  demo: RunningDemo,
+  screenshots: string,
+  size = PHONE,
+): Promise<Phone> {
   const { url } = demo;
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
+    viewport: size,
     deviceScaleFactor: 1,
     hasTouch: true,
   });

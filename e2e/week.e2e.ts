@@ -13,9 +13,10 @@ import { bookingFlow } from './flows/booking';
 import { firstStartFlow } from './flows/firstStart';
 import { membersFlow } from './flows/members';
 import { myBookingsFlow } from './flows/myBookings';
-import { buildE2eApp, type E2eApp, gone, settled, shows, startE2eApp } from './harness';
+import { buildE2eApp, type E2eApp, gone, type Phone, settled, shows, startE2eApp } from './harness';
 import {
   chooseFor,
+  dialog,
   dialogText,
   eventually,
   goBack,
@@ -401,8 +402,131 @@ for (const week of weeks) {
       );
     });
 
+    if (club === NARROW_CLUB && week.at === WEDNESDAY_MORNING) {
+      await t.test('on a phone 320 px wide', async (t) => {
+        const narrow = await app.openPhone({ width: 320, height: 640 });
+        t.after(() => narrow.context.close());
+        await narrowPhone(t, app, narrow, facility);
+      });
+    }
+
     for (const flow of week.otherDays) await flow(t, app);
   });
+}
+
+/** The edition whose screens are also seen on the narrowest phones in use. */
+const NARROW_CLUB = Club.Pelbury;
+
+/** The week's member on a second, narrow phone: its screens, a double tap, and the tabs' names. */
+async function narrowPhone(t: TestContext, app: E2eApp, narrow: Phone, facility: Activity) {
+  // Its screenshots beside the week's, each under a name of its own.
+  const phone: Phone = { ...narrow, screenshot: (name) => narrow.screenshot(`320-${name}`) };
+  const { page } = phone;
+  const shot = phone.screenshot;
+  const selection = () => page.evaluate(() => window.getSelection()?.toString() ?? '');
+  let day = app.now();
+
+  await t.test('logs in; the tabs are named by their labels alone', async () => {
+    await shows(page.getByText('Login to book a court'));
+    await shot('01-login');
+    await logIn(phone, member.userName, member.password);
+    await shows(page.getByRole('button', { name: spokenActivity(facility) }));
+    await shot('02-activities');
+    for (const name of ['Activities', 'My Bookings', 'Settings']) {
+      const tab = page.getByRole('tab', { name, exact: true });
+      assert.equal(await tab.count(), 1, name);
+      // What a screen reader finds inside the tab: the label, and no icon's glyph.
+      assert.match(
+        await tab.ariaSnapshot(),
+        new RegExp(`^- tab "${name}"( \\[selected\\])?(:\\n  - text: ${name})?$`),
+      );
+    }
+  });
+
+  await t.test('a day of slots, and the favourites hint', async () => {
+    await openActivity(page, facility);
+    await shot('03-days');
+    day = await openDayWithFreeSlots(app, page, facility);
+    await shot('04-timeslots');
+    await segment(page, 'Favourites').click();
+    await shows(page.getByText(/You don't have any favourite courts yet\./));
+    await shot('05-no-favourites');
+    await segment(page, 'All').click();
+  });
+
+  await t.test('Cancel in "Confirm booking" tapped twice selects nothing beneath', async () => {
+    const [first] = await freeRowsWithin24Hours(app, page, day, 1);
+    await first!.row.click();
+    assert.equal(await pictureOf(first!.row), 'selected');
+    await page.getByRole('button', { name: 'Book', exact: true }).click();
+    await dialogText(phone, '06-confirm-booking');
+    const cancel = dialog(page).getByRole('button', { name: 'Cancel', exact: true });
+    const beneath = await rowUnder(page, cancel);
+    assert.equal(await pictureOf(beneath), 'available', 'a free row lies beneath Cancel');
+
+    await cancel.dblclick();
+    await gone(dialog(page));
+    await gone(page.getByTestId('dialog-closing'));
+    assert.equal(await pictureOf(beneath), 'available');
+    assert.equal(await pictureOf(first!.row), 'available');
+    assert.equal(await selection(), '');
+    await shot('07-after-double-tap');
+  });
+
+  await t.test('quick taps on rows and filters highlight no text', async () => {
+    const [row] = await slotRows(page).all();
+    await row!.dblclick();
+    await segment(page, 'Available').dblclick();
+    await segment(page, 'All').dblclick();
+    assert.equal(await selection(), '');
+  });
+
+  await t.test('the statement, its loading, and the lines of an item', async () => {
+    await page.getByRole('tab', { name: 'My Bookings', exact: true }).click();
+    // The statement's page held back, so that the screen is seen while it loads.
+    let release = () => {};
+    const held = new Promise<void>((done) => (release = done));
+    await page.route('**/source1/mavt.php', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await (await shows(page.getByRole('button', { name: 'Account', exact: true }))).click();
+    await shows(page.getByRole('progressbar', { name: 'Fetching account data' }));
+    // The list's own loading text lies beneath, and shows on neither side of the box.
+    const cover = page.getByTestId('loading-overlay');
+    assert.equal(
+      await cover.evaluate((el) => getComputedStyle(el).backgroundColor),
+      'rgb(255, 255, 255)',
+    );
+    await shot('08-statement-loading');
+    release();
+    await gone(page.getByText('Fetching account data'));
+    await page.unroute('**/source1/mavt.php');
+    const amounts = page.getByText(/^-?£[\d,]+\.\d\d$/);
+    await shows(amounts);
+    await shot('09-statement');
+    // Every amount on one line, so all of one height.
+    const heights = await amounts.evaluateAll((found) => found.map((one) => one.clientHeight));
+    assert.ok(heights.length > 0);
+    assert.equal(new Set(heights).size, 1, `amount heights ${heights.join(', ')}`);
+    await (await shows(page.getByText(/^Annual subscription/))).click();
+    await shows(page.getByText('Total', { exact: true }));
+    await shot('10-item-lines');
+  });
+}
+
+const segment = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+
+/** The slot row that lies beneath the middle of what covers it. */
+async function rowUnder(page: Page, cover: Locator): Promise<Locator> {
+  const box = await cover.boundingBox();
+  assert.ok(box);
+  const y = box.y + box.height / 2;
+  for (const row of await slotRows(page).all()) {
+    const place = await row.boundingBox();
+    if (place && place.y <= y && y < place.y + place.height) return row;
+  }
+  throw new Error(`no slot row beneath ${y}`);
 }
 
 async function openActivity(page: Page, activity: Activity): Promise<void> {
