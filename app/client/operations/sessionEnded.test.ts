@@ -3,9 +3,8 @@ import createDebug from 'debug';
 import type { RunningSite } from '../../../site/server';
 import { bodyLog } from '../log';
 import { TimeSlot } from '../TimeSlot';
-import { startProxy, type ProxiedRequest, type ProxyAction } from './__testing__/proxy';
+import { loggedInThroughProxy, type ProxiedRequest, type ProxyAction } from './__testing__/proxy';
 import {
-  clientOf,
   dayAhead,
   facilityOf,
   loggedIn,
@@ -34,18 +33,8 @@ const logons = (site: RunningSite) => received(site).filter((r) => r.startsWith(
 const accepts = (site: RunningSite) => received(site).filter((r) => r.startsWith(ACCEPT));
 
 /** The demo member logged in through a proxy that decides, request by request, what happens. */
-async function throughProxy(
-  site: RunningSite,
-  decide: (request: ProxiedRequest) => ProxyAction,
-  club = 'Ravensholt',
-): Promise<TestClient> {
-  const proxy = await startProxy(site, decide);
-  opened.push(proxy);
-  const test = clientOf(proxy, club);
-  if (!(await test.client.login('demo', 'demo'))) throw new Error('the demo member was refused');
-  site.clearRequests();
-  return test;
-}
+const throughProxy = (site: RunningSite, decide: (request: ProxiedRequest) => ProxyAction) =>
+  loggedInThroughProxy(site, 'Ravensholt', decide, opened);
 
 async function freeSlot(test: TestClient, court: string, days: number): Promise<TimeSlot> {
   await test.client.selectCourtGroup(facilityOf(test.settings, court));

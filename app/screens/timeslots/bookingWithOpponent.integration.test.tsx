@@ -1,18 +1,10 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { RunningSite } from '../../../site/server';
-import { BookingClient, ErrorBus } from '../../client';
 import { dayAhead, siteFor } from '../../client/operations/__testing__/site';
-import { HttpTransport } from '../../client/transport/HttpTransport';
-import { selectEdition, withRootUrl } from '../../clubs';
 import { fakeDialogs, resetFakes } from '../../platform/testing/fakes';
-import { siteFetch } from '../../platform/testing/runtimeFetch';
-import { RootNavigator } from '../../shell/navigation/RootNavigator';
-import type { RootStackParamList } from '../../shell/navigation/types';
-import { ServicesProvider } from '../../shell/services';
 import { quietNestedNameWarning } from '../../shell/testing/quietNestedNameWarning';
-import { isoWithOffset } from '../activities/daySections';
+import { openTimeslots, renderRouteTree, siteClient } from '../testing/routeTreeHarness';
 import { SITE_TEST_TIMEOUT, SITE_WAIT } from '../testing/screenHarness';
 
 function mockFakes(): typeof import('../../platform/testing/fakes') {
@@ -41,17 +33,9 @@ beforeAll(async () => {
 afterAll(() => site?.close());
 beforeEach(resetFakes);
 
-/** The real client, with a cookie jar as the phone's own fetch keeps one. */
+/** The demo member on the real client, standing on a facility that needs a second name. */
 async function loggedInClient() {
-  const settings = withRootUrl(selectEdition(club), site.url);
-  const errorBus = new ErrorBus();
-  const failures: string[] = [];
-  errorBus.listen('error', (failure) => failures.push(failure.message));
-  const client = new BookingClient({
-    settings,
-    errorBus,
-    transport: new HttpTransport({ fetch: siteFetch() }),
-  });
+  const { client, settings, failures } = siteClient(site, club);
   const loggedIn = await client.login('demo', 'demo');
   expect(failures).toEqual([]);
   expect(loggedIn).toBe(true);
@@ -64,34 +48,9 @@ async function loggedInClient() {
 
 test('two slots booked with an opponent where the facility needs a second name', async () => {
   const { client, settings, failures, facility } = await loggedInClient();
-  const ref = createNavigationContainerRef<RootStackParamList>();
-  render(
-    <ServicesProvider
-      services={{
-        edition: settings,
-        client,
-        supportEmail: 'support@vantrel.example',
-        platformName: 'ios',
-        appVersion: '1.0.0',
-        buildNumber: '1',
-      }}
-    >
-      <NavigationContainer ref={ref}>
-        <RootNavigator />
-      </NavigationContainer>
-    </ServicesProvider>,
-  );
+  const ref = await renderRouteTree(settings, client);
   const day = dayAhead(2);
-  await waitFor(() => expect(ref.isReady()).toBe(true));
-  act(() =>
-    ref.navigate('Book', {
-      screen: 'Activities',
-      params: {
-        screen: 'Activities',
-        params: { screen: 'Timeslots', params: { date: isoWithOffset(day) } },
-      },
-    }),
-  );
+  openTimeslots(ref, day);
 
   const freeRows = async () => {
     await waitFor(

@@ -1,20 +1,11 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { RunningSite } from '../../../site/server';
-import { BookingClient, ErrorBus } from '../../client';
 import { dayAhead, siteFor } from '../../client/operations/__testing__/site';
-import { HttpTransport } from '../../client/transport/HttpTransport';
-import { selectEdition, withRootUrl } from '../../clubs';
 import { fakeDialogs, resetFakes } from '../../platform/testing/fakes';
-import { siteFetch } from '../../platform/testing/runtimeFetch';
-import { ErrorAlertHost } from '../../shell/ErrorAlertHost';
-import { RootNavigator } from '../../shell/navigation/RootNavigator';
-import type { RootStackParamList } from '../../shell/navigation/types';
-import { ServicesProvider } from '../../shell/services';
 import { quietNestedNameWarning } from '../../shell/testing/quietNestedNameWarning';
-import { isoWithOffset } from '../activities/daySections';
 import { activityKey } from '../shared';
+import { openTimeslots, renderRouteTree, siteClient } from '../testing/routeTreeHarness';
 import { SITE_TEST_TIMEOUT, SITE_WAIT } from '../testing/screenHarness';
 
 function mockFakes(): typeof import('../../platform/testing/fakes') {
@@ -48,51 +39,14 @@ beforeEach(resetFakes);
  * Bookings: a refusal is one alert, naming what it kept from the member.
  */
 test('a booking the site refuses is told in one alert, with the court, and nothing after it', async () => {
-  const settings = withRootUrl(selectEdition(club), site.url);
-  const errorBus = new ErrorBus();
-  const client = new BookingClient({
-    settings,
-    errorBus,
-    transport: new HttpTransport({ fetch: siteFetch() }),
-  });
+  const { client, settings } = siteClient(site, club);
   // A member without credit: every court costs something.
   expect(await client.login('snewcombe', 'first-serve')).toBe(true);
   const activity = settings.activities.find((a) => a.location.includes('Clay Courts'))!;
   await client.selectCourtGroup(activity.facilityDetails!);
 
-  const ref = createNavigationContainerRef<RootStackParamList>();
-  render(
-    <ServicesProvider
-      services={{
-        edition: settings,
-        client,
-        supportEmail: 'support@vantrel.example',
-        platformName: 'ios',
-        appVersion: '1.0.0',
-        buildNumber: '1',
-      }}
-    >
-      <ErrorAlertHost errorBus={errorBus}>
-        <NavigationContainer ref={ref}>
-          <RootNavigator />
-        </NavigationContainer>
-      </ErrorAlertHost>
-    </ServicesProvider>,
-  );
-  const day = dayAhead(2);
-  await waitFor(() => expect(ref.isReady()).toBe(true));
-  act(() =>
-    ref.navigate('Book', {
-      screen: 'Activities',
-      params: {
-        screen: 'Activities',
-        params: {
-          screen: 'Timeslots',
-          params: { date: isoWithOffset(day), activity: activityKey(activity) },
-        },
-      },
-    }),
-  );
+  const ref = await renderRouteTree(settings, client, { errorAlerts: true });
+  openTimeslots(ref, dayAhead(2), activityKey(activity));
 
   await waitFor(
     () => expect(screen.getAllByLabelText('available').length).toBeGreaterThan(0),

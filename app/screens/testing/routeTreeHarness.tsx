@@ -1,0 +1,79 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationContainerRefWithCurrent,
+} from '@react-navigation/native';
+import { act, render, waitFor } from '@testing-library/react-native';
+
+import type { RunningSite } from '../../../site/server';
+import { BookingClient, ErrorBus } from '../../client';
+import { HttpTransport } from '../../client/transport/HttpTransport';
+import { type ClubSettings, selectEdition, withRootUrl } from '../../clubs';
+import { siteFetch } from '../../platform/testing/runtimeFetch';
+import { ErrorAlertHost } from '../../shell/ErrorAlertHost';
+import { RootNavigator } from '../../shell/navigation/RootNavigator';
+import type { RootStackParamList } from '../../shell/navigation/types';
+import { ServicesProvider } from '../../shell/services';
+import { isoWithOffset } from '../activities/daySections';
+
+export type RouteTree = NavigationContainerRefWithCurrent<RootStackParamList>;
+
+/** The real client on the stand-in site, with a cookie jar as the phone's own fetch keeps one. */
+export function siteClient(site: RunningSite, club: string) {
+  const settings = withRootUrl(selectEdition(club), site.url);
+  const errorBus = new ErrorBus();
+  const failures: string[] = [];
+  errorBus.listen('error', (failure) => failures.push(failure.message));
+  const client = new BookingClient({
+    settings,
+    errorBus,
+    transport: new HttpTransport({ fetch: siteFetch() }),
+  });
+  return { client, settings, failures };
+}
+
+/**
+ * The app's route tree over a client, as the shell draws it (with its "Error" alerts when
+ * asked), and a ref to drive it, once it is ready.
+ */
+export async function renderRouteTree(
+  settings: ClubSettings,
+  client: BookingClient,
+  { errorAlerts = false } = {},
+): Promise<RouteTree> {
+  const ref = createNavigationContainerRef<RootStackParamList>();
+  const tree = (
+    <NavigationContainer ref={ref}>
+      <RootNavigator />
+    </NavigationContainer>
+  );
+  render(
+    <ServicesProvider
+      services={{
+        edition: settings,
+        client,
+        supportEmail: 'support@vantrel.example',
+        platformName: 'ios',
+        appVersion: '1.0.0',
+        buildNumber: '1',
+      }}
+    >
+      {errorAlerts ? <ErrorAlertHost errorBus={client.errorBus}>{tree}</ErrorAlertHost> : tree}
+    </ServicesProvider>,
+  );
+  await waitFor(() => expect(ref.isReady()).toBe(true));
+  return ref;
+}
+
+/** A day's slots, as the Days screen opens them. */
+export function openTimeslots(ref: RouteTree, day: Date, activity?: string): void {
+  act(() =>
+    ref.navigate('Book', {
+      screen: 'Activities',
+      params: {
+        screen: 'Activities',
+        params: { screen: 'Timeslots', params: { date: isoWithOffset(day), activity } },
+      },
+    }),
+  );
+}
