@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { type Activity, Club, Facility, selectEdition } from '../app/clubs';
 import { activityKey } from '../app/screens/shared/activityKeys';
+import { readMailto } from '../app/screens/testing/readLinks';
 import type { CourtBooking } from '../site/data/bookings';
 import type { BuiltDemo } from '../site/demo';
 import { SUNDAY_LATE } from '../site/testing/instants';
@@ -313,8 +314,9 @@ for (const week of weeks) {
           await phone.screenshot('22-league-sheet');
           await page.getByText('Email opponents', { exact: true }).click();
           const mail = await eventually('the mail link', () => handedOver[0]);
-          assert.match(mail, /^mailto:[^?]+@[^?]+\?subject=/);
-          assert.ok(mail.includes(encodeURIComponent(`${edition.name} league games`)), mail);
+          const read = readMailto(mail);
+          assert.ok(read.to.length > 0 && read.to.every((to) => /\S@\S/.test(to)), mail);
+          assert.equal(read.subject, `${edition.name} league games`);
         } else {
           await (await shows(page.getByText('Find club members', { exact: true }))).click();
           await findAndChoose(page, 'Pat', 'Jamie Patel', false);
@@ -323,7 +325,7 @@ for (const week of weeks) {
           const shown = (await (await shows(address)).innerText()).trim();
           await address.click();
           const mail = await eventually('the mail link', () => handedOver[0]);
-          assert.equal(mail, `mailto:${shown}`);
+          assert.deepEqual(readMailto(mail).to, [shown]);
         }
         // The app stays where it was, with no blank window left behind.
         await page.waitForTimeout(300);

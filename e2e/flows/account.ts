@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import type { TestContext } from 'node:test';
 
 import { Club, selectEdition } from '../../app/clubs';
+import { readMailto } from '../../app/screens/testing/readLinks';
 import { courtGroupsOf } from '../../site/data/courts';
 import { clubDirectory, NOT_VIEWABLE } from '../../site/data/directory';
 import { CLUB_LEAGUES } from '../../site/data/leagues';
@@ -122,14 +123,15 @@ export async function accountFlow(t: TestContext, given: E2eApp): Promise<void> 
         await page.getByText('Email opponents', { exact: true }).click();
 
         await page.waitForTimeout(500);
-        const shown = addresses.filter((address) => address !== NOT_VIEWABLE).join(',');
         const body =
-          `Hi all, \n\n\n <i>Sent using the <a href="${edition.iTunesHttpAppLink}">` +
+          `Hi all, \r\n\r\n\r\n <i>Sent using the <a href="${edition.iTunesHttpAppLink}">` +
           `${edition.name} App</a></i>`;
-        assert.deepEqual(handedOver, [
-          `mailto:${shown}?subject=${encodeURIComponent(`${edition.name} league games`)}` +
-            `&body=${encodeURIComponent(body)}`,
-        ]);
+        assert.equal(handedOver.length, 1);
+        assert.deepEqual(readMailto(handedOver[0]!), {
+          to: addresses.filter((address) => address !== NOT_VIEWABLE),
+          subject: `${edition.name} league games`,
+          body,
+        });
         await shows(page.getByRole('button', { name: league }));
         await phone.screenshot('leagues-03-after-mail');
       },
