@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { FlatList } from 'react-native';
 
 import { AccountData, AccountItem, TransactionType } from '../../clubs';
 import { fakeAnalytics, fakeDialogs, resetFakes } from '../../platform/testing/fakes';
@@ -91,20 +92,22 @@ test('while the statement is read, the overlay and the list say so, and the clie
 });
 
 // The client has reported the failure itself by then; the screen only sees null.
-test('a failed read adds its own alert and stays loading, with the title untouched', async () => {
-  const { title } = showStatement(Promise.resolve(null));
+test('a failed read adds no alert of its own, says it was not read, and a pull reads again', async () => {
+  const { title, client } = showStatement(Promise.resolve(null));
   await act(async () => {});
 
-  expect(fakeDialogs.alerts).toEqual([
-    {
-      title: 'Error',
-      message: 'There was a problem loading your account data.',
-      buttons: undefined,
-    },
-  ]);
-  loadingShows();
-  expect(screen.queryByText("You don't have any account data", underOverlay)).toBeNull();
+  expect(fakeDialogs.alerts).toEqual([]);
+  expect(
+    screen.getByText('Could not load your account data. Pull down to try again.'),
+  ).toBeOnTheScreen();
+  expect(screen.queryByText("You don't have any account data")).toBeNull();
   expect(title()).toBeUndefined();
+
+  client.getAccountItems.mockReturnValueOnce(statement([], 'Balance: £0.00'));
+  const list = screen.UNSAFE_getByType(FlatList);
+  await act(async () => list.props.refreshControl.props.onRefresh());
+  expect(client.getAccountItems).toHaveBeenCalledTimes(2);
+  expect(await screen.findByText("You don't have any account data")).toBeOnTheScreen();
 });
 
 test.each(['Account', 'Balance: £0.00'])(

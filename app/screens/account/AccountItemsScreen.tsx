@@ -18,7 +18,7 @@ type Props = Pick<AccountStackScreenProps<'AccountItems'>, 'navigation'>;
 export function AccountItemsScreen({ navigation }: Props) {
   const { client, edition } = useServices();
   const read = useCallback(() => client.getAccountItems(), [client]);
-  const { data: account, loading } = useAccountRead(read);
+  const { data: account, loading, failed, retrying, retry } = useAccountRead(read);
 
   useLayoutEffect(() => {
     // Going back from the stack's first screen closes the whole account stack: "Close" does
@@ -48,6 +48,9 @@ export function AccountItemsScreen({ navigation }: Props) {
       <AccountList
         rows={account?.accountItems ?? []}
         loading={loading}
+        failed={failed}
+        retrying={retrying}
+        onRetry={retry}
         renderRow={(item) => (
           <AccountItemRow item={item} chevronColour={edition.minorColour} onPress={open} />
         )}

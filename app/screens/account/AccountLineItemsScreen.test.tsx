@@ -71,20 +71,14 @@ test('no lines: the list says there is no account data', async () => {
   expect(fakeDialogs.alerts).toEqual([]);
 });
 
-test('a failed read adds its own alert and leaves the screen loading', async () => {
+test('a failed read adds no alert of its own and says the lines were not read', async () => {
   showLines(linesClient(async () => null));
   await act(async () => {});
 
-  expect(fakeDialogs.alerts).toEqual([
-    {
-      title: 'Error',
-      message: 'There was a problem loading your account data.',
-      buttons: undefined,
-    },
-  ]);
-  expect(screen.getByRole('progressbar', { name: 'Fetching account data' })).toBeOnTheScreen();
+  expect(fakeDialogs.alerts).toEqual([]);
+  expect(screen.queryByRole('progressbar', { name: 'Fetching account data' })).toBeNull();
   expect(
-    screen.getByText('Loading your account data', { includeHiddenElements: true }),
+    screen.getByText('Could not load your account data. Pull down to try again.'),
   ).toBeOnTheScreen();
 });
 

@@ -16,13 +16,16 @@ export function AccountLineItemsScreen({ route }: Props) {
   const { client } = useServices();
   const { accountItem } = route.params;
   const read = useCallback(() => client.getAccountItemLines(accountItem), [client, accountItem]);
-  const { data: lines, loading } = useAccountRead(read);
+  const { data: lines, loading, failed, retrying, retry } = useAccountRead(read);
 
   return (
     <View style={styles.screen}>
       <AccountList
         rows={lines ?? []}
         loading={loading}
+        failed={failed}
+        retrying={retrying}
+        onRetry={retry}
         renderRow={(line) => <AccountLineRow line={line} />}
       />
       <LoadingOverlay text={accountTexts.overlay} visible={loading} opaque />

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
 import { ListSeparator, NoListData } from '../shared';
 import { accountTexts } from './accountTexts';
@@ -7,11 +7,22 @@ import { accountTexts } from './accountTexts';
 export interface AccountListProps<T> {
   rows: readonly T[];
   loading: boolean;
+  /** The read failed: the list says so, and a pull reads again. */
+  failed?: boolean;
+  retrying?: boolean;
+  onRetry?: () => void;
   renderRow: (row: T) => ReactElement;
 }
 
 /** A list of the account screens: rows keyed by position, a line below the last one. */
-export function AccountList<T>({ rows, loading, renderRow }: AccountListProps<T>) {
+export function AccountList<T>({
+  rows,
+  loading,
+  failed = false,
+  retrying = false,
+  onRetry,
+  renderRow,
+}: AccountListProps<T>) {
   return (
     <FlatList
       // The overlay above says that it loads; readers of the screen hear it once.
@@ -27,8 +38,13 @@ export function AccountList<T>({ rows, loading, renderRow }: AccountListProps<T>
         loading ? (
           <NoListData text={accountTexts.loadingList} showActivityIndicator />
         ) : (
-          <NoListData text={accountTexts.emptyList} />
+          <NoListData text={failed ? accountTexts.failure : accountTexts.emptyList} />
         )
+      }
+      refreshControl={
+        onRetry && (failed || retrying) ? (
+          <RefreshControl refreshing={retrying} onRefresh={onRetry} />
+        ) : undefined
       }
     />
   );

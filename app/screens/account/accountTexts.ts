@@ -3,5 +3,5 @@ export const accountTexts = {
   overlay: 'Fetching account data',
   loadingList: 'Loading your account data',
   emptyList: "You don't have any account data",
-  failure: 'There was a problem loading your account data.',
+  failure: 'Could not load your account data. Pull down to try again.',
 } as const;

@@ -1,38 +1,46 @@
-import { useEffect, useState } from 'react';
-
-import { showAlert } from '../../platform/dialogs';
-import { accountTexts } from './accountTexts';
+import { useCallback, useEffect, useState } from 'react';
 
 export interface AccountRead<T> {
   /** Absent until the read has answered with something. */
   data: T | undefined;
   loading: boolean;
+  /** The last read failed; the client has told the member why. */
+  failed: boolean;
+  retrying: boolean;
+  /** Reads again, as a pull on the list asks. */
+  retry(): void;
 }
 
 /**
- * Runs `read` once when the screen opens. A null answer has already been reported by the
- * client; the screen adds its own alert and keeps showing that it is loading, so that the
- * member leaves with the header's button rather than reading an empty account as true.
+ * Runs `read` when the screen opens. A null answer has already been reported by the
+ * client: the screen adds no alert of its own, and says where the list would be that the
+ * account could not be read, rather than loading for ever or reading as an empty account.
  */
 export function useAccountRead<T>(read: () => Promise<T | null>): AccountRead<T> {
   const [data, setData] = useState<T>();
   const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
+  const [retrying, setRetrying] = useState(false);
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let open = true;
     void read().then((answer) => {
       if (!open) return;
-      if (answer === null) {
-        showAlert('Error', accountTexts.failure);
-        return;
-      }
-      setData(answer);
+      setRetrying(false);
       setLoading(false);
+      setFailed(answer === null);
+      if (answer !== null) setData(answer);
     });
     return () => {
       open = false;
     };
-  }, [read]);
+  }, [read, attempt]);
 
-  return { data, loading };
+  const retry = useCallback(() => {
+    setRetrying(true);
+    setAttempt((made) => made + 1);
+  }, []);
+
+  return { data, loading, failed, retrying, retry };
 }
