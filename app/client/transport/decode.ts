@@ -1,7 +1,8 @@
 /**
  * Answer bodies to text. Byte mode maps each byte to the character of the same code
  * (ISO-8859-1) by hand, since Hermes may lack TextDecoder; text mode honours the
- * charset that the answer declares, UTF-8 when it declares none.
+ * charset that the answer declares, UTF-8 when it declares none, and a UTF-16 page by its
+ * byte-order mark or its zero bytes.
  */
 
 export function bytesToLatin1(bytes: Uint8Array): string {
@@ -20,7 +21,53 @@ export function charsetOf(contentType: string | null | undefined): string {
   return (match?.[1] ?? 'utf-8').toLowerCase();
 }
 
+/**
+ * A page in UTF-16: by its byte-order mark, which wins over any declared set, or, where
+ * the answer declares none, by the zero bytes that every ASCII character of it carries.
+ * Read as UTF-8 such a page would hold no markup at all, and pass for an empty one.
+ */
+export function utf16Order(
+  bytes: Uint8Array,
+  contentType: string | null | undefined,
+): 'le' | 'be' | undefined {
+  if (bytes[0] === 0xff && bytes[1] === 0xfe) return 'le';
+  if (bytes[0] === 0xfe && bytes[1] === 0xff) return 'be';
+  if (/charset\s*=/i.test(contentType ?? '')) return undefined;
+  const sample = Math.min(bytes.length - (bytes.length % 2), 512);
+  if (sample < 8) return undefined;
+  let evenZeros = 0;
+  let oddZeros = 0;
+  for (let i = 0; i < sample; i += 2) {
+    if (bytes[i] === 0) evenZeros++;
+    if (bytes[i + 1] === 0) oddZeros++;
+  }
+  const pairs = sample / 2;
+  if (oddZeros > pairs * 0.6 && evenZeros < pairs * 0.1) return 'le';
+  if (evenZeros > pairs * 0.6 && oddZeros < pairs * 0.1) return 'be';
+  return undefined;
+}
+
+/** UTF-16 code units to text, the byte-order mark left out; by hand, for any engine. */
+export function decodeUtf16(bytes: Uint8Array, order: 'le' | 'be'): string {
+  const hasMark =
+    (order === 'le' && bytes[0] === 0xff && bytes[1] === 0xfe) ||
+    (order === 'be' && bytes[0] === 0xfe && bytes[1] === 0xff);
+  const units: number[] = [];
+  for (let i = hasMark ? 2 : 0; i + 1 < bytes.length; i += 2) {
+    const first = bytes[i] as number;
+    const second = bytes[i + 1] as number;
+    units.push(order === 'le' ? first | (second << 8) : (first << 8) | second);
+  }
+  let text = '';
+  for (let start = 0; start < units.length; start += 8192) {
+    text += String.fromCharCode(...units.slice(start, start + 8192));
+  }
+  return text;
+}
+
 export function decodeText(bytes: Uint8Array, contentType: string | null | undefined): string {
+  const order = utf16Order(bytes, contentType);
+  if (order) return decodeUtf16(bytes, order);
   const charset = charsetOf(contentType);
   if (typeof TextDecoder !== 'undefined') {
     try {
@@ -30,6 +77,8 @@ export function decodeText(bytes: Uint8Array, contentType: string | null | undef
     }
   }
   if (LATIN1_LABELS.has(charset)) return bytesToLatin1(bytes);
+  if (charset === 'utf-16' || charset === 'utf-16le') return decodeUtf16(bytes, 'le');
+  if (charset === 'utf-16be') return decodeUtf16(bytes, 'be');
   return decodeUtf8(bytes);
 }
 
