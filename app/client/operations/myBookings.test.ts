@@ -1,5 +1,6 @@
 import type { RunningSite } from '../../../site/server';
 import { Booking } from '../../clubs';
+import { loggedInThroughProxy } from './__testing__/proxy';
 import {
   calendarQuery,
   dayAhead,
@@ -159,5 +160,47 @@ describe('addUrlsToBookings', () => {
     await client.addUrlsToBookings([elsewhere]);
     expect(elsewhere.url).toBeUndefined();
     expect(failures).toEqual([]);
+  });
+});
+
+describe('a list with lines that do not read', () => {
+  const proxies: { close(): Promise<void> }[] = [];
+  afterEach(() => Promise.all(proxies.splice(0).map((proxy) => proxy.close())));
+  const TABLE = '<table><tr><td>x</td></tr></table>';
+  const page = (rows: string) =>
+    `<html><body>${TABLE}<table><tr><td>${TABLE}</td></tr></table><h2>My Court Bookings</h2>` +
+    `<table><tr><td>Date</td><td>Time</td><td>Court</td><td>Cancelled</td></tr>${rows}</table></body></html>`;
+  const row = (day: string) =>
+    `<tr><td>${day}</td><td>18:00</td><td>Squash Court 1</td><td></td></tr>`;
+
+  test.each([
+    [
+      'some: those that read are listed, the others told once',
+      page(row('Wed 23 Dec 2026') + row('24/12/2026') + row('25/12/2026')),
+      1,
+      [
+        "2 of your bookings could not be read, so they are not shown. The club's own site lists them.",
+      ],
+    ],
+    [
+      'none: a failure, never an empty list',
+      page(row('23/12/2026')),
+      undefined,
+      [
+        "The club's booking site sent your bookings in a form the app cannot read. Please try again later.",
+      ],
+    ],
+  ])('%s', async (_name, list, count, messages) => {
+    const site = await open('Ravensholt');
+    const test = await loggedInThroughProxy(
+      site,
+      'Ravensholt',
+      ({ path }) =>
+        path.startsWith('/source1/mctlb.php') ? { forward: true, page: list } : 'forward',
+      proxies,
+    );
+    const bookings = await test.client.getMyBookings();
+    expect(bookings?.length).toBe(count);
+    expect(test.failures.map((f) => f.message)).toEqual(messages);
   });
 });

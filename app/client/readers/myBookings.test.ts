@@ -1,5 +1,5 @@
 import { readMixinCourses } from './mixins';
-import { readMyBookings } from './myBookings';
+import { readBookingLines, readMyBookings } from './myBookings';
 import { readSiteDate } from './siteDate';
 
 const TABLE = '<table><tr><td>x</td></tr></table>';
@@ -36,6 +36,27 @@ describe('the bookings list', () => {
     ['an empty answer', ''],
   ])('%s gives no bookings', (_name, page) => {
     expect(readMyBookings(page)).toEqual([]);
+  });
+
+  test.each([
+    ['a spacer row holds no booking', '<tr><td colspan="4">&nbsp;</td></tr>', 0],
+    [
+      'a date in another form',
+      '<tr><td>23/12/2026</td><td>18:00</td><td>Court 3</td><td></td></tr>',
+      1,
+    ],
+    [
+      'a damaged byte in a weekday',
+      '<tr><td>W\uFFFDd 23 Dec 2026</td><td>18:00</td><td>Court 3</td><td></td></tr>',
+      1,
+    ],
+    ['a time alone', '<tr><td></td><td>18:00</td><td>Court 3</td><td></td></tr>', 1],
+  ])('lines whose booking does not read are counted: %s', (_name, row, unreadable) => {
+    const good = '<tr><td>Wed 23 Dec 2026</td><td>19:00</td><td>Court 4</td><td></td></tr>';
+    expect(readBookingLines(list(good + row))).toEqual({
+      bookings: [expect.objectContaining({ court: 'Court 4' })],
+      unreadable,
+    });
   });
 });
 

@@ -8,24 +8,40 @@ export const MY_BOOKINGS_MARKER = 'My Court Bookings';
 
 const BOOKINGS_TABLE = 3;
 
+/** The bookings that read, and how many lines held a booking whose start did not read. */
+export interface BookingLines {
+  bookings: Booking[];
+  unreadable: number;
+}
+
 /**
  * The member's court bookings in page order, cancelled ones included. Each line after the
- * heading holds the day, the time, the court and the cancellation note. A line whose day
- * and time make no date (a spacer row, a page cut short) is left out: a booking without a
- * start could be neither shown nor found on its day.
+ * heading holds the day, the time, the court and the cancellation note. A line with no day
+ * and no time (a spacer row) holds no booking; one whose day and time make no date (a date
+ * in another form, a damaged byte) holds a booking that could be neither shown nor found on
+ * its day: it is counted, so that the member is told rather than shown fewer bookings.
  */
-export function readMyBookings(html: string): Booking[] {
+export function readBookingLines(html: string): BookingLines {
   const rows = parsePage(html).select('table').eq(BOOKINGS_TABLE).select('tr').toArray();
   const bookings: Booking[] = [];
+  let unreadable = 0;
   for (const row of rows.slice(1)) {
     const cells = row.select('td');
     const [day, time, court, cancellation] = [0, 1, 2, 3].map((n) => trimmed(cells.eq(n).text()));
     const date = readSiteDate(`${day} ${time}`);
     if (!date) {
-      log('bookings line without a readable date left out: %s %s %s', day, time, court);
+      if (day || time) {
+        unreadable += 1;
+        log('bookings line without a readable date: %s %s %s', day, time, court);
+      }
       continue;
     }
     bookings.push(new Booking(date, court ?? '', cancellation));
   }
-  return bookings;
+  return { bookings, unreadable };
+}
+
+/** The bookings that read, the others left out. */
+export function readMyBookings(html: string): Booking[] {
+  return readBookingLines(html).bookings;
 }
