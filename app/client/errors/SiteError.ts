@@ -51,18 +51,11 @@ export const statusRefused = (status: number, statusText: string) =>
 /**
  * A form whose answer never came (a time-out, a connection cut) may still have been acted
  * on, so it is never sent again. Most forms only ask (a search, a page): the member is
- * told to try again; a write says more (`unansweredWrite`).
+ * told to try again. A write is sent through `SessionRecovery.writing`, and what it should
+ * have changed is read to tell the member what it did.
  */
 export const noAnswer = (cause: unknown) =>
   new SiteError('noAnswer', "The club's booking site did not answer. Please try again.", cause);
-
-/** A write whose answer never came: it may have been done, so the member is told to look. */
-export const unansweredWrite = (cause: unknown) =>
-  new SiteError(
-    'noAnswer',
-    "The club's booking site did not answer. It may have done what you asked all the same: please check My Bookings before trying again.",
-    cause,
-  );
 
 export const offSite = (address: string) =>
   new SiteError(

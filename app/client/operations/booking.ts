@@ -51,14 +51,8 @@ export async function sendForSlotInProgress(
   if (!slot) throw nothingInProgress();
   // Whatever the answer, the site holds this slot in progress no longer.
   ctx.session.slotInProgress = undefined;
-  try {
-    const sent = await ctx.recovery.writing(send);
-    return { slot, answer: sent.answered ? sent.answer : undefined };
-  } catch (failure) {
-    // The site may have booked before the answer was lost: its list tells.
-    if (failure instanceof SiteError && failure.kind === 'noAnswer') return { slot };
-    throw failure;
-  }
+  const sent = await ctx.recovery.writing(send);
+  return { slot, answer: sent.answered ? sent.answer : undefined };
 }
 
 /** Accepts the slot in progress; true only when the member's list then shows it booked. */

@@ -70,19 +70,10 @@ export async function confirmCancelBooking(ctx: ClientContext): Promise<Booking[
 
 /** The site's yes, sent once, and the member's list read after it to see what it did. */
 async function sendYes(ctx: ClientContext, booking: Booking): Promise<Booking[]> {
-  let answer: string | undefined;
-  try {
-    const sent = await ctx.recovery.writing(() =>
-      ctx.transport.post(
-        pageUrl(ctx.settings.rootUrl, 'cancelConfirmation'),
-        'BtnCancelBooking=YES',
-      ),
-    );
-    if (sent.answered) answer = sent.answer;
-  } catch (failure) {
-    // The site may have cancelled before the answer was lost: its list tells.
-    if (!(failure instanceof SiteError && failure.kind === 'noAnswer')) throw failure;
-  }
+  const sent = await ctx.recovery.writing(() =>
+    ctx.transport.post(pageUrl(ctx.settings.rootUrl, 'cancelConfirmation'), 'BtnCancelBooking=YES'),
+  );
+  const answer = sent.answered ? sent.answer : undefined;
   let bookings: Booking[];
   try {
     bookings = await ctx.recovery.rerunning(() => getMyBookings(ctx));

@@ -37,15 +37,11 @@ export async function switchFloodlights(
   const page = pageUrl(ctx.settings.rootUrl, 'floodlights');
   await ctx.transport.get(page);
   const body = on ? form`TurnOnArray${key}=Turn On` : form`TurnOffArray${key}=Turn Off`;
-  let answer: string | undefined;
-  try {
-    const sent = await ctx.recovery.writing(() => ctx.transport.post(page, body));
-    if (sent.answered) answer = sent.answer;
-  } catch (failure) {
-    if (!(failure instanceof SiteError && failure.kind === 'noAnswer')) throw failure;
-  }
+  const sent = await ctx.recovery.writing(() => ctx.transport.post(page, body));
   // Read in the session as it now is; a second ended session fails, never switches again.
-  answer ??= await ctx.recovery.rerunning(() => ctx.transport.get(page));
+  const answer = sent.answered
+    ? sent.answer
+    : await ctx.recovery.rerunning(() => ctx.transport.get(page));
   const lit = readFloodlightsLit(answer, booking.date, key);
   log('floodlights at %s on %s: %s', floodlightTime(booking.date), booking.court, lit);
   booking.floodLightsOn = lit;

@@ -53,19 +53,12 @@ export async function addPlayerToBooking(
   opponent: Opponent,
 ): Promise<Opponent[]> {
   const choice = personChoice(opponent);
-  let answer: string | undefined;
-  try {
-    const sent = await ctx.recovery.writing(() =>
-      ctx.transport.post(pageUrl(ctx.settings.rootUrl, 'memberOrGuest'), choice, false, ANY_ANSWER),
-    );
-    if (sent.answered) answer = sent.answer;
-  } catch (failure) {
-    // Only an addition that never reached the site is known not to have been made.
-    if (failure instanceof SiteError && failure.kind === 'noAnswer')
-      throw additionUnknown(opponent, failure);
-    throw failure;
-  }
-  if (answer === undefined) throw additionUnknown(opponent, undefined);
+  const sent = await ctx.recovery.writing(() =>
+    ctx.transport.post(pageUrl(ctx.settings.rootUrl, 'memberOrGuest'), choice, false, ANY_ANSWER),
+  );
+  // Only an addition that never reached the site is known not to have been made.
+  if (!sent.answered) throw additionUnknown(opponent, sent.cause);
+  const { answer } = sent;
   if (answer.includes(PLAYER_REFUSAL_TEXT)) throw new SiteError('refused', PLAYER_REFUSAL);
   try {
     return readDetailsPagePlayers(answer);

@@ -1,4 +1,4 @@
-import { SiteError, unansweredWrite } from '../errors/SiteError';
+import { SiteError } from '../errors/SiteError';
 import { log } from '../log';
 import { isSessionEnded } from './loggedOutAnswer';
 
@@ -8,8 +8,11 @@ import { isSessionEnded } from './loggedOutAnswer';
  */
 export class SessionLost extends SiteError {}
 
-/** A write's answer, or that the site answered it with its logon form. */
-export type WriteOutcome<T> = { answered: true; answer: T } | { answered: false };
+/**
+ * A write's answer, or none: it was lost, or was the logon form. Either way the site may
+ * have acted on the write first; `cause` is what became of the answer.
+ */
+export type WriteOutcome<T> = { answered: true; answer: T } | { answered: false; cause: unknown };
 
 /** The member's last accepted logon details, kept in memory only, never logged or stored. */
 export interface Credentials {
@@ -89,21 +92,22 @@ export class SessionRecovery {
   }
 
   /**
-   * Sends a write (an accept, a confirmation, a switch). Its answer being the logon form
-   * says nothing of whether the site acted on it first, so it is never sent again: the
-   * member is logged on again, and the caller reads what the write should have changed.
+   * Sends a write (an accept, a confirmation, a switch, a player). An answer that was lost,
+   * or that is the logon form, says nothing of whether the site acted on it first, so it is
+   * never sent again: after the logon form the member is logged on again, and in both
+   * cases the caller reads what the write should have changed.
    */
   async writing<T>(send: () => Promise<T>): Promise<WriteOutcome<T>> {
     try {
       return { answered: true, answer: await send() };
     } catch (failure) {
       if (failure instanceof SiteError && failure.kind === 'noAnswer') {
-        throw unansweredWrite(failure.cause);
+        return { answered: false, cause: failure };
       }
       if (!isSessionEnded(failure)) throw failure;
       log('the web session ended at a write: logging on again to read what it did');
       await this.logOnAgain();
-      return { answered: false };
+      return { answered: false, cause: failure };
     }
   }
 
