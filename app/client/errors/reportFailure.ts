@@ -17,6 +17,13 @@ export interface FailureReporting {
   readonly told?: Set<string>;
 }
 
+/** Whether the operation under way has not told this message yet; from now it has. */
+export function firstTelling(reporting: FailureReporting, message: string): boolean {
+  if (reporting.told?.has(message)) return false;
+  reporting.told?.add(message);
+  return true;
+}
+
 /**
  * Reports a failure once: on the error bus, where the shell shows it to the member,
  * then to the crash reporter with the original failure for the developer.
@@ -24,8 +31,7 @@ export interface FailureReporting {
 export function reportFailure(reporting: FailureReporting, failure: unknown): void {
   const error = asSiteError(failure);
   log('failure (%s): %s', error.kind, error.message, error.cause ?? '');
-  if (reporting.told?.has(error.message)) return;
-  reporting.told?.add(error.message);
+  if (!firstTelling(reporting, error.message)) return;
   reporting.errorBus.emit('error', error);
   try {
     reporting.crashReporter?.captureException(error.kind === 'unexpected' ? error.cause : error);

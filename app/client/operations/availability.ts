@@ -42,7 +42,6 @@ export async function getCourtTimeSlots(ctx: ClientContext, day: Date): Promise<
   await ctx.transport.post(grid, 'BtnCalendar=Calendar');
   await ctx.transport.get(calendarPageUrl(rootUrl, workingDay));
   const html = await ctx.transport.get(grid);
-
   return readCourtTimeSlots(nonEmpty(html), {
     rootUrl,
     bookingTableIndex,

@@ -3,7 +3,7 @@ import { format } from 'date-fns';
 import type { Booking, ClubSettings } from '../../clubs';
 import { courtTextNames } from '../courtNames';
 import { SiteError } from '../errors/SiteError';
-import { firstSentence } from '../readers/firstSentence';
+import { siteSaid } from '../readers/firstSentence';
 import type { TimeSlot } from '../TimeSlot';
 
 type Edition = Pick<ClubSettings, 'activities' | 'club'>;
@@ -29,8 +29,7 @@ export const slotText = (slot: TimeSlot) =>
 
 /** A slot that the list does not show booked, with what the site answered where it said anything. */
 export function notBooked(slot: TimeSlot, answer: string | undefined): string {
-  const said = answer === undefined ? undefined : firstSentence(answer);
-  return `${slotText(slot)} was not booked.${said ? ` The club's booking site said: "${said}"` : ''}`;
+  return `${slotText(slot)} was not booked.${siteSaid(answer)}`;
 }
 
 /**

@@ -4,7 +4,7 @@ import { type Booking, CancelBookingResult } from '../../clubs';
 import { pageUrl } from '../addresses';
 import type { ClientContext } from '../ClientContext';
 import { SiteError } from '../errors/SiteError';
-import { firstSentence } from '../readers/firstSentence';
+import { siteSaid } from '../readers/firstSentence';
 import { listsCancelled } from './bookingCheck';
 import { bookingDetailsUrl, getMyBookings } from './myBookings';
 import { postForPage } from './readAnswers';
@@ -23,12 +23,9 @@ const nothingWaiting = () =>
   );
 
 function notCancelled(booking: Booking, answer: string | undefined): SiteError {
-  const said = answer === undefined ? undefined : firstSentence(answer);
   return new SiteError(
     'refused',
-    `${bookingText(booking)} was not cancelled.${
-      said ? ` The club's booking site said: "${said}"` : ''
-    } Please check My Bookings.`,
+    `${bookingText(booking)} was not cancelled.${siteSaid(answer)} Please check My Bookings.`,
   );
 }
 

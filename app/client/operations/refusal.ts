@@ -1,4 +1,5 @@
 import type { ClientContext } from '../ClientContext';
+import { firstTelling } from '../errors/reportFailure';
 import { SiteError } from '../errors/SiteError';
 import { log } from '../log';
 
@@ -8,7 +9,6 @@ import { log } from '../log';
  */
 export function reportRefusal(ctx: ClientContext, message: string): void {
   log('refused: %s', message);
-  if (ctx.told?.has(message)) return;
-  ctx.told?.add(message);
+  if (!firstTelling(ctx, message)) return;
   ctx.errorBus.emit('error', new SiteError('refused', message));
 }

@@ -5,6 +5,12 @@ const UNSEEN = new Set(['script', 'style', 'title', 'head']);
 const SENTENCE = /^(.*?[a-z0-9)'"][.!?])(?:\s|$)/i;
 const LONGEST = 200;
 
+/** What a message adds of the site's answer: its first sentence, quoted, where it has one. */
+export function siteSaid(answer: string | undefined): string {
+  const said = answer === undefined ? undefined : firstSentence(answer);
+  return said ? ` The club's booking site said: "${said}"` : '';
+}
+
 /**
  * The first sentence a page says in a run of text of its own (a message, a paragraph),
  * for telling the member what the site answered; none when it says none. Menus and
