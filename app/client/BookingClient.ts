@@ -63,7 +63,6 @@ export class BookingClient {
   /** The logon pages answer with the logon form by design: they go out unchecked. */
   private readonly logonContext: ClientContext;
   private readonly recovery: SessionRecovery;
-  private checkedBookings: Booking[] | undefined;
 
   constructor(options: BookingClientOptions) {
     this.settings = options.settings;
@@ -162,8 +161,9 @@ export class BookingClient {
    * Accepts the slot opened last; true only when the member's list then shows it booked.
    * A refusal, or a slot not booked, is told to the member.
    */
-  bookCourt(): Promise<boolean> {
-    return this.booking(() => booking.bookCourt(this.context)).then(([booked]) => booked ?? false);
+  async bookCourt(): Promise<boolean> {
+    const [booked] = await this.booking(() => booking.bookCourt(this.context));
+    return booked ?? false;
   }
 
   /**
@@ -189,10 +189,11 @@ export class BookingClient {
   }
 
   /** Books the slot opened last with the opponent; true only when the member's list then shows it. */
-  bookCourtAndAddOpponent(opponent: Opponent): Promise<boolean> {
-    return this.booking(() => opponents.bookCourtAndAddOpponent(this.context, opponent)).then(
-      ([booked]) => booked ?? false,
+  async bookCourtAndAddOpponent(opponent: Opponent): Promise<boolean> {
+    const [booked] = await this.booking(() =>
+      opponents.bookCourtAndAddOpponent(this.context, opponent),
     );
+    return booked ?? false;
   }
 
   /**
@@ -200,8 +201,8 @@ export class BookingClient {
    * that shows the bookings next need not read it again. Any other operation drops it.
    */
   takeCheckedBookings(): Booking[] | undefined {
-    const bookings = this.checkedBookings;
-    this.checkedBookings = undefined;
+    const bookings = this.session.bookingsReadLast;
+    this.session.bookingsReadLast = undefined;
     return bookings;
   }
 
@@ -227,12 +228,8 @@ export class BookingClient {
    * `CANCELLED` only when the member's list then shows the booking cancelled or gone;
    * `REQUIRESCONFIRMATION` when the site speaks of a charge, with nothing more sent.
    */
-  async cancelBooking(booking: Booking): Promise<CancelBookingResult | undefined> {
-    const cancelled = await this.operation(undefined, () =>
-      cancellation.cancelBooking(this.context, booking),
-    );
-    this.checkedBookings = cancelled?.bookings;
-    return cancelled?.result;
+  cancelBooking(booking: Booking): Promise<CancelBookingResult | undefined> {
+    return this.operation(undefined, () => cancellation.cancelBooking(this.context, booking));
   }
 
   /**
@@ -241,12 +238,11 @@ export class BookingClient {
    * still shows.
    */
   confirmCancelBooking(): Promise<void> {
-    return this.turn.run(async () => {
-      this.checkedBookings = undefined;
-      this.recovery.beginOperation();
-      this.checkedBookings = await this.recovery.notRerunning(
-        'the cancellation was not confirmed',
-        () => cancellation.confirmCancelBooking(this.context),
+    return this.turn.run(() => {
+      // The cancellation that waits is this operation's to confirm.
+      this.beginOperation({ keepWaitingCancellation: true });
+      return this.recovery.notRerunning('the cancellation was not confirmed', () =>
+        cancellation.confirmCancelBooking(this.context),
       );
     });
   }
@@ -352,27 +348,24 @@ export class BookingClient {
 
   /**
    * A booking: never run again as a whole, since its accepts are never sent twice; its
-   * steps log on again where they can. The list it read to check them is kept for the next
-   * screen.
+   * steps log on again where they can.
    */
-  private booking(run: () => Promise<booking.CheckedBooking>): Promise<boolean[]> {
-    return this.turn.run(async () => {
+  private booking(run: () => Promise<boolean[]>): Promise<boolean[]> {
+    return this.turn.run(() => {
       this.beginOperation();
-      const checked = await guardedOperation(this.context, undefined, run);
-      this.checkedBookings = checked?.bookings;
-      return checked?.results ?? [];
+      return guardedOperation(this.context, [], run);
     });
   }
 
   /**
-   * What one operation leaves for the next goes with any other: the list a write read, and
-   * a cancellation waiting for its charge to be accepted (the site's wait ends with the
-   * next request).
+   * What one operation leaves for the next goes with any other: the messages it told, the
+   * list a write read, and a cancellation waiting for its charge to be accepted (the site's
+   * wait ends with the next request).
    */
-  private beginOperation(): void {
+  private beginOperation({ keepWaitingCancellation = false } = {}): void {
     this.context.told?.clear();
-    this.checkedBookings = undefined;
-    this.session.cancellationAwaiting = undefined;
+    this.session.bookingsReadLast = undefined;
+    if (!keepWaitingCancellation) this.session.cancellationAwaiting = undefined;
     this.recovery.beginOperation();
   }
 

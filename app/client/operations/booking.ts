@@ -20,13 +20,6 @@ export interface Accepted {
   readonly answer?: string;
 }
 
-/** The results of a booking, checked against the member's list read once afterwards. */
-export interface CheckedBooking {
-  readonly results: boolean[];
-  /** The list that the check read; none when it could not be read. */
-  readonly bookings?: Booking[];
-}
-
 const ACCEPT_BODY = 'accept=yes&EmailReminderDateTime=&CheckSendConfirmationEmail=Yes';
 
 const nothingInProgress = () =>
@@ -56,7 +49,7 @@ export async function sendForSlotInProgress(
 }
 
 /** Accepts the slot in progress; true only when the member's list then shows it booked. */
-export async function bookCourt(ctx: ClientContext): Promise<CheckedBooking> {
+export async function bookCourt(ctx: ClientContext): Promise<boolean[]> {
   return checkAccepted(ctx, [await acceptSlot(ctx)]);
 }
 
@@ -71,8 +64,8 @@ export async function bookCourt(ctx: ClientContext): Promise<CheckedBooking> {
 export async function bookMultipleCourts(
   ctx: ClientContext,
   slots: readonly TimeSlot[],
-): Promise<CheckedBooking> {
-  if (slots.length === 0) return { results: [] };
+): Promise<boolean[]> {
+  if (slots.length === 0) return [];
   const distinct = slots.filter(
     (slot, index) => slots.findIndex((s) => sameSlot(s, slot)) === index,
   );
@@ -91,25 +84,25 @@ export async function bookMultipleCourts(
   }
   const checked = await checkAccepted(ctx, accepted);
   // Each distinct slot's result, given once: at its first place in the list.
-  const results = slots.map((slot, index) => {
+  return slots.map((slot, index) => {
     if (slots.findIndex((s) => sameSlot(s, slot)) !== index) return false;
     const at = accepted.findIndex((a) => a.slot === slot);
-    return at >= 0 && checked.results[at] === true;
+    return at >= 0 && checked[at] === true;
   });
-  return { results, bookings: checked.bookings };
 }
 
 /**
- * Reads the member's list once and gives each accepted slot's result by it. The slots not
- * shown booked are told in one report: in the site's words where it refused, else plainly,
- * with the first sentence of its answer. Neither is a fault of the app: no crash report.
+ * Reads the member's list once and gives each accepted slot's result by it; the list is
+ * kept for the screen that shows the bookings next. The slots not shown booked are told
+ * in one report: in the site's words where it refused, else plainly, with the first
+ * sentence of its answer. Neither is a fault of the app: no crash report.
  */
 export async function checkAccepted(
   ctx: ClientContext,
   accepted: readonly Accepted[],
   refusalOf: (answer: string) => string | undefined = bookingRefusal,
-): Promise<CheckedBooking> {
-  if (accepted.length === 0) return { results: [] };
+): Promise<boolean[]> {
+  if (accepted.length === 0) return [];
   let bookings: Booking[];
   try {
     bookings = await ctx.recovery.rerunning(() => getMyBookings(ctx));
@@ -121,8 +114,9 @@ export async function checkAccepted(
         failure,
       ),
     );
-    return { results: accepted.map(() => false) };
+    return accepted.map(() => false);
   }
+  ctx.session.bookingsReadLast = bookings;
   const missing: { slot: TimeSlot; refusal?: string; answer?: string }[] = [];
   const results = accepted.map(({ slot, answer }) => {
     if (listsSlot(ctx.settings, bookings, slot)) return true;
@@ -130,5 +124,5 @@ export async function checkAccepted(
     return false;
   });
   if (missing.length > 0) reportRefusal(ctx, notBookedReport(missing));
-  return { results, bookings };
+  return results;
 }

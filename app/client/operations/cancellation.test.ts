@@ -80,6 +80,24 @@ describe('cancelBooking', () => {
     expect(test.failures).toEqual([]);
   });
 
+  test('the list the cancellation read is handed on once, and not past another operation', async () => {
+    const [, test, bookings] = await demoOn('Pelbury');
+    const [first, second] = bookings.slice(-2);
+    await test.client.cancelBooking(first!);
+    const taken = test.client.takeCheckedBookings();
+    expect(taken).toBeDefined();
+    expect(
+      taken!.some((b) => b.date.getTime() === first!.date.getTime() && b.court === first!.court),
+    ).toBe(false);
+    expect(test.client.takeCheckedBookings()).toBeUndefined();
+
+    // Queued at once behind the cancellation: by the time it has run, the list is gone.
+    const cancelled = test.client.cancelBooking(second!);
+    const next = test.client.getFloodlightsData();
+    await Promise.all([cancelled, next]);
+    expect(test.client.takeCheckedBookings()).toBeUndefined();
+  });
+
   test('of two courts at one start, the booking’s own court is cancelled (Squash Court OM)', async () => {
     const [site, test, bookings] = await demoOn('Ravensholt');
     // The pair of courts the member holds at one start, whatever day it falls on.

@@ -38,7 +38,7 @@ function notCancelled(booking: Booking, answer: string | undefined): SiteError {
 export async function cancelBooking(
   ctx: ClientContext,
   booking: Booking,
-): Promise<{ result: CancelBookingResult; bookings?: Booking[] }> {
+): Promise<CancelBookingResult> {
   const details = await bookingDetailsUrl(ctx, booking);
   await ctx.transport.get(details);
   ctx.session.bookingDetailsUrl = details;
@@ -49,24 +49,28 @@ export async function cancelBooking(
   );
   if (SPEAKS_OF_CHARGE.test(answer)) {
     ctx.session.cancellationAwaiting = booking;
-    return { result: CancelBookingResult.REQUIRESCONFIRMATION };
+    return CancelBookingResult.REQUIRESCONFIRMATION;
   }
-  return { result: CancelBookingResult.CANCELLED, bookings: await sendYes(ctx, booking) };
+  await sendYes(ctx, booking);
+  return CancelBookingResult.CANCELLED;
 }
 
 /**
  * Completes the cancellation that waits for the member to accept its charge; fails unless
  * the member's list then shows the booking cancelled or gone.
  */
-export async function confirmCancelBooking(ctx: ClientContext): Promise<Booking[]> {
+export async function confirmCancelBooking(ctx: ClientContext): Promise<void> {
   const booking = ctx.session.cancellationAwaiting;
   ctx.session.cancellationAwaiting = undefined;
   if (!booking) throw nothingWaiting();
-  return sendYes(ctx, booking);
+  await sendYes(ctx, booking);
 }
 
-/** The site's yes, sent once, and the member's list read after it to see what it did. */
-async function sendYes(ctx: ClientContext, booking: Booking): Promise<Booking[]> {
+/**
+ * The site's yes, sent once, and the member's list read after it to see what it did, kept
+ * for the screen that shows the bookings next.
+ */
+async function sendYes(ctx: ClientContext, booking: Booking): Promise<void> {
   const sent = await ctx.recovery.writing(() =>
     ctx.transport.post(pageUrl(ctx.settings.rootUrl, 'cancelConfirmation'), 'BtnCancelBooking=YES'),
   );
@@ -82,7 +86,7 @@ async function sendYes(ctx: ClientContext, booking: Booking): Promise<Booking[]>
     );
   }
   if (!listsCancelled(bookings, booking)) throw notCancelled(booking, answer);
-  return bookings;
+  ctx.session.bookingsReadLast = bookings;
 }
 
 const bookingText = (booking: Booking) =>

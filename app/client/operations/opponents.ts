@@ -4,7 +4,7 @@ import type { ClientContext } from '../ClientContext';
 import { bookingRefusal, OPPONENT_REFUSAL } from '../readers/bookingAnswers';
 import { readOpponents } from '../readers/opponents';
 import { form } from '../transport/formBody';
-import { type CheckedBooking, checkAccepted, sendForSlotInProgress } from './booking';
+import { checkAccepted, sendForSlotInProgress } from './booking';
 import { personChoice } from './personChoice';
 import { searchResults } from './readAnswers';
 
@@ -34,7 +34,7 @@ export async function findOpponents(ctx: ClientContext, surname: string): Promis
 export async function bookCourtAndAddOpponent(
   ctx: ClientContext,
   opponent: Opponent,
-): Promise<CheckedBooking> {
+): Promise<boolean[]> {
   // A line that names nobody is refused before anything is sent.
   const choice = personChoice(opponent);
   const accepted = await sendForSlotInProgress(ctx, () =>

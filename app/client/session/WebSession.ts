@@ -17,6 +17,11 @@ export interface WebSession {
   /** The booking whose cancellation waits for the member to accept its charge. */
   cancellationAwaiting?: Booking;
   /**
+   * The member's list as the last write (a booking, a cancellation) read it to see what it
+   * did, for the screen that shows the bookings next; any other operation drops it.
+   */
+  bookingsReadLast?: Booking[];
+  /**
    * The booking details page opened last: the booking that adding and removing players
    * act on, read again to see what a removal did.
    */
