@@ -18,7 +18,7 @@ type Props = Pick<AccountStackScreenProps<'AccountItems'>, 'navigation'>;
 export function AccountItemsScreen({ navigation }: Props) {
   const { client, edition } = useServices();
   const read = useCallback(() => client.getAccountItems(), [client]);
-  const { data: account, loading, failed, retrying, retry } = useAccountRead(read);
+  const { data: account, loading, failed, pull } = useAccountRead(read);
 
   useLayoutEffect(() => {
     // Going back from the stack's first screen closes the whole account stack: "Close" does
@@ -49,8 +49,7 @@ export function AccountItemsScreen({ navigation }: Props) {
         rows={account?.accountItems ?? []}
         loading={loading}
         failed={failed}
-        retrying={retrying}
-        onRetry={retry}
+        pull={pull}
         renderRow={(item) => (
           <AccountItemRow item={item} chevronColour={edition.minorColour} onPress={open} />
         )}

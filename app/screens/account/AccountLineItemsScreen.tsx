@@ -16,7 +16,7 @@ export function AccountLineItemsScreen({ route }: Props) {
   const { client } = useServices();
   const { accountItem } = route.params;
   const read = useCallback(() => client.getAccountItemLines(accountItem), [client, accountItem]);
-  const { data: lines, loading, failed, retrying, retry } = useAccountRead(read);
+  const { data: lines, loading, failed, pull } = useAccountRead(read);
 
   return (
     <View style={styles.screen}>
@@ -24,8 +24,7 @@ export function AccountLineItemsScreen({ route }: Props) {
         rows={lines ?? []}
         loading={loading}
         failed={failed}
-        retrying={retrying}
-        onRetry={retry}
+        pull={pull}
         renderRow={(line) => <AccountLineRow line={line} />}
       />
       <LoadingOverlay text={accountTexts.overlay} visible={loading} opaque />

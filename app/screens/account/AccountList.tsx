@@ -1,28 +1,20 @@
 import type { ReactElement } from 'react';
-import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
-import { ListSeparator, NoListData } from '../shared';
+import { ListSeparator, NoListData, type Retry, retryControl } from '../shared';
 import { accountTexts } from './accountTexts';
 
 export interface AccountListProps<T> {
   rows: readonly T[];
   loading: boolean;
   /** The read failed: the list says so, and a pull reads again. */
-  failed?: boolean;
-  retrying?: boolean;
-  onRetry?: () => void;
+  failed: boolean;
+  pull: Pick<Retry, 'retrying' | 'retry'>;
   renderRow: (row: T) => ReactElement;
 }
 
 /** A list of the account screens: rows keyed by position, a line below the last one. */
-export function AccountList<T>({
-  rows,
-  loading,
-  failed = false,
-  retrying = false,
-  onRetry,
-  renderRow,
-}: AccountListProps<T>) {
+export function AccountList<T>({ rows, loading, failed, pull, renderRow }: AccountListProps<T>) {
   return (
     <FlatList
       // The overlay above says that it loads; readers of the screen hear it once.
@@ -41,11 +33,7 @@ export function AccountList<T>({
           <NoListData text={failed ? accountTexts.failure : accountTexts.emptyList} />
         )
       }
-      refreshControl={
-        onRetry && (failed || retrying) ? (
-          <RefreshControl refreshing={retrying} onRefresh={onRetry} />
-        ) : undefined
-      }
+      refreshControl={retryControl(failed, pull)}
     />
   );
 }

@@ -1,4 +1,6 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
+
+import { type Retry, useRetry } from '../shared';
 
 export interface AccountRead<T> {
   /** Absent until the read has answered with something. */
@@ -6,9 +8,8 @@ export interface AccountRead<T> {
   loading: boolean;
   /** The last read failed; the client has told the member why. */
   failed: boolean;
-  retrying: boolean;
-  /** Reads again, as a pull on the list asks. */
-  retry(): void;
+  /** A pull on the list reads again. */
+  pull: Pick<Retry, 'retrying' | 'retry'>;
 }
 
 /**
@@ -20,14 +21,14 @@ export function useAccountRead<T>(read: () => Promise<T | null>): AccountRead<T>
   const [data, setData] = useState<T>();
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
-  const [retrying, setRetrying] = useState(false);
-  const [attempt, setAttempt] = useState(0);
+  const pull = useRetry();
+  const { attempt, settled } = pull;
 
   useEffect(() => {
     let open = true;
     void read().then((answer) => {
       if (!open) return;
-      setRetrying(false);
+      settled();
       setLoading(false);
       setFailed(answer === null);
       if (answer !== null) setData(answer);
@@ -35,12 +36,7 @@ export function useAccountRead<T>(read: () => Promise<T | null>): AccountRead<T>
     return () => {
       open = false;
     };
-  }, [read, attempt]);
+  }, [read, attempt, settled]);
 
-  const retry = useCallback(() => {
-    setRetrying(true);
-    setAttempt((made) => made + 1);
-  }, []);
-
-  return { data, loading, failed, retrying, retry };
+  return { data, loading, failed, pull };
 }

@@ -1,12 +1,19 @@
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { League } from '../../clubs';
 import { useActionSheet } from '../../platform/actionSheet';
 import { showAlert } from '../../platform/dialogs';
 import { AnalyticsEvent, track } from '../../shell/analytics';
 import { useServices } from '../../shell/services';
-import { ListSeparator, LoadingOverlay, NoListData, withFailureSeen } from '../shared';
+import {
+  ListSeparator,
+  LoadingOverlay,
+  NoListData,
+  retryControl,
+  useRetry,
+  withFailureSeen,
+} from '../shared';
 import { contactOpponents, opponentChoices, opponentsCancelIndex } from './contactOpponents';
 import { LeagueRow } from './LeagueRow';
 
@@ -19,8 +26,8 @@ export function LeaguesScreen() {
   const [leagues, setLeagues] = useState<readonly League[]>([]);
   const [fetching, setFetching] = useState(true);
   const [failed, setFailed] = useState(false);
-  const [retrying, setRetrying] = useState(false);
-  const [attempt, setAttempt] = useState(0);
+  const pull = useRetry();
+  const { attempt, settled } = pull;
 
   useEffect(() => {
     let open = true;
@@ -30,17 +37,12 @@ export function LeaguesScreen() {
       setLeagues(found ?? []);
       setFailed(!found);
       setFetching(false);
-      setRetrying(false);
+      settled();
     });
     return () => {
       open = false;
     };
-  }, [client, attempt]);
-
-  const retry = useCallback(() => {
-    setRetrying(true);
-    setAttempt((made) => made + 1);
-  }, []);
+  }, [client, attempt, settled]);
 
   const openLeague = useCallback(
     async (league: League) => {
@@ -73,11 +75,7 @@ export function LeaguesScreen() {
         ItemSeparatorComponent={ListSeparator}
         contentContainerStyle={leagues.length === 0 && styles.emptyContent}
         ListEmptyComponent={failed ? <NoListData text={LEAGUES_UNREAD} /> : null}
-        refreshControl={
-          failed || retrying ? (
-            <RefreshControl refreshing={retrying} onRefresh={retry} />
-          ) : undefined
-        }
+        refreshControl={retryControl(failed, pull)}
         renderItem={({ item }) => (
           <LeagueRow
             league={item}

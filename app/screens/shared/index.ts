@@ -9,3 +9,4 @@ export { NoListData, type NoListDataProps } from './NoListData';
 export { activityImage, available, booked, chevron, morvane } from './pictures';
 export { TextStyles, unselectable } from './TextStyles';
 export { useOverlay } from './useOverlay';
+export { retryControl, type Retry, useRetry } from './useRetry';

@@ -1,21 +1,12 @@
-import { parseISO } from 'date-fns';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import {
-  FlatList,
-  type ListRenderItem,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { FlatList, type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { TimeSlot } from '../../client/TimeSlot';
 import { AnalyticsEvent, track } from '../../shell/analytics';
 import type { ActivitiesStackScreenProps } from '../../shell/navigation/types';
 import { useServices } from '../../shell/services';
 import { isoWithOffset } from '../activities/daySections';
-import { ListSeparator, LoadingOverlay, NoListData, unselectable } from '../shared';
+import { ListSeparator, LoadingOverlay, NoListData, retryControl, unselectable } from '../shared';
 import {
   FAVOURITES_SEGMENT,
   FILTER_BAND_HEIGHT,
@@ -99,7 +90,7 @@ export function TimeslotsScreen({ navigation, route }: Props) {
   const keys = useMemo(() => slotKeys(shown), [shown]);
   const selected = useMemo(() => new Set(selection), [selection]);
   // Favourites keep the day they were added on, which their rows then name.
-  const screenDay = useMemo(() => parseISO(route.params.date), [route.params.date]);
+  const screenDay = day.date;
 
   const renderItem: ListRenderItem<TimeSlot> = useCallback(
     ({ item }) => (
@@ -136,11 +127,7 @@ export function TimeslotsScreen({ navigation, route }: Props) {
             <NoListData text={day.emptyText} />
           </View>
         }
-        refreshControl={
-          day.failed || day.retrying ? (
-            <RefreshControl refreshing={day.retrying} onRefresh={day.retry} />
-          ) : undefined
-        }
+        refreshControl={retryControl(day.failed, day.pull)}
         contentContainerStyle={shown.length === 0 && styles.emptyContent}
         initialNumToRender={12}
         windowSize={11}

@@ -3,11 +3,13 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import type { TimeSlot } from '../../client/TimeSlot';
 import { useServices } from '../../shell/services';
-import { activityByKey } from '../shared';
+import { activityByKey, type Retry, useRetry } from '../shared';
 import { silentLoginSettled } from '../shared/silentLogin';
 import { readFavourites } from './favouritesStore';
 
 export interface DaySlots {
+  /** The screen's day, as its route names it. */
+  date: Date;
   all: readonly TimeSlot[];
   available: readonly TimeSlot[];
   favourites: readonly TimeSlot[];
@@ -15,10 +17,9 @@ export interface DaySlots {
   /** What the list says while it shows nothing. */
   emptyText: string;
   setEmptyText(text: string): void;
-  /** The day could not be read; `retry` reads it again. */
+  /** The day could not be read; a pull reads it again. */
   failed: boolean;
-  retrying: boolean;
-  retry(): void;
+  pull: Pick<Retry, 'retrying' | 'retry'>;
 }
 
 export const COURTS_LOADING = 'Loading courts...';
@@ -36,8 +37,8 @@ export function useDaySlots(isoDate: string, activity?: string): DaySlots {
   const [favourites, setFavourites] = useState<readonly TimeSlot[]>([]);
   const [emptyText, setEmptyText] = useState(COURTS_LOADING);
   const [failed, setFailed] = useState(false);
-  const [retrying, setRetrying] = useState(false);
-  const [attempt, setAttempt] = useState(0);
+  const { attempt, retrying, retry: readAgain, settled } = useRetry();
+  const date = useMemo(() => parseISO(isoDate), [isoDate]);
 
   useEffect(() => {
     let open = true;
@@ -48,9 +49,9 @@ export function useDaySlots(isoDate: string, activity?: string): DaySlots {
         if (!open) return;
         await client.selectCourtGroup(facility);
       }
-      const slots = await client.getCourtTimeSlots(parseISO(isoDate));
+      const slots = await client.getCourtTimeSlots(date);
       if (!open) return;
-      setRetrying(false);
+      settled();
       // No result: the failure has been shown; the list says so rather than loading for ever.
       setFailed(!slots);
       if (!slots) {
@@ -72,17 +73,18 @@ export function useDaySlots(isoDate: string, activity?: string): DaySlots {
     return () => {
       open = false;
     };
-  }, [client, edition, isoDate, activity, attempt]);
+  }, [client, edition, date, activity, attempt, settled]);
 
   const retry = useCallback(() => {
-    setRetrying(true);
     setEmptyText(COURTS_LOADING);
-    setAttempt((made) => made + 1);
-  }, []);
+    readAgain();
+  }, [readAgain]);
+  const pull = useMemo(() => ({ retrying, retry }), [retrying, retry]);
 
   const available = useMemo(() => all.filter((slot) => slot.available), [all]);
 
   return {
+    date,
     all,
     available,
     favourites,
@@ -90,7 +92,6 @@ export function useDaySlots(isoDate: string, activity?: string): DaySlots {
     emptyText,
     setEmptyText,
     failed,
-    retrying,
-    retry,
+    pull,
   };
 }
