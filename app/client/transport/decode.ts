@@ -58,11 +58,7 @@ export function decodeUtf16(bytes: Uint8Array, order: 'le' | 'be'): string {
     const second = bytes[i + 1] as number;
     units.push(order === 'le' ? first | (second << 8) : (first << 8) | second);
   }
-  let text = '';
-  for (let start = 0; start < units.length; start += 8192) {
-    text += String.fromCharCode(...units.slice(start, start + 8192));
-  }
-  return text;
+  return textOf(units, String.fromCharCode);
 }
 
 export function decodeText(bytes: Uint8Array, contentType: string | null | undefined): string {
@@ -118,9 +114,14 @@ export function decodeUtf8(bytes: Uint8Array): string {
       i += 1;
     }
   }
+  return textOf(codes, String.fromCodePoint);
+}
+
+/** Codes to text, chunked so that a large page never overflows the argument limit. */
+function textOf(codes: number[], fromCodes: (...codes: number[]) => string): string {
   let text = '';
   for (let start = 0; start < codes.length; start += 8192) {
-    text += String.fromCodePoint(...codes.slice(start, start + 8192));
+    text += fromCodes(...codes.slice(start, start + 8192));
   }
   return text;
 }
