@@ -2,13 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { addHours } from 'date-fns';
 
 import type { RunningSite } from '../../../site/server';
-import { BookingClient, ErrorBus } from '../../client';
 import { NOW, siteFor } from '../../client/operations/__testing__/site';
-import { HttpTransport } from '../../client/transport/HttpTransport';
-import { selectEdition, withRootUrl } from '../../clubs';
 import { fakeActionSheet, fakeDialogs, resetFakes } from '../../platform/testing/fakes';
-import { siteFetch } from '../../platform/testing/runtimeFetch';
 import { bookingStartText } from '../shared';
+import { siteClient } from '../testing/routeTreeHarness';
 import { renderScreen, SITE_TEST_TIMEOUT, SITE_WAIT } from '../testing/screenHarness';
 import { MyBookingsScreen } from './MyBookingsScreen';
 
@@ -35,15 +32,7 @@ afterAll(() => site?.close());
 beforeEach(resetFakes);
 
 test('a booking still chargeable is cancelled once the charge is accepted', async () => {
-  const settings = withRootUrl(selectEdition(club), site.url);
-  const errorBus = new ErrorBus();
-  const failures: string[] = [];
-  errorBus.listen('error', (failure) => failures.push(failure.message));
-  const client = new BookingClient({
-    settings,
-    errorBus,
-    transport: new HttpTransport({ fetch: siteFetch() }),
-  });
+  const { client, settings, failures } = siteClient(site, club);
   expect(await client.login('demo', 'demo')).toBe(true);
   // The seeded booking that starts inside the site's 24-hour charge window.
   const chargeable = site.bookings

@@ -1,14 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { RunningSite } from '../../../site/server';
-import { BookingClient, ErrorBus, type FetchLike, type HttpResponse } from '../../client';
+import type { FetchLike, HttpResponse } from '../../client';
 import { received, siteFor } from '../../client/operations/__testing__/site';
-import { HttpTransport } from '../../client/transport/HttpTransport';
-import { selectEdition, withRootUrl } from '../../clubs';
 import { fakeActionSheet, fakeDialogs, resetFakes } from '../../platform/testing/fakes';
 import { siteFetch } from '../../platform/testing/runtimeFetch';
 import { ErrorAlertHost } from '../../shell/ErrorAlertHost';
 import { bookingStartText } from '../shared';
+import { siteClient } from '../testing/routeTreeHarness';
 import { renderScreen, SITE_TEST_TIMEOUT, SITE_WAIT } from '../testing/screenHarness';
 import { MyBookingsScreen } from './MyBookingsScreen';
 
@@ -73,12 +72,8 @@ test.each([
     failRemoveButton && init.method === 'POST' && init.body?.startsWith('RemovePlayer')
       ? serverError
       : fetchSite(url, init);
-  const errorBus = new ErrorBus();
-  const client = new BookingClient({
-    settings: withRootUrl(selectEdition(club), site.url),
-    errorBus,
-    transport: new HttpTransport({ fetch }),
-  });
+  const { client } = siteClient(site, club, fetch);
+  const { errorBus } = client;
   expect(await client.login('demo', 'demo')).toBe(true);
   const withJamie = site.bookings
     .all()

@@ -6,7 +6,7 @@ import {
 import { act, render, waitFor } from '@testing-library/react-native';
 
 import type { RunningSite } from '../../../site/server';
-import { BookingClient, ErrorBus } from '../../client';
+import { BookingClient, ErrorBus, type FetchLike } from '../../client';
 import { HttpTransport } from '../../client/transport/HttpTransport';
 import { type ClubSettings, selectEdition, withRootUrl } from '../../clubs';
 import { siteFetch } from '../../platform/testing/runtimeFetch';
@@ -18,8 +18,11 @@ import { isoWithOffset } from '../activities/daySections';
 
 export type RouteTree = NavigationContainerRefWithCurrent<RootStackParamList>;
 
-/** The real client on the stand-in site, with a cookie jar as the phone's own fetch keeps one. */
-export function siteClient(site: RunningSite, club: string) {
+/**
+ * The real client on the stand-in site, with a cookie jar as the phone's own fetch keeps
+ * one; a test may put a fetch of its own in front of it.
+ */
+export function siteClient(site: RunningSite, club: string, fetch: FetchLike = siteFetch()) {
   const settings = withRootUrl(selectEdition(club), site.url);
   const errorBus = new ErrorBus();
   const failures: string[] = [];
@@ -27,7 +30,7 @@ export function siteClient(site: RunningSite, club: string) {
   const client = new BookingClient({
     settings,
     errorBus,
-    transport: new HttpTransport({ fetch: siteFetch() }),
+    transport: new HttpTransport({ fetch }),
   });
   return { client, settings, failures };
 }
