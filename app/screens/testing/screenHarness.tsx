@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { type ReactElement, type ReactNode, useMemo, useState } from 'react';
 
 import { type BookingClient, ErrorBus } from '../../client';
 import { type ClubSettings, RavensholtClubSettings } from '../../clubs';
@@ -78,4 +78,32 @@ export function fakeNavigation() {
   };
   // The screens type their navigation by the whole route tree; this fake covers what they call.
   return { ...fake, prop: fake as never };
+}
+
+/**
+ * A screen with what its `setOptions` puts at the header's right (a "Book" button) drawn
+ * above it, as the stack's header would draw it. `navigation` is made once, outside.
+ */
+export function WithHeaderRight({
+  navigation,
+  children,
+}: {
+  navigation: object;
+  children: (navigation: never) => ReactNode;
+}) {
+  const [headerRight, setHeaderRight] = useState<() => ReactNode>();
+  const withOptions = useMemo(
+    () => ({
+      ...navigation,
+      setOptions: (options: { headerRight?: () => ReactNode }) =>
+        setHeaderRight(() => options.headerRight),
+    }),
+    [navigation],
+  );
+  return (
+    <>
+      {headerRight?.()}
+      {children(withOptions as never)}
+    </>
+  );
 }

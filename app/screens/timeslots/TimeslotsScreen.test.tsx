@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { format } from 'date-fns';
-import { type ReactNode, useMemo, useState } from 'react';
 import { FlatList } from 'react-native';
 
 import { TimeSlot } from '../../client/TimeSlot';
@@ -14,7 +13,12 @@ import {
 } from '../../platform/testing/fakes';
 import { activityKey } from '../shared';
 import { runSilentLogin } from '../shared/silentLogin';
-import { fakeClient, fakeNavigation, renderScreen } from '../testing/screenHarness';
+import {
+  fakeClient,
+  fakeNavigation,
+  renderScreen,
+  WithHeaderRight,
+} from '../testing/screenHarness';
 import { TimeslotsScreen } from './TimeslotsScreen';
 
 function mockFakes(): typeof import('../../platform/testing/fakes') {
@@ -105,27 +109,17 @@ function show(options: Show = {}) {
     selectCourtGroup: jest.fn(async (_facility: FacilityDetails) => undefined),
   };
   const navigation = fakeNavigation();
-  function WithHeader() {
-    const [headerRight, setHeaderRight] = useState<() => ReactNode>();
-    const withOptions = useMemo(
-      () => ({
-        ...navigation,
-        setOptions: (options: { headerRight: () => ReactNode }) =>
-          setHeaderRight(() => options.headerRight),
-      }),
-      [],
-    );
-    return (
-      <>
-        {headerRight?.()}
+  renderScreen(
+    <WithHeaderRight navigation={navigation}>
+      {(withOptions) => (
         <TimeslotsScreen
-          navigation={withOptions as never}
+          navigation={withOptions}
           route={{ params: { date: '2026-06-10T09:00:00+01:00', activity } } as never}
         />
-      </>
-    );
-  }
-  renderScreen(<WithHeader />, { client: client as never });
+      )}
+    </WithHeaderRight>,
+    { client: client as never },
+  );
   return { client, navigation };
 }
 

@@ -1,11 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { type ReactNode, useMemo, useState } from 'react';
 
 import { TimeSlot } from '../../client/TimeSlot';
 import { Facility, FacilityDetails } from '../../clubs';
 import { DIALOG_CLOSE_MS, DialogHost } from '../../platform/DialogHost';
 import { fakeAnalytics, resetFakes } from '../../platform/testing/fakes';
-import { fakeClient, fakeNavigation, renderScreen } from '../testing/screenHarness';
+import {
+  fakeClient,
+  fakeNavigation,
+  renderScreen,
+  WithHeaderRight,
+} from '../testing/screenHarness';
 import { TimeslotsScreen } from './TimeslotsScreen';
 
 function mockFakes(): typeof import('../../platform/testing/fakes') {
@@ -59,28 +63,20 @@ function show() {
     getCurrentFacilityDetails: jest.fn(() => facility),
   };
   const navigation = fakeNavigation();
-  function WithHeader() {
-    const [headerRight, setHeaderRight] = useState<() => ReactNode>();
-    const withOptions = useMemo(
-      () => ({
-        ...navigation,
-        setOptions: (options: { headerRight: () => ReactNode }) =>
-          setHeaderRight(() => options.headerRight),
-      }),
-      [],
-    );
-    return (
-      <>
-        {headerRight?.()}
-        <TimeslotsScreen
-          navigation={withOptions as never}
-          route={{ params: { date: '2026-06-17T09:00:00+01:00' } } as never}
-        />
-        <DialogHost />
-      </>
-    );
-  }
-  renderScreen(<WithHeader />, { client: client as never });
+  renderScreen(
+    <WithHeaderRight navigation={navigation}>
+      {(withOptions) => (
+        <>
+          <TimeslotsScreen
+            navigation={withOptions}
+            route={{ params: { date: '2026-06-17T09:00:00+01:00' } } as never}
+          />
+          <DialogHost />
+        </>
+      )}
+    </WithHeaderRight>,
+    { client: client as never },
+  );
   return { client };
 }
 
