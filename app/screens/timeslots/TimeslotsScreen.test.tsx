@@ -367,8 +367,10 @@ describe('the booking step', () => {
 });
 
 describe('the confirmation', () => {
-  async function confirmTwo(facility: FacilityDetails) {
+  /** Two slots selected and booked; `results`, what the client then says the site made. */
+  async function confirmTwo(facility: FacilityDetails, results?: boolean[]) {
     const made = show({ facility });
+    if (results) made.client.bookMultipleCourts.mockResolvedValueOnce(results);
     await shown();
     fireEvent.press(row('19:20 Court 2: 40 mins'));
     fireEvent.press(row('18:00 Court 1: 40 mins'));
@@ -408,14 +410,7 @@ describe('the confirmation', () => {
   ])(
     'the site making %s: only what it made is recorded and counted',
     async (_name, results, recorded, count) => {
-      const { client, navigation } = show({ facility: squash() });
-      client.bookMultipleCourts.mockResolvedValueOnce(results);
-      await shown();
-      fireEvent.press(row('19:20 Court 2: 40 mins'));
-      fireEvent.press(row('18:00 Court 1: 40 mins'));
-      pressBook();
-      await waitFor(() => expect(latestAlert()?.title).toBe('Confirm booking'));
-      await act(async () => fakeDialogs.pressButton('Book'));
+      const { navigation } = await confirmTwo(squash(), results);
 
       await waitFor(() => expect(navigation.tabBar.reset).toHaveBeenCalled());
       const made = fakeAnalytics.events.filter((event) => event.name === 'MakeCourtBooking');
