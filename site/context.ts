@@ -11,6 +11,8 @@ export interface SiteConfig {
   readonly members: DemoMember[];
   /** Answer a good logon with a redirect to the main menu instead of the menu itself. */
   readonly logonRedirect: boolean;
+  /** Where every logon form is sent on with a 307, if anywhere. */
+  readonly logonMovedTo?: string;
   readonly now: () => Date;
   /** The court bookings that members hold, seeded at start. */
   readonly bookings: BookingStore;

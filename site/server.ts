@@ -29,6 +29,11 @@ export interface SiteOptions {
   host?: string;
   /** Answer a good logon with a 302 to "Index.php", carrying the new session cookie. */
   logonRedirect?: boolean;
+  /**
+   * Every logon form is answered with a 307 to this address, as by a site moved or taken
+   * over: whoever follows it sends the form, password and all, there.
+   */
+  logonMovedTo?: string;
   now?: () => Date;
   /** A folder, such as the exported web app, served outside "/source1/"; "/" is its index.html. */
   staticFiles?: string;
@@ -111,6 +116,7 @@ export async function startSite(options: SiteOptions = {}): Promise<RunningSite>
     layout: siteLayout(edition),
     members,
     logonRedirect: options.logonRedirect ?? false,
+    logonMovedTo: options.logonMovedTo,
     now,
     ...courtSiteOf(edition, members, now),
     bookingsListMisses: { remaining: options.bookingsMarkerMisses ?? 0 },

@@ -5,7 +5,7 @@ export type Charset = 'UTF-8' | 'ISO-8859-1';
 /** What a page handler answers; the server writes it, adding the session cookie. */
 export type Answer =
   | { kind: 'page'; status: number; html: string; charset: Charset }
-  | { kind: 'redirect'; status: 302; location: string };
+  | { kind: 'redirect'; status: 302 | 307; location: string };
 
 export function pageAnswer(
   html: string,
@@ -15,8 +15,8 @@ export function pageAnswer(
 }
 
 /** A redirect to a page name relative to the current folder, as the site's scripts send it. */
-export function redirectAnswer(location: string): Answer {
-  return { kind: 'redirect', status: 302, location };
+export function redirectAnswer(location: string, status: 302 | 307 = 302): Answer {
+  return { kind: 'redirect', status, location };
 }
 
 /**

@@ -34,6 +34,7 @@ export function logonFormAnswer(context: RequestContext, notice?: string): Answe
 
 function logon(context: RequestContext): Answer {
   const { form, session, sessions, site } = context;
+  if (site.logonMovedTo) return redirectAnswer(site.logonMovedTo, 307);
   const userName = form.get('LogonU') ?? '';
   const password = form.get('LogonPW') ?? '';
   const member = site.members.find((m) => m.userName === userName && m.password === password);

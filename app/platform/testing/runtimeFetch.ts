@@ -14,7 +14,7 @@ export function runtimeFetch(): typeof fetch {
 }
 
 /**
- * The runtime's fetch with a cookie jar of its own, following redirects, as a phone's
+ * The runtime's fetch with a cookie jar of its own, handing redirects back as a phone's
  * networking does: the booking client's transport for screen suites against the stand-in site.
  */
 export function siteFetch(): FetchLike {
