@@ -52,11 +52,13 @@ export interface E2eRun {
   at: Date;
   /** The screenshots' folder under `screenshots/`. */
   screenshots: string;
+  /** Where the site sends every logon form on to, if anywhere. */
+  logonMovedTo?: string;
 }
 
 /** The demo site serving a build, its clock set as the run says, and a browser. */
 export async function startE2eApp(built: BuiltDemo, run: E2eRun): Promise<E2eApp> {
-  const demo = await built.serve({ now: runningClock(run.at) });
+  const demo = await built.serve({ now: runningClock(run.at), logonMovedTo: run.logonMovedTo });
   let browser: Browser | undefined;
   try {
     browser = await launchChromium();

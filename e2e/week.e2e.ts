@@ -13,6 +13,7 @@ import { accountFlow } from './flows/account';
 import { bookingFlow } from './flows/booking';
 import { firstStartFlow } from './flows/firstStart';
 import { membersFlow } from './flows/members';
+import { movedLogonDay } from './flows/movedLogon';
 import { myBookingsFlow } from './flows/myBookings';
 import { buildE2eApp, type E2eApp, gone, type Phone, settled, shows, startE2eApp } from './harness';
 import {
@@ -415,6 +416,11 @@ for (const week of weeks) {
     for (const flow of week.otherDays) await flow(t, app);
   });
 }
+
+test('a logon that the site sends on to another port reaches nothing there', async (t) => {
+  const club = builds.has(Club.Corrowby) ? Club.Corrowby : weeks[0]!.club;
+  await movedLogonDay(t, await builds.get(club)!, WEDNESDAY_MORNING);
+});
 
 /** The edition whose screens are also seen on the narrowest phones in use. */
 const NARROW_CLUB = Club.Pelbury;

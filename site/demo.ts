@@ -34,6 +34,8 @@ export interface DemoServeOptions {
   delayMs?: number;
   /** The site's clock; the real one when not given. */
   now?: () => Date;
+  /** Every logon form is sent on to this address with a 307, as by a site taken over. */
+  logonMovedTo?: string;
 }
 
 export type DemoOptions = DemoBuildOptions & DemoServeOptions;
@@ -97,6 +99,7 @@ export async function buildDemo(options: DemoBuildOptions = {}): Promise<BuiltDe
         sessionIdleMinutes: DEMO_SESSION_IDLE_MINUTES,
         delayMs: serveOptions.delayMs,
         now: serveOptions.now,
+        logonMovedTo: serveOptions.logonMovedTo,
       });
       return {
         url: site.url,

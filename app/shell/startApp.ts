@@ -1,10 +1,12 @@
 import { LogBox } from 'react-native';
 
+import { limitConnections } from '../platform/connectPolicy';
 import { startCrashReports } from '../platform/crashReports';
 import { keepSplashScreen } from '../platform/splashScreen';
 import { startAnalytics } from './analytics';
 import { AppRoot } from './AppRoot';
 import { buildSettings } from './buildSettings';
+import { connectOrigins } from './connectOrigins';
 import { startWeeksOnMonday } from './dateLocale';
 import { stopTextScaling } from './fixedTextSize';
 import { NESTED_NAME_WARNING } from './navigation/nestedNameWarning';
@@ -18,6 +20,8 @@ export function startApp(): void {
   // The edition, then the client with its transport and error bus.
   const { edition } = appServices();
   const settings = buildSettings();
+  // Before any request: in a browser, nothing may reach an address outside these.
+  limitConnections(connectOrigins(edition, settings));
   // The client's own loggers are on from the start; no library's are switched on here, and
   // nothing is left in the browser's storage to switch them on at the next start.
   startAnalytics(settings.analytics ? edition.analyticsToken : '');
