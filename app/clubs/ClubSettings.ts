@@ -42,6 +42,11 @@ export interface ClubSettings {
   readonly addRemovePlayersEnabled: boolean;
   /** Position among all tables of a day page of the table holding the time slots. */
   readonly bookingTableIndex: number;
+  /**
+   * The IANA zone of the club's wall clock ("Europe/London"): the site writes its days and
+   * times in it, and the app shows them in it, whatever zone the phone is set to.
+   */
+  readonly timeZone: string;
   readonly activities: readonly Activity[];
   /** 32 lowercase hexadecimal digits. */
   readonly analyticsToken: string;

@@ -1,5 +1,14 @@
 export { selectEdition } from './selectEdition';
 export { withRootUrl } from './withRootUrl';
+export {
+  addClubDays,
+  clubCalendarDays,
+  clubDateTime,
+  formatClubTime,
+  isSameClubWeek,
+  onClubClock,
+  parseClubTime,
+} from './clubTime';
 export type { ClubSettings, MemberReader } from './ClubSettings';
 export { readMemberId, readMemberName } from './memberReaders';
 export { settingsEntries, twitterProfileUrl } from './settingsEntries';

@@ -9,13 +9,13 @@ import { readMixinCourses } from '../readers/mixins';
  * page. Null when the site lists none. No screen shows them yet; the log has them all.
  */
 export async function getMixinBookings(ctx: ClientContext): Promise<MixinBooking[] | null> {
-  const { rootUrl } = ctx.settings;
+  const { rootUrl, timeZone } = ctx.settings;
   const answer = await ctx.transport.post(
     pageUrl(rootUrl, 'bookingsMenu'),
     'BtnMyCourses=Courses',
     true,
   );
-  const courses = readMixinCourses(answer);
+  const courses = readMixinCourses(answer, timeZone);
   if (courses === null) return null;
   return courses.flatMap((course) => {
     log(

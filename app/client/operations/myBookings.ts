@@ -37,7 +37,7 @@ export async function getMyBookings(ctx: ClientContext): Promise<Booking[]> {
  * list of which none reads is a failure, never an empty list.
  */
 function readableBookings(ctx: ClientContext, answer: string): Booking[] {
-  const { bookings, unreadable } = readBookingLines(answer);
+  const { bookings, unreadable } = readBookingLines(answer, ctx.settings.timeZone);
   if (unreadable === 0) return bookings;
   if (bookings.length === 0) {
     throw new SiteError(

@@ -21,7 +21,7 @@ export interface MixinCourse {
  * member who has none. Only lines whose first cell holds at least three line-broken parts
  * describe a course.
  */
-export function readMixinCourses(html: string): MixinCourse[] | null {
+export function readMixinCourses(html: string, timeZone: string): MixinCourse[] | null {
   const page = parsePage(html);
   const tables = page.select('table');
   if (tables.length === 1) return null;
@@ -36,9 +36,9 @@ export function readMixinCourses(html: string): MixinCourse[] | null {
       description: (parts[2] ?? '').replace('Tennis (Level ', '').replace(')', ''),
       link: siteLink(row.select('a').attr('href'), [LINKED_PAGES.course]),
       firstSessionText,
-      firstSession: readSiteDate(firstSessionText),
+      firstSession: readSiteDate(firstSessionText, timeZone),
       lastSessionText,
-      lastSession: readSiteDate(lastSessionText),
+      lastSession: readSiteDate(lastSessionText, timeZone),
     });
   }
   return courses;

@@ -21,14 +21,14 @@ export interface BookingLines {
  * in another form, a damaged byte) holds a booking that could be neither shown nor found on
  * its day: it is counted, so that the member is told rather than shown fewer bookings.
  */
-export function readBookingLines(html: string): BookingLines {
+export function readBookingLines(html: string, timeZone: string): BookingLines {
   const rows = parsePage(html).select('table').eq(BOOKINGS_TABLE).select('tr').toArray();
   const bookings: Booking[] = [];
   let unreadable = 0;
   for (const row of rows.slice(1)) {
     const cells = row.select('td');
     const [day, time, court, cancellation] = [0, 1, 2, 3].map((n) => trimmed(cells.eq(n).text()));
-    const date = readSiteDate(`${day} ${time}`);
+    const date = readSiteDate(`${day} ${time}`, timeZone);
     if (!date) {
       if (day || time) {
         unreadable += 1;
@@ -41,7 +41,7 @@ export function readBookingLines(html: string): BookingLines {
   return { bookings, unreadable };
 }
 
-/** The bookings that read, the others left out. */
-export function readMyBookings(html: string): Booking[] {
-  return readBookingLines(html).bookings;
+/** The bookings that read, the others left out; their days and times are the club's, in `timeZone`. */
+export function readMyBookings(html: string, timeZone: string): Booking[] {
+  return readBookingLines(html, timeZone).bookings;
 }

@@ -128,6 +128,7 @@ export class CorrowbyClubSettings implements ClubSettings {
   readonly clubContact = 'office@corrowby.example';
   readonly addRemovePlayersEnabled = true;
   readonly bookingTableIndex = 5;
+  readonly timeZone = 'Europe/London';
 
   readonly activities: readonly Activity[] = [
     new Activity('Squash', 'Corrowby Club', 'squash', squash),

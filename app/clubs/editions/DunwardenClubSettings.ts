@@ -65,6 +65,7 @@ export class DunwardenClubSettings implements ClubSettings {
   readonly clubContact = 'secretary@dunwardenwells.example';
   readonly addRemovePlayersEnabled = true;
   readonly bookingTableIndex = 6;
+  readonly timeZone = 'Europe/London';
 
   readonly activities: readonly Activity[] = [
     new Activity('Tennis', 'Grass Courts \n @ Dunwarden Wells', 'tennis', grass),

@@ -35,6 +35,7 @@ export class FennickClubSettings implements ClubSettings {
   readonly minorColour = '#e45b98';
   readonly addRemovePlayersEnabled = false;
   readonly bookingTableIndex = 5;
+  readonly timeZone = 'Europe/London';
 
   readonly activities: readonly Activity[] = [
     new Activity('Squash', '@ Fennick Club', 'squash', squash),

@@ -111,6 +111,7 @@ export class HexcombeClubSettings implements ClubSettings {
   readonly minorColour = '#303645';
   readonly addRemovePlayersEnabled = true;
   readonly bookingTableIndex = 6;
+  readonly timeZone = 'Europe/London';
 
   readonly activities: readonly Activity[] = [
     new Activity('Squash', 'Hexcombe Club', 'squash', squash),

@@ -90,6 +90,7 @@ export class PelburyClubSettings implements ClubSettings {
   readonly clubContact = 'office@pelburypark.example';
   readonly addRemovePlayersEnabled = false;
   readonly bookingTableIndex = 6;
+  readonly timeZone = 'Europe/London';
 
   readonly activities: readonly Activity[] = [
     new Activity(

@@ -203,6 +203,7 @@ export class RavensholtClubSettings implements ClubSettings {
   readonly clubContact = 'bookings@ravensholt.example';
   readonly addRemovePlayersEnabled = true;
   readonly bookingTableIndex = 5;
+  readonly timeZone = 'Europe/London';
 
   // "Squash Court" and "Fernhill Road" come before the longer court texts that contain
   // them; finding a booking's facility therefore tests those longer texts first.
