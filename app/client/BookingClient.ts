@@ -59,6 +59,8 @@ export class BookingClient {
 
   private readonly session: WebSession = {};
   private readonly turn = new OneAtATime();
+  /** The user name of the last accepted logon, as the member typed it, trimmed and lower-cased. */
+  private loggedOnAs: string | undefined;
   private readonly context: ClientContext;
   /** The logon pages answer with the logon form by design: they go out unchecked. */
   private readonly logonContext: ClientContext;
@@ -98,8 +100,12 @@ export class BookingClient {
       this.beginOperation();
       return guardedOperation(this.context, false, async () => {
         const accepted = await session.login(this.logonContext, username, password);
-        if (accepted) this.recovery.remember({ userName: username, password });
-        else this.recovery.forget();
+        if (accepted) {
+          this.recovery.remember({ userName: username, password });
+          this.loggedOnAs = username.trim().toLowerCase();
+        } else {
+          this.recovery.forget();
+        }
         return accepted;
       });
     });
@@ -124,6 +130,15 @@ export class BookingClient {
 
   getMemberName(): string | undefined {
     return this.session.memberName;
+  }
+
+  /**
+   * Who is logged on, as one text for the same member at every logon: the site's member
+   * number where its pages give one, else the user name the site accepted.
+   */
+  getMemberKey(): string | undefined {
+    const id = this.session.memberId;
+    return id ? `member ${id}` : this.loggedOnAs && `user ${this.loggedOnAs}`;
   }
 
   getMemberEmail(): string | undefined {
@@ -338,7 +353,7 @@ export class BookingClient {
   // Page helpers
 
   calendarPageUrl(date: Date): string {
-    return calendarPageUrl(this.settings.rootUrl, date);
+    return calendarPageUrl(this.settings.rootUrl, date, this.settings.timeZone);
   }
 
   /** The text after the pound sign of a slot page's cost cells; undefined if unreadable. */

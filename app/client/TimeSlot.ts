@@ -1,4 +1,4 @@
-import type { Facility } from '../clubs';
+import { clubDateTime, type Facility, onClubClock } from '../clubs';
 
 /**
  * One slot of one court on one day, as the day's booking grid shows it. Plain data that
@@ -21,7 +21,7 @@ export class TimeSlot {
   readonly facility: Facility;
   /** The description behind "for" and the character after it: "40 mins". */
   readonly minutesDurationText: string;
-  /** The day at the slot's start time, seconds and milliseconds zero. */
+  /** The slot's start: its day at the start time on the club's clock, seconds zero. */
   readonly date: Date;
   secondPlayer?: string;
   thirdPlayer?: string;
@@ -32,7 +32,7 @@ export class TimeSlot {
     booker: string | undefined,
     infoUrl: string | undefined,
     cancelUrl: string | undefined,
-    day: Date | SlotDay,
+    day: SlotDay,
     courtName: string,
     facility: Facility,
   ) {
@@ -45,23 +45,33 @@ export class TimeSlot {
     this.courtName = courtName;
     this.facility = facility;
     this.minutesDurationText = durationText(description);
-    this.date = (day instanceof SlotDay ? day : new SlotDay(day)).startOf(description);
+    this.date = day.startOf(description);
   }
 }
 
 /**
- * The day of many slots, worked out once for all of them. A date made from the day's local
- * fields costs a time-zone look-up or more, which on the phone's engine weighs on reading a
- * day's grid of hundreds of slots; a grid has a few dozen start times, so each start is
- * worked out once and every slot that starts then gets a copy.
+ * The club's day of many slots, worked out once for all of them. A start made from the
+ * day's wall-clock fields costs time-zone look-ups, which on the phone's engine weigh on
+ * reading a day's grid of hundreds of slots; a grid has a few dozen start times, so each
+ * start is worked out once and every slot that starts then gets a copy.
  */
 export class SlotDay {
   private readonly day: Date;
+  private readonly timeZone: string;
+  private readonly year: number;
+  private readonly month: number;
+  private readonly date: number;
   /** Start instants by the description's text before " for"; none for a description without it. */
   private readonly starts = new Map<string | undefined, number>();
 
-  constructor(day: Date) {
+  /** The calendar day that `day` falls on at the club, whose zone is `timeZone`. */
+  constructor(day: Date, timeZone: string) {
     this.day = new Date(day.getTime());
+    this.timeZone = timeZone;
+    const atClub = onClubClock(day, timeZone);
+    this.year = atClub.getFullYear();
+    this.month = atClub.getMonth();
+    this.date = atClub.getDate();
   }
 
   startOf(description: string): Date {
@@ -69,10 +79,22 @@ export class SlotDay {
     const text = end === -1 ? undefined : description.slice(0, end);
     let start = this.starts.get(text);
     if (start === undefined) {
-      start = startDate(this.day, text).getTime();
+      start = this.startDate(text).getTime();
       this.starts.set(text, start);
     }
     return new Date(start);
+  }
+
+  /** A description without a readable time keeps the day's own time, to the minute. */
+  private startDate(timeText: string | undefined): Date {
+    const time = timeText === undefined ? undefined : startTime(timeText);
+    if (!time) {
+      const date = new Date(this.day.getTime());
+      // Every zone in use is a whole number of minutes from UTC.
+      date.setUTCSeconds(0, 0);
+      return date;
+    }
+    return clubDateTime(this.timeZone, this.year, this.month, this.date, time.hours, time.minutes);
   }
 }
 
@@ -83,21 +105,10 @@ function durationText(description: string): string {
 
 /**
  * The start time is read leniently as "h:m a": a missing colon or blank does not stop
- * the reading, 12 am is midnight and 12 pm noon. A description without a readable time
- * keeps the day's own hour and minute. Read by hand rather than with the date library:
- * its parse is strict about separators and, at some 15 µs a call, would cost more than
- * the rest of reading a day's grid.
+ * the reading, 12 am is midnight and 12 pm noon. Read by hand rather than with the date
+ * library: its parse is strict about separators and, at some 15 µs a call, would cost more
+ * than the rest of reading a day's grid.
  */
-function startDate(day: Date, timeText: string | undefined): Date {
-  const time = timeText === undefined ? undefined : startTime(timeText);
-  if (!time) {
-    const date = new Date(day.getTime());
-    date.setSeconds(0, 0);
-    return date;
-  }
-  return new Date(day.getFullYear(), day.getMonth(), day.getDate(), time.hours, time.minutes);
-}
-
 const START_TIME = /^\s*(\d{1,2})\s*[:.]?\s*(\d{1,2})?\s*(?:([ap])\.?\s*m\b\.?)?/i;
 
 function startTime(text: string): { hours: number; minutes: number } | undefined {

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { formatClubTime } from '../clubs';
 
 /** The booking site's pages, all under its "/source1/" folder. */
 export const PAGES = {
@@ -65,7 +65,10 @@ export function pageUrl(rootUrl: string, page: PageName): string {
   return siteUrl(rootUrl, PAGES[page]);
 }
 
-/** The address that makes a day the calendar day of the session, e.g. "5-Jun-2026". */
-export function calendarPageUrl(rootUrl: string, date: Date): string {
-  return `${siteUrl(rootUrl, PAGES.calendar)}?d=${format(date, 'd-MMM-yyyy')}`;
+/**
+ * The address that makes a day the calendar day of the session, e.g. "5-Jun-2026": the
+ * club's day at the instant, as the site counts days.
+ */
+export function calendarPageUrl(rootUrl: string, date: Date, timeZone: string): string {
+  return `${siteUrl(rootUrl, PAGES.calendar)}?d=${formatClubTime(date, 'd-MMM-yyyy', timeZone)}`;
 }

@@ -36,17 +36,18 @@ const noFacility = () =>
 export async function getCourtTimeSlots(ctx: ClientContext, day: Date): Promise<TimeSlot[]> {
   const facility = ctx.session.currentFacilityDetails;
   if (!facility) throw noFacility();
-  const { rootUrl, bookingTableIndex } = ctx.settings;
+  const { rootUrl, bookingTableIndex, timeZone } = ctx.settings;
   const workingDay = new Date(day.getTime());
   const grid = pageUrl(rootUrl, 'bookingGrid');
   await ctx.transport.post(grid, 'BtnCalendar=Calendar');
-  await ctx.transport.get(calendarPageUrl(rootUrl, workingDay));
+  await ctx.transport.get(calendarPageUrl(rootUrl, workingDay, timeZone));
   const html = await ctx.transport.get(grid);
   return readCourtTimeSlots(nonEmpty(html), {
     rootUrl,
     bookingTableIndex,
     facility,
     day: workingDay,
+    timeZone,
   });
 }
 

@@ -14,8 +14,10 @@ export interface DayGridView {
   readonly bookingTableIndex: number;
   /** The court group the grid shows. */
   readonly facility: FacilityDetails;
-  /** The grid's day; only its calendar day counts. */
+  /** The grid's day; only its calendar day at the club counts. */
   readonly day: Date;
+  /** The club's zone, in which the grid's times are written. */
+  readonly timeZone: string;
 }
 
 /**
@@ -31,7 +33,7 @@ export function readCourtTimeSlots(html: string, view: DayGridView): TimeSlot[] 
   const table = nthElementNamed(page.document, 'table', view.bookingTableIndex);
   if (!table) return [];
   const slots: TimeSlot[] = [];
-  const day = new SlotDay(view.day);
+  const day = new SlotDay(view.day, view.timeZone);
   const cells = cellsWithElements(table, 'p');
   for (let number = 0; number < cells.length; number++) {
     const courtName = courtNameAt(view.facility, number);
