@@ -67,3 +67,43 @@ test('chained element-name queries and their texts agree with css-select', () =>
     propertyRuns(300),
   );
 });
+
+const NEEDLES = ['Cost', '7:00 pm', '\u00A3', '\uFFFD', 'Logged', 'x', 'informative email'];
+
+/** Whether `node` lies inside `outer`, found by walking up from it. */
+const isInside = (node: Element, outer: Element) => {
+  for (let parent = node.parent; parent; parent = parent.parent) if (parent === outer) return true;
+  return false;
+};
+
+test('texts searched, and nests of elements thinned, as their texts and the tree say', () => {
+  fc.assert(
+    fc.property(
+      badPage(SEEDS),
+      fc.constantFrom(...NAMES),
+      fc.constantFrom(...NEEDLES),
+      (html, name, needle) => {
+        const page = parsePage(html);
+        const all = page.select(name);
+        const texts = all.elements.map((element) => textContent(element));
+        const same = (selection: Selection, expected: Element[]) =>
+          selection.elements.length === expected.length &&
+          selection.elements.every((element, i) => element === expected[i]);
+        expect(all.toArray().map((one) => one.textIndexOf(needle))).toEqual(
+          texts.map((text) => text.indexOf(needle)),
+        );
+        const containing = all.elements.filter((_element, i) => texts[i]!.includes(needle));
+        expect(same(all.containing(needle), containing)).toBe(true);
+        // Next siblings stand out of document order: the thinning keeps the order given.
+        for (const selection of [all.containing(needle), all.containing(needle).next()]) {
+          const { elements } = selection;
+          const innermost = elements.filter((e) => !elements.some((o) => isInside(o, e)));
+          const outermost = elements.filter((e) => !elements.some((o) => isInside(e, o)));
+          expect(same(selection.innermost(), innermost)).toBe(true);
+          expect(same(selection.outermost(), outermost)).toBe(true);
+        }
+      },
+    ),
+    propertyRuns(300),
+  );
+});

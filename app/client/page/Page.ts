@@ -87,6 +87,73 @@ export class Selection {
       .join('');
   }
 
+  /**
+   * Where `needle` first stands in the text of the first element (its `text()`), or -1; -1
+   * for an empty selection. Answered from the page's index: asked of every cell of a page,
+   * it costs a search in the page's text per cell, not a scan of each cell's text, whose
+   * cells nested a thousand deep would hold the page's text a thousand times over.
+   */
+  textIndexOf(needle: string): number {
+    const element = this.at(0);
+    if (!element) return -1;
+    return this.indexOfPage()?.indexIn(element, needle) ?? textContent(element).indexOf(needle);
+  }
+
+  /** The elements whose text holds `needle`, outer ones before those nested in them. */
+  containing(needle: string): Selection {
+    const index = this.indexOfPage();
+    return new Selection(
+      this.elements.filter(
+        (element) => (index?.indexIn(element, needle) ?? textContent(element).indexOf(needle)) >= 0,
+      ),
+    );
+  }
+
+  /** The elements with none of the others inside them, in the order given. */
+  innermost(): Selection {
+    const ordered = this.inDocumentOrder();
+    if (!ordered) return new Selection(this.elements.filter((e) => !this.holdsAnother(e)));
+    const { index, elements } = ordered;
+    // An element that holds others has the first of them right after it in document order.
+    const kept = new Set(
+      elements.filter((element, at) => {
+        const next = elements[at + 1];
+        return next === undefined || index.span(next)[0] > index.span(element)[1];
+      }),
+    );
+    return new Selection(this.elements.filter((element) => kept.has(element)));
+  }
+
+  /** The elements inside none of the others, in the order given. */
+  outermost(): Selection {
+    const ordered = this.inDocumentOrder();
+    if (!ordered) {
+      return new Selection(this.elements.filter((e) => !this.elements.some((o) => isInside(e, o))));
+    }
+    const { index, elements } = ordered;
+    let covered = -1;
+    const kept = new Set<Element>();
+    for (const element of elements) {
+      const [first, last] = index.span(element);
+      if (first <= covered) continue;
+      kept.add(element);
+      covered = last;
+    }
+    return new Selection(this.elements.filter((element) => kept.has(element)));
+  }
+
+  /** These elements sorted by their place in the page, with its index; none without one. */
+  private inDocumentOrder(): { index: PageIndex; elements: Element[] } | undefined {
+    const index = this.indexOfPage();
+    const elements = this.elements;
+    if (!index || !elements.every((element) => index.holds(element))) return undefined;
+    return { index, elements: [...elements].sort((a, b) => index.span(a)[0] - index.span(b)[0]) };
+  }
+
+  private holdsAnother(element: Element): boolean {
+    return this.elements.some((other) => isInside(other, element));
+  }
+
   /** The attribute of the first element; undefined when absent. */
   attr(name: string): string | undefined {
     return this.at(0)?.attribs[name];
@@ -176,6 +243,11 @@ export class Selection {
   }
 }
 
+function isInside(node: AnyNode, outer: Element): boolean {
+  for (let parent = node.parent; parent; parent = parent.parent) if (parent === outer) return true;
+  return false;
+}
+
 function isRuns(elements: readonly Element[] | ElementRuns): elements is ElementRuns {
   return 'runs' in elements;
 }
@@ -255,6 +327,41 @@ class PageIndex {
       else high = middle;
     }
     return low;
+  }
+
+  /** Where `needle` first stands in the element's text, or -1. */
+  indexIn(element: Element, needle: string): number {
+    const at = this.position.get(element);
+    if (at === undefined) return textContent(element).indexOf(needle);
+    const start = this.textStart[at] as number;
+    const end = this.textEnd[at] as number;
+    if (needle === '') return 0;
+    const places = this.placesOf(needle);
+    let low = 0;
+    let high = places.length;
+    while (low < high) {
+      readingWork.steps++;
+      const middle = (low + high) >>> 1;
+      if ((places[middle] as number) < start) low = middle + 1;
+      else high = middle;
+    }
+    const place = places[low];
+    return place !== undefined && place + needle.length <= end ? place - start : -1;
+  }
+
+  private readonly places = new Map<string, number[]>();
+
+  /** Every place in the page's text where `needle` starts, overlapping ones included. */
+  private placesOf(needle: string): readonly number[] {
+    let found = this.places.get(needle);
+    if (!found) {
+      found = [];
+      for (let at = this.text.indexOf(needle); at !== -1; at = this.text.indexOf(needle, at + 1)) {
+        found.push(at);
+      }
+      this.places.set(needle, found);
+    }
+    return found;
   }
 
   textOf(element: Element): string {
