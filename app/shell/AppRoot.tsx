@@ -9,7 +9,6 @@ import {
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useState } from 'react';
-import { Platform } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ActionSheetHost } from '../platform/actionSheet';
@@ -17,9 +16,9 @@ import { DialogHost } from '../platform/dialogs';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { ErrorAlertHost } from './ErrorAlertHost';
 import { afterFirstShowing } from './firstShowing';
+import { appLinking } from './navigation/linking';
 import { RootNavigator } from './navigation/RootNavigator';
 import type { RootStackParamList } from './navigation/types';
-import { webLinking } from './navigation/webLinking';
 import { appServices, type Services, ServicesProvider } from './services';
 import { useLoginWhenSessionEnds } from './useLoginWhenSessionEnds';
 
@@ -33,8 +32,9 @@ export function AppRoot({ services = appServices() }: { services?: Services }) {
   const ready = iconsLoaded || iconsFailed !== null;
   const navigation = useNavigationContainerRef<RootStackParamList>();
   useLoginWhenSessionEnds(services.client.errorBus, navigation);
-  // After a fault the route tree starts again on Activities, not on the address (in the
-  // browser) that may have led to it; the address then follows the new state.
+  // After a fault the route tree starts again on Activities, not on the address (the
+  // browser's, or the link that opened the app) that may have led to it; in the browser the
+  // address then follows the new state.
   const [start, setStart] = useState<InitialState>();
   const backToActivities = useCallback(() => setStart(ACTIVITIES), []);
 
@@ -52,7 +52,7 @@ export function AppRoot({ services = appServices() }: { services?: Services }) {
               <NavigationContainer
                 ref={navigation}
                 theme={theme}
-                linking={linking}
+                linking={appLinking}
                 initialState={start}
               >
                 <StatusBar style="light" />
@@ -66,9 +66,6 @@ export function AppRoot({ services = appServices() }: { services?: Services }) {
     </ServicesProvider>
   );
 }
-
-// On a phone the app opens no addresses; in the browser a reload keeps the member's place.
-const linking = Platform.OS === 'web' ? webLinking : undefined;
 
 const ACTIVITIES: InitialState = { routes: [{ name: 'Book' }] };
 

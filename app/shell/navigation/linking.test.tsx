@@ -1,0 +1,115 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { act, render } from '@testing-library/react-native';
+import { Linking as DeviceLinking } from 'react-native';
+
+import type { BookingClient } from '../../client';
+import { PelburyClubSettings } from '../../clubs';
+import { activityKey } from '../../screens/shared';
+import { ServicesProvider } from '../services';
+import { quietNestedNameWarning } from '../testing/quietNestedNameWarning';
+import { appLinking } from './linking';
+import { RootNavigator } from './RootNavigator';
+import type { RootStackParamList } from './types';
+
+// A phone build of Pelbury's edition, with the scheme that app.config.ts gives it.
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  return {
+    ...actual,
+    __esModule: true,
+    default: {
+      ...actual.default,
+      executionEnvironment: 'standalone',
+      expoConfig: { name: 'VantrelApp', slug: 'vantrel-app', scheme: 'vantrel-pelbury' },
+    },
+  };
+});
+const mockLaunch: { url: string | null } = { url: null };
+jest.mock('expo-linking', () => ({
+  ...jest.requireActual('expo-linking'),
+  getLinkingURL: () => mockLaunch.url,
+}));
+// The routes are under test here, not the screens, which would start reading the site.
+jest.mock('../../screens/activities/ActivitiesScreen', () => ({ ActivitiesScreen: () => null }));
+jest.mock('../../screens/activities/DaysScreen', () => ({ DaysScreen: () => null }));
+jest.mock('../../screens/timeslots/TimeslotsScreen', () => ({ TimeslotsScreen: () => null }));
+jest.mock('../../screens/myBookings/MyBookingsScreen', () => ({ MyBookingsScreen: () => null }));
+jest.mock('../../screens/settings/SettingsScreen', () => ({ SettingsScreen: () => null }));
+jest.mock('../../screens/login/LoginScreen', () => ({ LoginScreen: () => null }));
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => () => null);
+
+const edition = new PelburyClubSettings();
+const activity = activityKey(edition.activities.find((entry) => entry.facilityDetails)!);
+const date = '2025-06-03T00:00:00+01:00';
+const timeslots = `timeslots?date=${encodeURIComponent(date)}&activity=${encodeURIComponent(activity)}`;
+
+function renderTree() {
+  const ref = createNavigationContainerRef<RootStackParamList>();
+  render(
+    <ServicesProvider
+      services={{
+        edition,
+        client: {} as BookingClient,
+        supportEmail: 'help@vantrel.example',
+        platformName: 'ios',
+        appVersion: '1.0.0',
+        buildNumber: '7',
+      }}
+    >
+      <NavigationContainer ref={ref} linking={appLinking}>
+        <RootNavigator />
+      </NavigationContainer>
+    </ServicesProvider>,
+  );
+  return ref;
+}
+
+/** The innermost focused route, its params and how many routes its stack holds beneath it. */
+function focused(ref: ReturnType<typeof renderTree>) {
+  type Level = { index?: number; routes: { name: string; params?: object; state?: Level }[] };
+  let state = ref.getRootState() as Level;
+  for (;;) {
+    const index = state.index ?? state.routes.length - 1;
+    const route = state.routes[index]!;
+    if (!route.state) return { screen: route.name, params: route.params, beneath: index };
+    state = route.state;
+  }
+}
+
+quietNestedNameWarning();
+beforeEach(() => {
+  mockLaunch.url = null;
+});
+
+test("the app's addresses begin with the edition's scheme", () => {
+  expect(appLinking.prefixes).toContain('vantrel-pelbury://');
+});
+
+test.each([
+  ['the bare scheme', 'vantrel-pelbury://', 'Activities', undefined, 0],
+  ['the bookings', 'vantrel-pelbury://bookings', 'MyBookings', undefined, 0],
+  ['the settings, as createURL writes it', 'vantrel-pelbury:///settings', 'Settings', undefined, 0],
+  [
+    "a day's slots, its days beneath",
+    `vantrel-pelbury://${timeslots}`,
+    'Timeslots',
+    { date, activity },
+    2,
+  ],
+  ["another edition's scheme", 'vantrel-corrowby://bookings', 'Activities', undefined, 0],
+])('started by %s (%s), the app shows its screen', (_case, url, screen, params, beneath) => {
+  mockLaunch.url = url;
+  expect(focused(renderTree())).toEqual({ screen, params, beneath });
+});
+
+test('an address that comes while the app runs opens its screen', () => {
+  let deliver: ((event: { url: string }) => void) | undefined;
+  jest.spyOn(DeviceLinking, 'addEventListener').mockImplementation((_type, handler) => {
+    deliver = handler;
+    return { remove: jest.fn() } as unknown as ReturnType<typeof DeviceLinking.addEventListener>;
+  });
+  const ref = renderTree();
+  expect(focused(ref).screen).toBe('Activities');
+  act(() => deliver!({ url: 'vantrel-pelbury://bookings' }));
+  expect(focused(ref).screen).toBe('MyBookings');
+});
