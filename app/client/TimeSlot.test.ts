@@ -1,39 +1,99 @@
 import fc from 'fast-check';
 
+import { CLUB_ZONE } from '../../site/testing/clock';
 import { AWKWARD_INSTANTS } from '../../site/testing/instants';
-import { Facility } from '../clubs';
+import { clubDateTime, Facility, formatClubTime } from '../clubs';
 import { propertyRuns } from './readers/__testing__/propertyRuns';
 import { SlotDay, TimeSlot } from './TimeSlot';
 
-const DAY = new Date(2026, 5, 7, 15, 45, 30, 500);
+const DAY = clubDateTime(CLUB_ZONE, 2026, 5, 7, 15, 45, 30, 500);
 const slot = (description: string, booker?: string, infoUrl?: string, cancelUrl?: string) =>
-  new TimeSlot(description, booker, infoUrl, cancelUrl, DAY, 'Court 1', Facility.Badminton);
+  new TimeSlot(
+    description,
+    booker,
+    infoUrl,
+    cancelUrl,
+    new SlotDay(DAY, CLUB_ZONE),
+    'Court 1',
+    Facility.Badminton,
+  );
+const atClub = (date: Date) => formatClubTime(date, 'yyyy-MM-dd HH:mm:ss.SSS', CLUB_ZONE);
 
 describe('TimeSlot', () => {
   test.each([
-    ['7:00 pm for 40 mins', 19, 0, '40 mins'],
-    ['12:30 am for 1 hour', 0, 30, '1 hour'],
-    ['12:05 pm for 45 mins', 12, 5, '45 mins'],
-    ['9:5 am for 30 mins', 9, 5, '30 mins'],
-    ['7:00pm for 40 mins', 19, 0, '40 mins'],
-    ['10 am for 1 hour', 10, 0, '1 hour'],
+    ['7:00 pm for 40 mins', '19:00', '40 mins'],
+    ['12:30 am for 1 hour', '00:30', '1 hour'],
+    ['12:05 pm for 45 mins', '12:05', '45 mins'],
+    ['9:5 am for 30 mins', '09:05', '30 mins'],
+    ['7:00pm for 40 mins', '19:00', '40 mins'],
+    ['10 am for 1 hour', '10:00', '1 hour'],
     // No readable time: the day keeps its own hour and minute.
-    ['Closed for the day', 15, 45, 'the day'],
-    ['13:00 pm for 40 mins', 15, 45, '40 mins'],
-    ['7:00 pm', 15, 45, '0 pm'],
-    ['', 15, 45, ''],
-  ])('"%s" starts at %i:%i and lasts "%s"', (description, hours, minutes, duration) => {
+    ['Closed for the day', '15:45', 'the day'],
+    ['13:00 pm for 40 mins', '15:45', '40 mins'],
+    ['7:00 pm', '15:45', '0 pm'],
+    ['', '15:45', ''],
+  ])('"%s" starts at %s at the club and lasts "%s"', (description, start, duration) => {
     const made = slot(description);
-    expect([made.date.getHours(), made.date.getMinutes()]).toEqual([hours, minutes]);
-    expect([made.date.getSeconds(), made.date.getMilliseconds()]).toEqual([0, 0]);
-    expect(made.date.toDateString()).toBe(DAY.toDateString());
+    expect(atClub(made.date)).toBe(`2026-06-07 ${start}:00.000`);
     expect(made.minutesDurationText).toBe(duration);
   });
 
   test('the date is a copy: neither side moves the other', () => {
     const made = slot('7:00 pm for 40 mins');
     expect(made.date).not.toBe(DAY);
-    expect(DAY.getHours()).toBe(15);
+    expect(atClub(DAY)).toBe('2026-06-07 15:45:30.500');
+  });
+
+  test.each([
+    [
+      'a summer evening',
+      new Date('2026-07-15T12:00:00Z'),
+      '7:00 pm for 40 mins',
+      '2026-07-15T18:00:00.000Z',
+    ],
+    [
+      'a winter evening',
+      new Date('2026-01-15T12:00:00Z'),
+      '7:00 pm for 40 mins',
+      '2026-01-15T19:00:00.000Z',
+    ],
+    // 00:30 on the club's 16th, still the 15th in UTC and further west.
+    [
+      'just after the club’s midnight',
+      new Date('2026-07-15T23:30:00Z'),
+      '10:00 am for 1 hour',
+      '2026-07-16T09:00:00.000Z',
+    ],
+    // 17:00 on the club's 15th, already the 16th in Tokyo.
+    [
+      'the club’s evening',
+      new Date('2026-07-15T16:00:00Z'),
+      '10:00 am for 1 hour',
+      '2026-07-15T09:00:00.000Z',
+    ],
+    [
+      'an hour the spring change skips',
+      new Date('2027-03-28T12:00:00Z'),
+      '1:30 am for 30 mins',
+      '2027-03-28T01:30:00.000Z',
+    ],
+    [
+      'an hour the autumn change repeats',
+      new Date('2027-10-31T12:00:00Z'),
+      '1:30 am for 30 mins',
+      '2027-10-31T00:30:00.000Z',
+    ],
+  ])('%s: the day and the start are the club’s', (_name, day, description, start) => {
+    const made = new TimeSlot(
+      description,
+      undefined,
+      undefined,
+      undefined,
+      new SlotDay(day, CLUB_ZONE),
+      'Court 1',
+      Facility.Badminton,
+    );
+    expect(made.date.toISOString()).toBe(start);
   });
 
   test.each([
@@ -117,7 +177,7 @@ describe('slots made on one worked-out day', () => {
   test('start when slots made on the day itself do, each with its own date', () => {
     fc.assert(
       fc.property(day, fc.array(description, { maxLength: 30 }), (on, descriptions) => {
-        const shared = new SlotDay(on);
+        const shared = new SlotDay(on, CLUB_ZONE);
         const made = descriptions.map(
           (text) =>
             new TimeSlot(
@@ -132,7 +192,15 @@ describe('slots made on one worked-out day', () => {
         );
         const alone = descriptions.map(
           (text) =>
-            new TimeSlot(text, undefined, undefined, undefined, on, 'Court 1', Facility.Badminton),
+            new TimeSlot(
+              text,
+              undefined,
+              undefined,
+              undefined,
+              new SlotDay(on, CLUB_ZONE),
+              'Court 1',
+              Facility.Badminton,
+            ),
         );
         expect(made.map((slot) => slot.date.getTime())).toEqual(
           alone.map((slot) => slot.date.getTime()),
@@ -145,8 +213,8 @@ describe('slots made on one worked-out day', () => {
 
   test('the day is taken when the worked-out day is made: a later change to it moves no slot', () => {
     const on = new Date(DAY.getTime());
-    const shared = new SlotDay(on);
-    on.setDate(on.getDate() + 1);
+    const shared = new SlotDay(on, CLUB_ZONE);
+    on.setTime(on.getTime() + 24 * 60 * 60 * 1000);
     const made = new TimeSlot(
       '7:00 pm for 40 mins',
       undefined,
@@ -156,6 +224,6 @@ describe('slots made on one worked-out day', () => {
       'Court 1',
       Facility.Badminton,
     );
-    expect(made.date.toDateString()).toBe(DAY.toDateString());
+    expect(atClub(made.date)).toBe('2026-06-07 19:00:00.000');
   });
 });

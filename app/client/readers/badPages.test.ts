@@ -1,11 +1,12 @@
 import fc from 'fast-check';
 
-import { Booking, Facility, Opponent, selectEdition, withRootUrl } from '../../clubs';
+import { CLUB_ZONE } from '../../../site/testing/clock';
+import { Booking, clubDateTime, Facility, Opponent, selectEdition, withRootUrl } from '../../clubs';
 import { BookingClient } from '../BookingClient';
 import { ErrorBus } from '../errors/ErrorBus';
 import { readCost } from '../operations/cost';
 import { readingWork } from '../page/Page';
-import { TimeSlot } from '../TimeSlot';
+import { SlotDay, TimeSlot } from '../TimeSlot';
 import {
   assertReadsAnyPage,
   ScriptedTransport,
@@ -25,7 +26,7 @@ import { readOpponents } from './opponents';
 import { readCourtTimeSlots } from './timeSlots';
 
 const ROOT = 'https://bookings.example:8443';
-const DAY = new Date(2026, 11, 22);
+const DAY = clubDateTime(CLUB_ZONE, 2026, 11, 22);
 const edition = withRootUrl(selectEdition('Ravensholt'), ROOT);
 const squash = edition.activities[0]!.facilityDetails!;
 
@@ -38,7 +39,14 @@ const SLOT = fixturePage('slotBooking.html.txt');
 const ALL = [GRID, DETAILS, SEARCH, BOOKINGS, COURSES, SLOT];
 
 const slotsRead = (bookingTableIndex: number) => (html: string) =>
-  readCourtTimeSlots(html, { rootUrl: ROOT, bookingTableIndex, facility: squash, day: DAY });
+  readCourtTimeSlots(html, {
+    rootUrl: ROOT,
+    bookingTableIndex,
+    facility: squash,
+    day: DAY,
+    timeZone: CLUB_ZONE,
+  });
+const bookingsRead = (html: string) => readMyBookings(html, CLUB_ZONE);
 
 const checkSlots = (result: unknown) => {
   const slots = result as TimeSlot[];
@@ -78,13 +86,13 @@ const READERS: ReaderCase[] = [
   {
     name: 'the bookings list',
     seeds: [BOOKINGS],
-    read: readMyBookings,
+    read: bookingsRead,
     check: (bookings) => expectValidDates((bookings as Booking[]).map((b) => b.date)),
   },
   {
     name: 'the courses page',
     seeds: [COURSES],
-    read: readMixinCourses,
+    read: (html) => readMixinCourses(html, CLUB_ZONE),
     check: (courses) =>
       expectValidDates(
         ((courses as MixinCourse[] | null) ?? []).flatMap((c) =>
@@ -106,12 +114,12 @@ const freeSlot = () =>
     undefined,
     `${ROOT}/source1/bcsynp.php?c=0&t=0700`,
     undefined,
-    DAY,
+    new SlotDay(DAY, CLUB_ZONE),
     'Court 1',
     Facility.RavensholtSquash,
   );
 const booking = (url?: string) => {
-  const made = new Booking(new Date(2026, 11, 22, 7, 40), 'Squash Court 1', '');
+  const made = new Booking(clubDateTime(CLUB_ZONE, 2026, 11, 22, 7, 40), 'Squash Court 1', '');
   made.url = url;
   return made;
 };
@@ -182,7 +190,7 @@ describe('a page nested deep is read in proportion to its size', () => {
   };
 
   test.each([
-    ['the bookings list', readMyBookings],
+    ['the bookings list', bookingsRead],
     ['the account statement', readAccountStatement],
     ['the players on a booking', readBookingPlayers],
   ])('%s: twice the depth, twice the work', (_name, read) => {

@@ -1,3 +1,4 @@
+import { CLUB_ZONE } from '../../../site/testing/clock';
 import { readMixinCourses } from './mixins';
 import { readBookingLines, readMyBookings } from './myBookings';
 import { readSiteDate } from './siteDate';
@@ -21,12 +22,13 @@ describe('the bookings list', () => {
           '<tr><td colspan="4">&nbsp;</td></tr>',
         ].join('\n'),
       ),
+      CLUB_ZONE,
     );
     expect(bookings.map((b) => [b.date, b.court, b.cancelled, b.url, b.isMixIn])).toEqual([
-      [new Date(2026, 11, 23, 18, 0), 'Court 3 (Grass)', false, undefined, false],
-      [new Date(2026, 11, 22, 7, 40), 'Squash Court 1', true, undefined, false],
-      [new Date(2026, 11, 24, 9, 0), 'Hard Court 12', false, undefined, false],
-      [new Date(2026, 11, 25, 10, 20), '', false, undefined, false],
+      [new Date('2026-12-23T18:00Z'), 'Court 3 (Grass)', false, undefined, false],
+      [new Date('2026-12-22T07:40Z'), 'Squash Court 1', true, undefined, false],
+      [new Date('2026-12-24T09:00Z'), 'Hard Court 12', false, undefined, false],
+      [new Date('2026-12-25T10:20Z'), '', false, undefined, false],
     ]);
   });
 
@@ -35,7 +37,7 @@ describe('the bookings list', () => {
     ['a page without the fourth table', `${TABLE}${TABLE}<p>My Court Bookings</p>`],
     ['an empty answer', ''],
   ])('%s gives no bookings', (_name, page) => {
-    expect(readMyBookings(page)).toEqual([]);
+    expect(readMyBookings(page, CLUB_ZONE)).toEqual([]);
   });
 
   test.each([
@@ -53,27 +55,33 @@ describe('the bookings list', () => {
     ['a time alone', '<tr><td></td><td>18:00</td><td>Court 3</td><td></td></tr>', 1],
   ])('lines whose booking does not read are counted: %s', (_name, row, unreadable) => {
     const good = '<tr><td>Wed 23 Dec 2026</td><td>19:00</td><td>Court 4</td><td></td></tr>';
-    expect(readBookingLines(list(good + row))).toEqual({
+    expect(readBookingLines(list(good + row), CLUB_ZONE)).toEqual({
       bookings: [expect.objectContaining({ court: 'Court 4' })],
       unreadable,
     });
   });
 });
 
-describe('the site’s dates', () => {
+describe('the site’s dates, wall-clock times at the club', () => {
   test.each([
-    ['Tue 22 Dec 2026 18:00', new Date(2026, 11, 22, 18, 0)],
-    ['Tue 5 Jan 2027 07:05', new Date(2027, 0, 5, 7, 5)],
-    ['Saturday 5 June 2027 7:05', new Date(2027, 5, 5, 7, 5)],
-    ['Sat 5 Jun 2027', new Date(2027, 5, 5, 0, 0)],
+    ['Tue 22 Dec 2026 18:00', '2026-12-22T18:00:00.000Z'],
+    ['Tue 5 Jan 2027 07:05', '2027-01-05T07:05:00.000Z'],
+    // Summer time: an hour ahead of UTC.
+    ['Saturday 5 June 2027 7:05', '2027-06-05T06:05:00.000Z'],
+    ['Sat 5 Jun 2027', '2027-06-04T23:00:00.000Z'],
+    ['Wed 15 Jul 2026 10:00', '2026-07-15T09:00:00.000Z'],
+    // The spring change skips 01:30, which stands for 02:30 summer time; the autumn one
+    // repeats it, and the first is meant.
+    ['Sun 28 Mar 2027 01:30', '2027-03-28T01:30:00.000Z'],
+    ['Sun 31 Oct 2027 01:30', '2027-10-31T00:30:00.000Z'],
     // The weekday is not checked: the date is whole without it.
-    ['Mon 22 Dec 2026 18:00', new Date(2026, 11, 22, 18, 0)],
+    ['Mon 22 Dec 2026 18:00', '2026-12-22T18:00:00.000Z'],
     ['Wed 31 Jun 2026 10:00', undefined],
     ['Tue 22 Dec 2026 24:00', undefined],
     ['Tue 22 Foo 2026 10:00', undefined],
     ['', undefined],
-  ])('"%s"', (text, date) => {
-    expect(readSiteDate(text)).toEqual(date);
+  ])('"%s"', (text, instant) => {
+    expect(readSiteDate(text, CLUB_ZONE)?.toISOString()).toBe(instant);
   });
 });
 
@@ -88,14 +96,14 @@ describe('the courses page', () => {
         '<tr><td>Waiting list<br>Sundays</td><td>Sun 10 Jan 2027</td><td>Sun 28 Mar 2027</td></tr>',
       ].join(''),
     );
-    expect(readMixinCourses(page)).toEqual([
+    expect(readMixinCourses(page, CLUB_ZONE)).toEqual([
       {
         description: 'Improvers (Adults)',
         link: 'cbvd.php?course=9',
         firstSessionText: 'Sat 9 Jan 2027',
-        firstSession: new Date(2027, 0, 9),
+        firstSession: new Date('2027-01-09T00:00Z'),
         lastSessionText: 'Sat 27 Mar 2027',
-        lastSession: new Date(2027, 2, 27),
+        lastSession: new Date('2027-03-27T00:00Z'),
       },
     ]);
   });
@@ -105,6 +113,6 @@ describe('the courses page', () => {
     ['a page without the fourth table', `${TABLE}${TABLE}`, []],
     ['the heading line alone', courses(''), []],
   ])('%s', (_name, page, expected) => {
-    expect(readMixinCourses(page)).toEqual(expected);
+    expect(readMixinCourses(page, CLUB_ZONE)).toEqual(expected);
   });
 });

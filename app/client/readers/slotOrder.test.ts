@@ -1,11 +1,12 @@
 import fc from 'fast-check';
 
-import { CourtSortOrder, Facility } from '../../clubs';
-import { TimeSlot } from '../TimeSlot';
+import { CLUB_ZONE } from '../../../site/testing/clock';
+import { clubDateTime, CourtSortOrder, Facility } from '../../clubs';
+import { SlotDay, TimeSlot } from '../TimeSlot';
 import { propertyRuns } from './__testing__/propertyRuns';
 import { compareCourtNames, sortTimeSlots } from './slotOrder';
 
-const DAY = new Date(2026, 11, 22, 15, 45, 12, 345);
+const DAY = new SlotDay(clubDateTime(CLUB_ZONE, 2026, 11, 22, 15, 45, 12, 345), CLUB_ZONE);
 
 /** The order slot by slot, as a plain sort would compare them. */
 const byTime = (a: TimeSlot, b: TimeSlot) => a.date.getTime() - b.date.getTime();

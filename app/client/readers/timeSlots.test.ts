@@ -1,13 +1,21 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { CourtSortOrder, Facility, FacilityDetails, selectEdition } from '../../clubs';
-import { TimeSlot } from '../TimeSlot';
+import { CLUB_ZONE } from '../../../site/testing/clock';
+import {
+  clubDateTime,
+  CourtSortOrder,
+  Facility,
+  FacilityDetails,
+  formatClubTime,
+  selectEdition,
+} from '../../clubs';
+import { SlotDay, TimeSlot } from '../TimeSlot';
 import { compareCourtNames, sortTimeSlots } from './slotOrder';
 import { readCourtTimeSlots, type DayGridView } from './timeSlots';
 
 const ROOT = 'https://bookings.example:8443';
-const DAY = new Date(2026, 11, 22, 15, 45, 12, 345);
+const DAY = clubDateTime(CLUB_ZONE, 2026, 11, 22, 15, 45, 12, 345);
 const GRID = readFileSync(join(__dirname, '__fixtures__', 'dayGrid.html.txt'), 'utf8');
 
 const ravensholt = selectEdition('Ravensholt');
@@ -22,6 +30,7 @@ const view = (over: Partial<DayGridView> = {}): DayGridView => ({
   bookingTableIndex: 5,
   facility: squash,
   day: DAY,
+  timeZone: CLUB_ZONE,
   ...over,
 });
 
@@ -29,7 +38,7 @@ const view = (over: Partial<DayGridView> = {}): DayGridView => ({
 function shown(slot: TimeSlot) {
   return [
     slot.courtName,
-    `${String(slot.date.getHours()).padStart(2, '0')}:${String(slot.date.getMinutes()).padStart(2, '0')}`,
+    formatClubTime(slot.date, 'HH:mm', CLUB_ZONE),
     slot.booker,
     slot.available ? 'free' : slot.isCourse ? 'course' : slot.cancelUrl ? 'own' : 'taken',
     (slot.infoUrl ?? slot.cancelUrl)?.replace(`${ROOT}/source1/`, ''),
@@ -71,9 +80,9 @@ describe('reading the day grid', () => {
 
   test('the day is the requested one, seconds and milliseconds zero, never the caller’s object', () => {
     const [first] = readCourtTimeSlots(GRID, view());
-    expect(first!.date).toEqual(new Date(2026, 11, 22, 7, 0, 0, 0));
+    expect(first!.date).toEqual(clubDateTime(CLUB_ZONE, 2026, 11, 22, 7, 0, 0, 0));
     expect(first!.date).not.toBe(DAY);
-    expect(DAY.getMinutes()).toBe(45);
+    expect(formatClubTime(DAY, 'HH:mm', CLUB_ZONE)).toBe('15:45');
   });
 
   test.each([
@@ -198,7 +207,7 @@ describe('the court order', () => {
         undefined,
         undefined,
         undefined,
-        DAY,
+        new SlotDay(DAY, CLUB_ZONE),
         court,
         Facility.Badminton,
       );
