@@ -6,6 +6,22 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// The phone's reminders, for every suite: a screen that reads the bookings list schedules them.
+jest.mock(
+  './app/platform/notifications',
+  () => jest.requireActual('./app/platform/testing/fakes').fakeNotifications.module,
+);
+
+beforeEach(async () => {
+  // Each test starts on a phone with nothing stored and nothing scheduled.
+  await jest
+    .requireMock<{ clear(): Promise<void> }>('@react-native-async-storage/async-storage')
+    .clear();
+  jest
+    .requireActual<typeof import('./app/platform/testing/fakes')>('./app/platform/testing/fakes')
+    .fakeNotifications.reset();
+});
+
 // findBy… and waitFor wait on what a screen does, and a machine busy with another build may
 // take seconds to draw it: the library's one second would fail a sound screen there.
 configure({ asyncUtilTimeout: 10_000 });

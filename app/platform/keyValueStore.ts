@@ -7,3 +7,7 @@ export function getValue(key: string): Promise<string | null> {
 export function setValue(key: string, value: string): Promise<void> {
   return AsyncStorage.setItem(key, value);
 }
+
+export function removeValue(key: string): Promise<void> {
+  return AsyncStorage.removeItem(key);
+}

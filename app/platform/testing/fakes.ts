@@ -21,6 +21,8 @@ import type { AlertButton } from '../dialogQueue';
 import type * as DialogsModule from '../dialogs';
 import type * as KeyValueStoreModule from '../keyValueStore';
 import type * as LinksModule from '../links';
+import type * as NotificationsModule from '../notifications';
+import type { ScheduledReminder } from '../notifications';
 import type * as SecureStoreModule from '../secureStore';
 import type { CredentialKey } from '../secureStore';
 import type * as SplashScreenModule from '../splashScreen';
@@ -155,6 +157,9 @@ export const fakeKeyValueStore = {
     async setValue(key, value): Promise<void> {
       fakeKeyValueStore.items[key] = value;
     },
+    async removeValue(key): Promise<void> {
+      delete fakeKeyValueStore.items[key];
+    },
   } satisfies typeof KeyValueStoreModule,
   reset() {
     this.items = {};
@@ -174,6 +179,9 @@ export const fakeLinks = {
     },
     async canOpenLink(url): Promise<boolean> {
       return fakeLinks.canOpen(url);
+    },
+    appAddress(path): string {
+      return `vantrel-test://${path}`;
     },
   } satisfies typeof LinksModule,
   reset() {
@@ -330,6 +338,60 @@ export const fakeUpdates = {
   },
 };
 
+// Notifications
+
+/** The phone's scheduled reminders by id; `allowed` is the member's answer to the request. */
+const reminderListeners = new Set<(url: string) => void>();
+
+export const fakeNotifications = {
+  scheduled: new Map<string, ScheduledReminder>(),
+  allowed: true,
+  asked: 0,
+  openedAtStart: undefined as string | undefined,
+  module: {
+    remindersSupported: true,
+    async allowReminders(): Promise<boolean> {
+      fakeNotifications.asked += 1;
+      note(`notifications ask ${fakeNotifications.allowed ? 'allowed' : 'refused'}`);
+      return fakeNotifications.allowed;
+    },
+    async scheduledReminderIds(): Promise<string[]> {
+      return [...fakeNotifications.scheduled.keys()];
+    },
+    async scheduleReminder(reminder): Promise<void> {
+      fakeNotifications.scheduled.set(reminder.id, reminder);
+      note(`notifications schedule ${reminder.title}`);
+    },
+    async cancelReminder(id): Promise<void> {
+      fakeNotifications.scheduled.delete(id);
+      note(`notifications cancel ${id}`);
+    },
+    async cancelAllReminders(): Promise<void> {
+      fakeNotifications.scheduled.clear();
+      note('notifications cancel all');
+    },
+    reminderOpenedAtStart(): string | undefined {
+      return fakeNotifications.openedAtStart;
+    },
+    onReminderOpened(listener: (url: string) => void): () => void {
+      reminderListeners.add(listener);
+      return () => reminderListeners.delete(listener);
+    },
+  } as Mutable<typeof NotificationsModule>,
+  /** Plays a tap on a shown reminder. */
+  tap(url: string): void {
+    reminderListeners.forEach((listener) => listener(url));
+  },
+  reset(): void {
+    this.scheduled.clear();
+    this.allowed = true;
+    this.asked = 0;
+    reminderListeners.clear();
+    this.openedAtStart = undefined;
+    this.module.remindersSupported = true;
+  },
+};
+
 // Device
 
 /** Change a field in a test to play another platform or version. */
@@ -360,5 +422,6 @@ export function resetFakes(): void {
     fakeSplashScreen,
     fakeUpdates,
     fakeDevice,
+    fakeNotifications,
   ].forEach((fake) => fake.reset());
 }

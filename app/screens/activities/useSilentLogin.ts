@@ -4,6 +4,7 @@ import { setCrashUser } from '../../platform/crashReports';
 import { getCredential } from '../../platform/secureStore';
 import { AnalyticsEvent, identify, track } from '../../shell/analytics';
 import { useServices } from '../../shell/services';
+import { memberLoggedOn } from '../shared/memberTraces';
 import { runSilentLogin } from '../shared/silentLogin';
 
 /**
@@ -11,7 +12,7 @@ import { runSilentLogin } from '../shared/silentLogin';
  * `openLogin` when there are none or the site refuses them. The list stays usable meanwhile.
  */
 export function useSilentLogin(openLogin: () => void): void {
-  const { client, platformName } = useServices();
+  const { client, edition, platformName } = useServices();
   const started = useRef(false);
   const mounted = useRef(true);
 
@@ -45,6 +46,7 @@ export function useSilentLogin(openLogin: () => void): void {
       track(AnalyticsEvent.AutoLogin);
       void identify(name, email, platformName);
       setCrashUser({ username: name, email });
+      void memberLoggedOn(client, edition);
     });
-  }, [client, platformName, openLogin]);
+  }, [client, edition, platformName, openLogin]);
 }

@@ -6,6 +6,7 @@ import { openLink } from '../../platform/links';
 import { setCredential } from '../../platform/secureStore';
 import { AnalyticsEvent, identify, track } from '../../shell/analytics';
 import { useServices } from '../../shell/services';
+import { memberLoggedOn } from '../shared/memberTraces';
 
 export interface Overlay {
   visible: boolean;
@@ -45,8 +46,9 @@ export function useLoginForm(close: () => void) {
     void setCredential('username', username).catch(() => undefined);
     void setCredential('password', password).catch(() => undefined);
     setCrashUser({ username: name, email });
+    void memberLoggedOn(client, edition);
     close();
-  }, [client, edition.name, platformName, username, password, close]);
+  }, [client, edition, platformName, username, password, close]);
 
   const forgotPassword = useCallback(() => {
     track(AnalyticsEvent.ForgotPasswordTapped);

@@ -1,15 +1,16 @@
 import { useCallback, useLayoutEffect, useRef } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import type { Booking } from '../../clubs';
 import { showAlert } from '../../platform/dialogs';
 import type { MyBookingsListScreenProps } from '../../shell/navigation/types';
 import { useServices } from '../../shell/services';
-import { ListSeparator, LoadingOverlay, NoListData, useOverlay } from '../shared';
+import { ListSeparator, LoadingOverlay, NoListData, TextStyles, useOverlay } from '../shared';
 import { AccountHeaderButton } from './AccountHeaderButton';
 import { bookingOutcome } from './bookingOutcome';
 import { BookingRow } from './BookingRow';
 import type { ListedBookings } from './refreshBookings';
+import { savedLine } from './savedLine';
 import { useBookingSheet } from './useBookingSheet';
 import { useMyBookings } from './useMyBookings';
 
@@ -47,7 +48,7 @@ export function MyBookingsScreen({ navigation, route }: Props) {
     [edition, triedSlots],
   );
 
-  const { bookings, initialLoading, failed, refreshing, refresh, reloadBookings } =
+  const { bookings, initialLoading, failed, savedAt, refreshing, refresh, reloadBookings } =
     useMyBookings(tellOutcome);
   const { overlay, showOverlay, hideOverlay } = useOverlay();
 
@@ -59,12 +60,10 @@ export function MyBookingsScreen({ navigation, route }: Props) {
       }),
     [navigation],
   );
-  const tapBooking = useBookingSheet({
-    showOverlay,
-    hideOverlay,
-    reloadBookings,
-    openPlayerSearch,
-  });
+  const tapBooking = useBookingSheet(
+    { showOverlay, hideOverlay, reloadBookings, openPlayerSearch },
+    { fromMemory: savedAt !== undefined },
+  );
 
   return (
     <View style={styles.screen}>
@@ -74,6 +73,13 @@ export function MyBookingsScreen({ navigation, route }: Props) {
         data={bookings}
         keyExtractor={bookingKey}
         ItemSeparatorComponent={ListSeparator}
+        ListHeaderComponent={
+          savedAt ? (
+            <Text style={styles.saved} accessibilityLiveRegion="polite">
+              {savedLine(savedAt, failed, edition.timeZone)}
+            </Text>
+          ) : null
+        }
         ListFooterComponent={bookings.length > 0 ? ListSeparator : null}
         ListEmptyComponent={
           initialLoading ? (
@@ -96,4 +102,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   list: { flex: 1 },
   emptyContent: { flexGrow: 1 },
+  saved: { ...TextStyles.accountItemText, paddingHorizontal: 15, paddingVertical: 8 },
 });

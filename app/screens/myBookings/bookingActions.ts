@@ -50,6 +50,9 @@ export function bookingActions(
   return floodlights ? [...actions, FLOODLIGHTS_ON, FLOODLIGHTS_OFF] : actions;
 }
 
+/** What a booking kept on the phone offers while the site cannot be reached. */
+export const OFFLINE_ACTIONS: readonly BookingAction[] = [CREATE_CALENDAR_EVENT, EMAIL_DETAILS];
+
 export function bookingSheet(actions: readonly BookingAction[]): ActionSheetRequest {
   return {
     options: [...actions, CANCEL],

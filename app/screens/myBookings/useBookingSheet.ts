@@ -11,6 +11,7 @@ import type { ActionContext } from './actionContext';
 import {
   type BookingAction,
   bookingActions,
+  OFFLINE_ACTIONS,
   bookingSheet,
   offersFloodlights,
 } from './bookingActions';
@@ -37,8 +38,14 @@ const handlers: Record<BookingAction, (context: ActionContext, booking: Booking)
     showAlert(FLOODLIGHTS_TITLE, await switchOff(client, booking)),
 };
 
-/** A tap on a booking: its sheet, and the chosen item's handler run on that booking. */
-export function useBookingSheet(context: SheetContext): (booking: Booking) => void {
+/**
+ * A tap on a booking: its sheet, and the chosen item's handler run on that booking. Rows
+ * of a list kept on the phone offer only what needs no site: the mail and the calendar.
+ */
+export function useBookingSheet(
+  context: SheetContext,
+  { fromMemory = false } = {},
+): (booking: Booking) => void {
   const { client, edition, platformName } = useServices();
   const showActionSheet = useActionSheet();
   const { showOverlay, hideOverlay, reloadBookings, openPlayerSearch } = context;
@@ -49,7 +56,9 @@ export function useBookingSheet(context: SheetContext): (booking: Booking) => vo
         booking: `${booking.court} - ${isoWithOffset(booking.date)}`,
       });
       // Worked out at each tap: the floodlight offer is known only after the logon.
-      const actions = bookingActions(edition, offersFloodlights(edition, client));
+      const actions = fromMemory
+        ? OFFLINE_ACTIONS
+        : bookingActions(edition, offersFloodlights(edition, client));
       showActionSheet(bookingSheet(actions), (index) => {
         const action = index === undefined ? undefined : actions[index];
         if (!action) return;
@@ -81,6 +90,7 @@ export function useBookingSheet(context: SheetContext): (booking: Booking) => vo
       hideOverlay,
       reloadBookings,
       openPlayerSearch,
+      fromMemory,
     ],
   );
 }

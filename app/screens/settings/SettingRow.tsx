@@ -4,7 +4,8 @@ import { type Setting, SettingType } from '../../clubs';
 import { openLink } from '../../platform/links';
 import { useServices } from '../../shell/services';
 import { morvane, TextStyles } from '../shared';
-import { creditCaption, settingLink, versionCaption } from './settingsList';
+import { ReminderRow } from './ReminderRow';
+import { creditCaption, remindMeCaption, settingLink, versionCaption } from './settingsList';
 import { useUpdateLabel } from './useUpdateLabel';
 
 export interface SettingRowProps {
@@ -18,6 +19,7 @@ export function SettingRow({ setting, onPress }: SettingRowProps) {
   if (setting.type === SettingType.None) {
     if (setting.caption === versionCaption) return <VersionBlock />;
     if (setting.caption === creditCaption) return <CreditBlock />;
+    if (setting.caption === remindMeCaption) return <ReminderRow />;
     return <PlainRow caption={setting.caption} role="button" onPress={onPress} />;
   }
   const link = settingLink(setting);

@@ -57,7 +57,11 @@ describe('the list', () => {
   ])("$name: the edition's entries, then Log out, the credit and the version", async (edition) => {
     showSettings(edition);
 
-    expect(rows()).toEqual([...edition.settings.map((setting) => setting.caption), 'Log out']);
+    expect(rows()).toEqual([
+      ...edition.settings.map((setting) => setting.caption),
+      'Remind me',
+      'Log out',
+    ]);
     expect(screen.getByText('Build by Morvane in London')).toBeOnTheScreen();
     expect(await screen.findByText('Version 2.3.0 (41)')).toBeOnTheScreen();
   });
@@ -69,13 +73,14 @@ describe('the list', () => {
       'Privacy Policy',
       'Follow @FennickSC on Twitter',
       'Fennick Sports Club on Facebook',
+      'Remind me',
       'Log out',
     ]);
   });
 
   test('an edition without entries shows Log out, the credit and the version', async () => {
     showSettings({ ...new HexcombeClubSettings(), settings: [] });
-    expect(rows()).toEqual(['Log out']);
+    expect(rows()).toEqual(['Remind me', 'Log out']);
     expect(screen.getByText('Build by Morvane in London')).toBeOnTheScreen();
     expect(await screen.findByText('Version 2.3.0 (41)')).toBeOnTheScreen();
   });

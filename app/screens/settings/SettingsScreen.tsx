@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import type { Setting } from '../../clubs';
+import { remindersSupported } from '../../platform/notifications';
 import type { SettingsStackScreenProps } from '../../shell/navigation/types';
 import { useServices } from '../../shell/services';
 import { ListSeparator } from '../shared';
@@ -15,7 +16,7 @@ type Props = Pick<SettingsStackScreenProps<'Settings'>, 'navigation'>;
 /** The club's contacts and links, log out, the maker's credit and the app's version. */
 export function SettingsScreen({ navigation }: Props) {
   const { edition } = useServices();
-  const [entries] = useState(() => settingsList(edition));
+  const [entries] = useState(() => settingsList(edition, { reminders: remindersSupported }));
   const openLogOutSheet = useLogOutSheet(navigation);
   // Unlike the Login screen's, this sheet records nothing.
   const openContactSheet = useContactSheet();

@@ -5,11 +5,19 @@ export const logOutCaption = 'Log out';
 export const contactUsCaption = 'Contact Us';
 export const creditCaption = 'Morvane';
 export const versionCaption = 'Version';
+export const remindMeCaption = 'Remind me';
 
-/** The edition's entries, then the screen's own: log out, the maker's credit, the version. */
-export function settingsList(edition: Pick<ClubSettings, 'settings'>): Setting[] {
+/**
+ * The edition's entries, then the screen's own: the reminders where the phone can show
+ * them, log out, the maker's credit, the version.
+ */
+export function settingsList(
+  edition: Pick<ClubSettings, 'settings'>,
+  { reminders }: { reminders: boolean },
+): Setting[] {
   return [
     ...edition.settings,
+    ...(reminders ? [new Setting(remindMeCaption, undefined, SettingType.None)] : []),
     new Setting(logOutCaption, undefined, SettingType.None),
     new Setting(creditCaption, undefined, SettingType.None),
     new Setting(versionCaption, undefined, SettingType.None),

@@ -12,12 +12,17 @@ export interface FakeClient {
   sendForgottenPasswordEmail: jest.Mock<Promise<boolean | undefined>, [string]>;
   getMemberName: jest.Mock<string | undefined, []>;
   getMemberEmail: jest.Mock<string | undefined, []>;
+  getMemberKey: jest.Mock<string | undefined, []>;
   selectCourtGroup: jest.Mock<Promise<void>, [unknown]>;
   /** A real bus: screens that watch for a failure hear the fake's own reports. */
   errorBus: ErrorBus;
 }
 
-export const member = { name: 'Alex Morgan', email: 'alex.morgan@example.com' };
+export const member = {
+  name: 'Alex Morgan',
+  email: 'alex.morgan@example.com',
+  key: 'user amorgan',
+};
 
 /** A client whose site accepts every logon, as the member above. */
 export function fakeClient(): FakeClient {
@@ -27,6 +32,7 @@ export function fakeClient(): FakeClient {
     sendForgottenPasswordEmail: jest.fn<Promise<boolean | undefined>, [string]>(async () => true),
     getMemberName: jest.fn<string | undefined, []>(() => member.name),
     getMemberEmail: jest.fn<string | undefined, []>(() => member.email),
+    getMemberKey: jest.fn<string | undefined, []>(() => member.key),
     selectCourtGroup: jest.fn<Promise<void>, [unknown]>(async () => undefined),
     errorBus: new ErrorBus(),
   };

@@ -1,0 +1,36 @@
+import type { BookingClient } from '../../client';
+import type { ClubSettings } from '../../clubs';
+import { showAlert } from '../../platform/dialogs';
+import { allowReminders } from '../../platform/notifications';
+import { readKeptBookings } from '../myBookings/keptBookings';
+import { storeReminderMinutes } from '../shared/reminders/reminderSetting';
+import { matchReminders, removeReminders } from '../shared/reminders/reminderSync';
+
+export const REMINDERS_REFUSED_TITLE = 'Reminders are off';
+export const REMINDERS_REFUSED =
+  'The phone does not let the app show notifications. You can allow them in the Settings app, then turn reminders on again.';
+
+/**
+ * The member's choice of how long before a booking to be reminded; what is now stored.
+ * Turning reminders on asks for leave first, and a refusal leaves them off and says why.
+ * The reminders are made again from the list last read, at the new time.
+ */
+export async function chooseReminder(
+  minutes: number,
+  client: Pick<BookingClient, 'getMemberKey' | 'getMyBookings'>,
+  edition: Pick<ClubSettings, 'club' | 'activities' | 'timeZone'>,
+): Promise<number> {
+  if (minutes > 0 && !(await allowReminders().catch(() => false))) {
+    await storeReminderMinutes(edition.club, 0);
+    showAlert(REMINDERS_REFUSED_TITLE, REMINDERS_REFUSED);
+    return 0;
+  }
+  await storeReminderMinutes(edition.club, minutes);
+  await removeReminders();
+  if (minutes === 0) return 0;
+  const member = client.getMemberKey();
+  const kept = member ? await readKeptBookings(String(edition.club), member) : undefined;
+  const bookings = kept?.bookings ?? (await client.getMyBookings());
+  if (bookings) await matchReminders(bookings, edition);
+  return minutes;
+}
