@@ -1,6 +1,7 @@
 import type { RunningSite } from '../../../site/server';
+import { CLUB_ZONE } from '../../../site/testing/clock';
 import { CourtSortOrder } from '../../clubs';
-import { TimeSlot } from '../TimeSlot';
+import { SlotDay, TimeSlot } from '../TimeSlot';
 import { startProxy } from './__testing__/proxy';
 import {
   calendarQuery,
@@ -224,7 +225,7 @@ describe('getTimeSlotInfo', () => {
           undefined,
           `${proxy.url}/source1/bcsynp.php?cn=0&st=0700`,
           undefined,
-          dayAhead(1),
+          new SlotDay(dayAhead(1), CLUB_ZONE),
           'Squash Court 1',
           squash.facility,
         );
@@ -269,7 +270,7 @@ describe('getTimeSlotInfo', () => {
       undefined,
       `${UNREACHABLE.url}/source1/bcsynp.php?cn=0&st=0700`,
       undefined,
-      dayAhead(1),
+      new SlotDay(dayAhead(1), CLUB_ZONE),
       'Court 1',
       0,
     );

@@ -1,4 +1,5 @@
 import type { RunningSite } from '../../../site/server';
+import { CLUB_ZONE } from '../../../site/testing/clock';
 import { Opponent } from '../../clubs';
 import type { TimeSlot } from '../TimeSlot';
 import { type CraftedAnswer, loggedInThroughProxy } from './__testing__/proxy';
@@ -21,7 +22,7 @@ const THREE_A_DAY =
 // The member's list, read once after the accepts to tell which were made.
 /** What the member is told of slots the site refused, with the courts it kept from them. */
 const refused = (reason: string, ...slots: TimeSlot[]) =>
-  `${reason}\n\nNot booked: ${slots.map(slotText).join('; ')}.`;
+  `${reason}\n\nNot booked: ${slots.map((slot) => slotText(slot, CLUB_ZONE)).join('; ')}.`;
 const LIST_READ = [
   'POST /source1/bome.php BtnMyCourtBookings=Court+Bookings',
   'GET /source1/mctlb.php',
@@ -136,7 +137,8 @@ const LOGON_FORM =
  */
 describe('what the accept answers', () => {
   const wasNotBooked = (slot: TimeSlot, said?: string) =>
-    `${slotText(slot)} was not booked.` + (said ? ` The club's booking site said: "${said}"` : '');
+    `${slotText(slot, CLUB_ZONE)} was not booked.` +
+    (said ? ` The club's booking site said: "${said}"` : '');
 
   test.each<[string, CraftedAnswer, boolean, (slot: TimeSlot) => string[]]>([
     [

@@ -112,6 +112,7 @@ export async function checkAccepted(
       bookingsUnchecked(
         accepted.map((a) => a.slot),
         failure,
+        ctx.settings.timeZone,
       ),
     );
     return accepted.map(() => false);
@@ -123,6 +124,6 @@ export async function checkAccepted(
     missing.push({ slot, answer, refusal: answer === undefined ? undefined : refusalOf(answer) });
     return false;
   });
-  if (missing.length > 0) reportRefusal(ctx, notBookedReport(missing));
+  if (missing.length > 0) reportRefusal(ctx, notBookedReport(missing, ctx.settings.timeZone));
   return results;
 }

@@ -1,5 +1,6 @@
-import { Facility } from '../../clubs';
-import { TimeSlot } from '../TimeSlot';
+import { CLUB_ZONE } from '../../../site/testing/clock';
+import { clubDateTime, Facility } from '../../clubs';
+import { SlotDay, TimeSlot } from '../TimeSlot';
 import { notBookedReport } from './bookingCheck';
 
 const slot = (court: string, time: string) =>
@@ -8,7 +9,7 @@ const slot = (court: string, time: string) =>
     undefined,
     undefined,
     undefined,
-    new Date(2026, 5, 13),
+    new SlotDay(clubDateTime(CLUB_ZONE, 2026, 5, 13), CLUB_ZONE),
     court,
     Facility.RavensholtSquash,
   );
@@ -42,6 +43,6 @@ describe('what a booking tells of the slots it did not make, in one report', () 
       `${LIMIT}\n\nNot booked: Court 3 at 18:00 on Saturday 13 June.\n\nCourt 4 at 19:20 on Saturday 13 June was not booked.`,
     ],
   ])('%s', (_name, missing, report) => {
-    expect(notBookedReport(missing)).toBe(report);
+    expect(notBookedReport(missing, CLUB_ZONE)).toBe(report);
   });
 });

@@ -1,6 +1,4 @@
-import { format } from 'date-fns';
-
-import type { Booking, ClubSettings } from '../../clubs';
+import { type Booking, type ClubSettings, formatClubTime } from '../../clubs';
 import { courtTextNames } from '../courtNames';
 import { SiteError } from '../errors/SiteError';
 import { siteSaid } from '../readers/firstSentence';
@@ -24,12 +22,13 @@ export const sameSlot = (one: TimeSlot, other: TimeSlot) =>
   one.courtName === other.courtName &&
   one.date.getTime() === other.date.getTime();
 
-export const slotText = (slot: TimeSlot) =>
-  `${slot.courtName} at ${format(slot.date, 'HH:mm')} on ${format(slot.date, 'EEEE d MMMM')}`;
+/** The slot as the member chose it, its time and day on the club's clock. */
+export const slotText = (slot: TimeSlot, timeZone: string) =>
+  `${slot.courtName} at ${formatClubTime(slot.date, "HH:mm 'on' EEEE d MMMM", timeZone)}`;
 
 /** A slot that the list does not show booked, with what the site answered where it said anything. */
-export function notBooked(slot: TimeSlot, answer: string | undefined): string {
-  return `${slotText(slot)} was not booked.${siteSaid(answer)}`;
+export function notBooked(slot: TimeSlot, answer: string | undefined, timeZone: string): string {
+  return `${slotText(slot, timeZone)} was not booked.${siteSaid(answer)}`;
 }
 
 /**
@@ -39,25 +38,27 @@ export function notBooked(slot: TimeSlot, answer: string | undefined): string {
  */
 export function notBookedReport(
   missing: readonly { slot: TimeSlot; refusal?: string; answer?: string }[],
+  timeZone: string,
 ): string {
   const parts: string[] = [];
   const byReason = new Map<string, TimeSlot[]>();
   for (const { slot, refusal, answer } of missing) {
-    if (refusal === undefined) parts.push(notBooked(slot, answer));
+    if (refusal === undefined) parts.push(notBooked(slot, answer, timeZone));
     else byReason.set(refusal, [...(byReason.get(refusal) ?? []), slot]);
   }
   const refused = [...byReason].map(
-    ([reason, slots]) => `${reason}\n\nNot booked: ${slots.map(slotText).join('; ')}.`,
+    ([reason, slots]) =>
+      `${reason}\n\nNot booked: ${slots.map((slot) => slotText(slot, timeZone)).join('; ')}.`,
   );
   return [...new Set([...refused, ...parts])].join('\n\n');
 }
 
 /** The list could not be read after booking, so nothing can be said booked. */
-export const bookingsUnchecked = (slots: readonly TimeSlot[], cause: unknown) =>
+export const bookingsUnchecked = (slots: readonly TimeSlot[], cause: unknown, timeZone: string) =>
   new SiteError(
     'page',
     `The club's booking site did not show your bookings afterwards, so the app cannot tell whether ${
-      slots.length === 1 ? slotText(slots[0]!) : 'your courts'
+      slots.length === 1 ? slotText(slots[0]!, timeZone) : 'your courts'
     } ${slots.length === 1 ? 'was' : 'were'} booked. Please check My Bookings before booking again.`,
     cause,
   );

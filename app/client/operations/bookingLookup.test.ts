@@ -1,5 +1,6 @@
-import { Booking, Facility, selectEdition } from '../../clubs';
-import { TimeSlot } from '../TimeSlot';
+import { CLUB_ZONE } from '../../../site/testing/clock';
+import { Booking, clubDateTime, Facility, selectEdition } from '../../clubs';
+import { SlotDay, TimeSlot } from '../TimeSlot';
 import { facilityForCourt } from './facilityForCourt';
 import { findMemberSlot } from './memberSlot';
 
@@ -23,7 +24,7 @@ describe('the facility of a bookings-list court text', () => {
 });
 
 describe('the member’s slot of a booking', () => {
-  const START = new Date(2026, 11, 22, 18, 0);
+  const START = clubDateTime(CLUB_ZONE, 2026, 11, 22, 18, 0);
   const slot = (
     courtName: string,
     over: { booker?: string; at?: Date; cancel?: boolean; time?: string } = {},
@@ -33,7 +34,7 @@ describe('the member’s slot of a booking', () => {
       over.booker ?? 'Alex Morgan',
       undefined,
       over.cancel === false ? undefined : `https://x/source1/mbdopd.php?court=${courtName}`,
-      over.at ?? START,
+      new SlotDay(over.at ?? START, CLUB_ZONE),
       courtName,
       Facility.Badminton,
     );
@@ -84,7 +85,7 @@ describe('the member’s slot of a booking', () => {
   test.each([
     ['held by someone else', [slot('Court 1', { booker: 'Jamie Patel' })]],
     ['a minute later', [slot('Court 1', { time: '6:01' })]],
-    ['a day later', [slot('Court 1', { at: new Date(2026, 11, 23) })]],
+    ['a day later', [slot('Court 1', { at: clubDateTime(CLUB_ZONE, 2026, 11, 23) })]],
     ['without a details page', [slot('Court 1', { cancel: false })]],
     ['no slots at all', []],
   ])('no slot qualifies when the only one is %s', (_name, slots) => {

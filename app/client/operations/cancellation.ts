@@ -1,6 +1,4 @@
-import { format } from 'date-fns';
-
-import { type Booking, CancelBookingResult } from '../../clubs';
+import { type Booking, CancelBookingResult, formatClubTime } from '../../clubs';
 import { pageUrl } from '../addresses';
 import type { ClientContext } from '../ClientContext';
 import { SiteError } from '../errors/SiteError';
@@ -22,10 +20,10 @@ const nothingWaiting = () =>
     'No cancellation is waiting to be confirmed. Please cancel the court again.',
   );
 
-function notCancelled(booking: Booking, answer: string | undefined): SiteError {
+function notCancelled(booking: Booking, answer: string | undefined, timeZone: string): SiteError {
   return new SiteError(
     'refused',
-    `${bookingText(booking)} was not cancelled.${siteSaid(answer)} Please check My Bookings.`,
+    `${bookingText(booking, timeZone)} was not cancelled.${siteSaid(answer)} Please check My Bookings.`,
   );
 }
 
@@ -81,13 +79,16 @@ async function sendYes(ctx: ClientContext, booking: Booking): Promise<void> {
   } catch (failure) {
     throw new SiteError(
       'page',
-      `The club's booking site did not show your bookings after cancelling, so the app cannot tell whether ${bookingText(booking)} was cancelled. Please check My Bookings.`,
+      `The club's booking site did not show your bookings after cancelling, so the app cannot tell whether ${bookingText(booking, ctx.settings.timeZone)} was cancelled. Please check My Bookings.`,
       failure,
     );
   }
-  if (!listsCancelled(bookings, booking)) throw notCancelled(booking, answer);
+  if (!listsCancelled(bookings, booking)) {
+    throw notCancelled(booking, answer, ctx.settings.timeZone);
+  }
   ctx.session.bookingsReadLast = bookings;
 }
 
-const bookingText = (booking: Booking) =>
-  `${booking.court} on ${format(booking.date, 'EEEE d MMMM')} at ${format(booking.date, 'HH:mm')}`;
+/** The booking as the member knows it, its day and time on the club's clock. */
+const bookingText = (booking: Booking, timeZone: string) =>
+  `${booking.court} on ${formatClubTime(booking.date, "EEEE d MMMM 'at' HH:mm", timeZone)}`;

@@ -1,3 +1,4 @@
+import { CLUB_ZONE } from '../../../site/testing/clock';
 import { selectEdition, withRootUrl } from '../../clubs';
 import { calendarPageUrl } from '../addresses';
 import { BookingClient } from '../BookingClient';
@@ -29,15 +30,17 @@ describe('parseCost', () => {
   });
 });
 
-describe('calendarPageUrl', () => {
+describe('calendarPageUrl: the club’s day of the instant', () => {
+  const page = 'http://127.0.0.1:1/source1/SelectDateFromCalendar.php';
   test.each([
-    [
-      new Date(2026, 5, 5, 23, 59),
-      'http://127.0.0.1:1/source1/SelectDateFromCalendar.php?d=5-Jun-2026',
-    ],
-    [new Date(2027, 0, 31), 'http://127.0.0.1:1/source1/SelectDateFromCalendar.php?d=31-Jan-2027'],
-  ])('%s', (date, url) => {
+    // 23:59 summer time on the 5th: already the 6th in Tokyo.
+    ['the club’s last minute of a day', '2026-06-05T22:59:00Z', `${page}?d=5-Jun-2026`],
+    // 00:30 summer time on the 6th: still the 5th in New York.
+    ['the club’s first hour of a day', '2026-06-05T23:30:00Z', `${page}?d=6-Jun-2026`],
+    ['a winter midnight', '2027-01-31T00:00:00Z', `${page}?d=31-Jan-2027`],
+  ])('%s', (_name, instant, url) => {
+    const date = new Date(instant);
     expect(client.calendarPageUrl(date)).toBe(url);
-    expect(calendarPageUrl('http://127.0.0.1:1', date)).toBe(url);
+    expect(calendarPageUrl('http://127.0.0.1:1', date, CLUB_ZONE)).toBe(url);
   });
 });

@@ -2,7 +2,7 @@ import createDebug from 'debug';
 
 import type { RunningSite } from '../../../site/server';
 import { bodyLog } from '../log';
-import { TimeSlot } from '../TimeSlot';
+import { SlotDay, TimeSlot } from '../TimeSlot';
 import { loggedInThroughProxy, type ProxiedRequest, type ProxyAction } from './__testing__/proxy';
 import {
   dayAhead,
@@ -237,7 +237,7 @@ describe('writes that cannot be trusted', () => {
       undefined,
       `${test.settings.rootUrl}/source1/no-such-page.php`,
       undefined,
-      real.date,
+      new SlotDay(real.date, test.settings.timeZone),
       real.courtName,
       real.facility,
     );

@@ -1,8 +1,8 @@
 import { addDays, startOfDay } from 'date-fns';
 
 import { startSite, type RunningSite, type SiteOptions } from '../../../../site/server';
-import { TEST_NOW } from '../../../../site/testing/clock';
-import { type ClubSettings, selectEdition, withRootUrl } from '../../../clubs';
+import { CLUB_ZONE, TEST_NOW } from '../../../../site/testing/clock';
+import { type ClubSettings, formatClubTime, selectEdition, withRootUrl } from '../../../clubs';
 import { BookingClient } from '../../BookingClient';
 import { ErrorBus, type Failure } from '../../errors/ErrorBus';
 
@@ -12,7 +12,7 @@ import { ErrorBus, type Failure } from '../../errors/ErrorBus';
  */
 export const NOW = TEST_NOW;
 
-/** A day of the site's calendar, counted from today. */
+/** A day of the site's calendar, counted from today: its midnight at the clubs. */
 export const dayAhead = (days: number) => addDays(startOfDay(NOW), days);
 
 export const EDITIONS = ['Ravensholt', 'Corrowby', 'Fennick', 'Hexcombe', 'Pelbury', 'Dunwarden'];
@@ -103,8 +103,5 @@ export function facilityOf(settings: ClubSettings, myBookingCourtName: string) {
   return found;
 }
 
-/** The calendar address's query for a day: "d=7-Jun-2026". */
-export const calendarQuery = (day: Date) =>
-  `d=${day.getDate()}-${MONTHS[day.getMonth()]}-${day.getFullYear()}`;
-
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+/** The calendar address's query for the clubs' day of an instant: "d=7-Jun-2026". */
+export const calendarQuery = (day: Date) => `d=${formatClubTime(day, 'd-MMM-yyyy', CLUB_ZONE)}`;
