@@ -150,6 +150,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = readBuildSettings(process.env);
   const sourceMaps = readSourceMapUpload(process.env);
   const edition = editionName(settings.club);
+  // A build on EAS's servers sees its profile's env and the project's EAS variables, not the
+  // shell's that ran `eas build`: one that would quietly come out as Ravensholt stops here.
+  if (nonEmpty(process.env.EAS_BUILD) && edition !== settings.club) {
+    throw new Error(
+      `CLUB must name the edition of a build on EAS, one of ${Object.keys(appIcons).join(', ')}; got "${settings.club}"`,
+    );
+  }
   const pictures = appIcons[edition];
   const app = withLinkQueries({
     ...config,
