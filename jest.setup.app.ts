@@ -13,7 +13,7 @@ jest.mock(
 );
 
 beforeEach(async () => {
-  // Each test starts on a phone with nothing stored and nothing scheduled.
+  // Each test starts on a phone with nothing stored, nothing scheduled and no day in memory.
   await jest
     .requireMock<{ clear(): Promise<void> }>('@react-native-async-storage/async-storage')
     .clear();

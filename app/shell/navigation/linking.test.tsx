@@ -4,6 +4,7 @@ import { Linking as DeviceLinking } from 'react-native';
 
 import type { BookingClient } from '../../client';
 import { PelburyClubSettings } from '../../clubs';
+import { fakeNotifications } from '../../platform/testing/fakes';
 import { activityKey } from '../../screens/shared';
 import { ServicesProvider } from '../services';
 import { quietNestedNameWarning } from '../testing/quietNestedNameWarning';
@@ -111,5 +112,16 @@ test('an address that comes while the app runs opens its screen', () => {
   const ref = renderTree();
   expect(focused(ref).screen).toBe('Activities');
   act(() => deliver!({ url: 'vantrel-pelbury://bookings' }));
+  expect(focused(ref).screen).toBe('MyBookings');
+});
+
+test("a tap on a booking's reminder opens My Bookings, at start or while the app runs", () => {
+  fakeNotifications.openedAtStart = 'vantrel-pelbury://bookings';
+  expect(focused(renderTree()).screen).toBe('MyBookings');
+
+  fakeNotifications.openedAtStart = undefined;
+  const ref = renderTree();
+  expect(focused(ref).screen).toBe('Activities');
+  act(() => fakeNotifications.tap('vantrel-pelbury://bookings'));
   expect(focused(ref).screen).toBe('MyBookings');
 });

@@ -1,6 +1,7 @@
 import type { LinkingOptions } from '@react-navigation/native';
 import * as Linking from 'expo-linking';
 
+import { onReminderOpened, reminderOpenedAtStart } from '../../platform/notifications';
 import type { RootStackParamList } from './types';
 import { webLinking } from './webLinking';
 
@@ -18,12 +19,21 @@ function ownPrefixes(): string[] {
 /**
  * On a phone, an address of the app (`vantrel-dunwarden://timeslots?date=…&activity=…`,
  * `vantrel-dunwarden://bookings`) opens the screen that the same path opens in the browser,
- * read the same way, whether it starts the app or comes while it runs.
+ * read the same way, whether it starts the app or comes while it runs; so does a tap on a
+ * booking's reminder, which carries the address of My Bookings.
  */
 export const appLinking: LinkingOptions<RootStackParamList> = {
   ...webLinking,
   prefixes: ownPrefixes(),
   // Known at once, so the route tree is drawn on the first render instead of after a wait
   // for the platform's answer.
-  getInitialURL: () => Linking.getLinkingURL(),
+  getInitialURL: () => reminderOpenedAtStart() ?? Linking.getLinkingURL(),
+  subscribe(listener) {
+    const links = Linking.addEventListener('url', ({ url }) => listener(url));
+    const stopReminders = onReminderOpened(listener);
+    return () => {
+      links.remove();
+      stopReminders();
+    };
+  },
 };
