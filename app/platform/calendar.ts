@@ -9,6 +9,11 @@ export interface CalendarEvent {
   endDate: Date;
   location?: string;
   notes?: string;
+  /**
+   * An alarm this long before the start, in a calendar file. A phone's editor gets none:
+   * there the app's own reminders, at the member's chosen time, do that work.
+   */
+  alarmMinutesBefore?: number;
 }
 
 /** Opens the device's own event editor filled in; the member saves or discards it there. */
@@ -17,5 +22,6 @@ export async function openCalendarEventEditor(event: CalendarEvent): Promise<voi
     const { granted } = await requestCalendarPermissionsAsync();
     if (!granted) throw new CalendarAccessRefused();
   }
-  await createEventInCalendarAsync(event);
+  const { alarmMinutesBefore: _alarm, ...details } = event;
+  await createEventInCalendarAsync(details);
 }

@@ -28,6 +28,16 @@ test('the file holds the one event, its start and end in UTC', () => {
   expect(read.endDate.toJSDate().getTime()).toBe(end.getTime());
 });
 
+test('an alarm asked for comes that long before the start, and none otherwise', () => {
+  const alarms = (text: string) =>
+    new ICAL.Component(ICAL.parse(text))
+      .getFirstSubcomponent('vevent')!
+      .getAllSubcomponents('valarm')
+      .map((alarm) => (alarm.getFirstPropertyValue('trigger') as ICAL.Duration).toSeconds());
+  expect(alarms(calendarFileText({ ...event, alarmMinutesBefore: 60 }))).toEqual([-3600]);
+  expect(alarms(calendarFileText(event))).toEqual([]);
+});
+
 test('the file is named for the event', () => {
   expect(calendarFileName(event)).toBe('Corrowby-Club-Tarmac-14.ics');
   expect(calendarFileName({ ...event, title: '/:*' })).toBe('booking.ics');

@@ -18,6 +18,15 @@ export function calendarFileText(event: CalendarEvent): string {
     end: event.endDate.getTime(),
     startOutputType: 'utc',
     endOutputType: 'utc',
+    ...(event.alarmMinutesBefore !== undefined && {
+      alarms: [
+        {
+          action: 'display',
+          description: event.title,
+          trigger: { minutes: event.alarmMinutesBefore, before: true },
+        },
+      ],
+    }),
   });
   if (error || !value) throw error ?? new Error('The calendar file could not be made.');
   return foldedByOctets(value);

@@ -450,6 +450,7 @@ describe('Create Calendar Event', () => {
         startDate: new Date(2026, 11, 31, 19, 0),
         endDate: new Date(2026, 11, 31, 20, 0),
         location: 'Ravensholt',
+        alarmMinutesBefore: 60,
       },
     ]);
     expect(fakeAnalytics.events.map((event) => event.name)).toContain('CreateCalendarEvent');

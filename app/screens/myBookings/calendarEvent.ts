@@ -2,6 +2,7 @@ import { addHours } from 'date-fns';
 
 import type { Booking, ClubSettings } from '../../clubs';
 import type { CalendarEvent } from '../../platform/calendar';
+import { DEFAULT_REMINDER_MINUTES } from '../shared/reminders/reminderPlan';
 
 /** The event a booking puts in the member's calendar: the court, for an hour from its start. */
 export function bookingCalendarEvent(
@@ -14,5 +15,7 @@ export function bookingCalendarEvent(
     startDate: new Date(booking.date.getTime()),
     endDate: addHours(booking.date, 1),
     location: edition.name,
+    // Where the phone schedules no reminders (the browser), the calendar file reminds.
+    alarmMinutesBefore: DEFAULT_REMINDER_MINUTES,
   };
 }
