@@ -38,6 +38,27 @@ export default tseslint.config(
     },
   },
   {
+    // Text drawn at the app's own sizes, whatever the system's font-size setting: through the
+    // app's wrappers, which alone may take React Native's.
+    files: ['app/screens/**/*.{ts,tsx}', 'app/shell/**/*.{ts,tsx}', 'app/platform/**/*.{ts,tsx}'],
+    ignores: ['app/screens/shared/Text.tsx', 'app/screens/shared/TextInput.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              message:
+                "Use Text and TextInput of app/screens/shared: React Native's follow the system's font size.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The client and the editions must load in plain Node and in any bundle.
     files: ['app/clubs/**/*.ts', 'app/client/**/*.ts'],
     rules: {

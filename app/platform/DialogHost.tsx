@@ -1,15 +1,8 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
-import {
-  Modal,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  type TextStyle,
-  View,
-} from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, type TextStyle, View } from 'react-native';
 
+import { Text } from '../screens/shared/Text';
+import { TextInput } from '../screens/shared/TextInput';
 import {
   type AlertButton,
   currentDialog,

@@ -1,8 +1,8 @@
 import { render } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { ErrorBus, SiteError } from '../client';
 import { fakeAnalytics, fakeDialogs, fakeTimeline, resetFakes } from '../platform/testing/fakes';
+import { Text } from '../screens/shared/Text';
 import { ErrorAlertHost } from './ErrorAlertHost';
 
 function mockFake(name: string) {

@@ -1,7 +1,7 @@
-import { render, screen } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import { startOfWeek } from 'date-fns';
 import type { ComponentType } from 'react';
-import { AppRegistry, Text } from 'react-native';
+import { AppRegistry } from 'react-native';
 
 import { Club } from '../clubs';
 import { fakeDialogs, fakeTimeline, fakeUpdates, resetFakes } from '../platform/testing/fakes';
@@ -39,9 +39,7 @@ test('the app starts in order and registers as VantrelApp once everything is set
   jest.spyOn(AppRegistry, 'registerComponent').mockImplementation((name, provider) => {
     registered[name] = provider();
     atRegistration.push(...fakeTimeline);
-    // Text is fixed in size and weeks start on Monday before the root can show.
-    render(<Text>Sunday</Text>);
-    expect(screen.getByText('Sunday').props.allowFontScaling).toBe(false);
+    // Weeks start on Monday before the root can show.
     expect(startOfWeek(new Date(2024, 5, 9))).toEqual(new Date(2024, 5, 3));
     return name;
   });
@@ -65,11 +63,4 @@ test('the app starts in order and registers as VantrelApp once everything is set
   render(<Root />);
   expect(fakeUpdates.watching).toBe(1);
   expect(fakeDialogs.alerts).toEqual([]);
-});
-
-test('text that asks to scale with the system setting keeps its size', () => {
-  jest.spyOn(AppRegistry, 'registerComponent').mockImplementation((name) => name);
-  startApp();
-  render(<Text allowFontScaling>Large print</Text>);
-  expect(screen.getByText('Large print').props.allowFontScaling).toBe(false);
 });

@@ -8,7 +8,6 @@ import { AppRoot } from './AppRoot';
 import { buildSettings } from './buildSettings';
 import { connectOrigins } from './connectOrigins';
 import { startWeeksOnMonday } from './dateLocale';
-import { stopTextScaling } from './fixedTextSize';
 import { NESTED_NAME_WARNING } from './navigation/nestedNameWarning';
 import { registerApp } from './registerApp';
 import { appServices } from './services';
@@ -25,7 +24,6 @@ export function startApp(): void {
   // The client's own loggers are on from the start; no library's are switched on here, and
   // nothing is left in the browser's storage to switch them on at the next start.
   startAnalytics(settings.analytics ? edition.analyticsToken : '');
-  stopTextScaling();
   startWeeksOnMonday();
   startCrashReports(settings.crashReportDsn);
   LogBox.ignoreLogs([NESTED_NAME_WARNING]);

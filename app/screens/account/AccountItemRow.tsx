@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { AccountItem } from '../../clubs';
 import { Chevron, TextStyles } from '../shared';
+import { Text } from '../shared/Text';
 
 export interface AccountItemRowProps {
   item: AccountItem;

@@ -1,4 +1,6 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { Text } from '../shared/Text';
 
 /** The header's "Close", in the header's white. */
 export function HeaderCloseButton({ onPress }: { onPress: () => void }) {

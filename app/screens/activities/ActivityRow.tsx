@@ -1,7 +1,8 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Activity } from '../../clubs';
 import { activityImage, Chevron, TextStyles } from '../shared';
+import { Text } from '../shared/Text';
 import { activityDestination, spokenActivity } from './openActivity';
 
 export interface ActivityRowProps {

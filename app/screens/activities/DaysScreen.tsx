@@ -1,11 +1,12 @@
 import { format } from 'date-fns';
 import { useCallback, useEffect, useReducer } from 'react';
-import { Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
+import { Pressable, SectionList, StyleSheet, View } from 'react-native';
 
 import { AnalyticsEvent, track } from '../../shell/analytics';
 import type { ActivitiesStackScreenProps } from '../../shell/navigation/types';
 import { useServices } from '../../shell/services';
 import { activityByKey, Chevron, ListSeparator, NoListData, TextStyles } from '../shared';
+import { Text } from '../shared/Text';
 import { bookingHorizon, daySections, isoWithOffset } from './daySections';
 
 type Props = Pick<ActivitiesStackScreenProps<'Days'>, 'navigation' | 'route'>;

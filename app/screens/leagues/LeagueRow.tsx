@@ -1,8 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import type { League } from '../../clubs';
 import { TextStyles } from '../shared';
+import { Text } from '../shared/Text';
 
 export interface LeagueRowProps {
   league: League;

@@ -5,8 +5,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
-  TextInput,
   View,
 } from 'react-native';
 
@@ -14,6 +12,8 @@ import { AnalyticsEvent, track } from '../../shell/analytics';
 import type { RootStackScreenProps } from '../../shell/navigation/types';
 import { useServices } from '../../shell/services';
 import { LoadingOverlay, TextStyles } from '../shared';
+import { Text } from '../shared/Text';
+import { TextInput } from '../shared/TextInput';
 import { useContactSheet } from '../shared/useContactSheet';
 import { useLoginForm } from './useLoginForm';
 

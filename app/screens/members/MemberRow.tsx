@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Member } from '../../clubs';
 import { TextStyles } from '../shared';
+import { Text } from '../shared/Text';
 import { memberLink, type MemberLinkKind } from './memberLinks';
 
 export interface MemberRowProps {

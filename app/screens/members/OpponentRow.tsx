@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { TextStyles } from '../shared';
+import { Text } from '../shared/Text';
 import type { ChoosableOpponent } from './choosableOpponents';
 
 export interface OpponentRowProps {

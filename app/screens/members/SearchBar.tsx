@@ -1,5 +1,7 @@
 import { useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { TextInput } from '../shared/TextInput';
 
 export interface SearchBarProps {
   /** The band's colour: the edition's minor colour. */

@@ -1,4 +1,6 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { Text } from '../shared/Text';
 
 /** The header's way to the member's account, in the header's white. */
 export function AccountHeaderButton({ onPress }: { onPress: () => void }) {

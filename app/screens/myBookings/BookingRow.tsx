@@ -1,8 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Booking } from '../../clubs';
 import { TextStyles, bookingStartText } from '../shared';
+import { Text } from '../shared/Text';
 
 interface Props {
   booking: Booking;

@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { useActionSheet } from '../../platform/actionSheet';
 import { useServices } from '../../shell/services';
 import { TextStyles } from '../shared';
 import { REMINDER_CHOICES } from '../shared/reminders/reminderPlan';
 import { readReminderMinutes } from '../shared/reminders/reminderSetting';
+import { Text } from '../shared/Text';
 import { chooseReminder } from './reminderChoice';
 import { remindMeCaption as REMIND_ME } from './settingsList';
 

@@ -1,9 +1,10 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { type Setting, SettingType } from '../../clubs';
 import { openLink } from '../../platform/links';
 import { useServices } from '../../shell/services';
 import { morvane, TextStyles } from '../shared';
+import { Text } from '../shared/Text';
 import { ReminderRow } from './ReminderRow';
 import { creditCaption, remindMeCaption, settingLink, versionCaption } from './settingsList';
 import { useUpdateLabel } from './useUpdateLabel';

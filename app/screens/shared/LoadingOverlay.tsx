@@ -1,5 +1,6 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { Text } from './Text';
 import { TextStyles, unselectable } from './TextStyles';
 
 export interface LoadingOverlayProps {

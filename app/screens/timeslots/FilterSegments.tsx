@@ -1,4 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Text } from '../shared/Text';
 
 export const SEGMENTS = ['All', 'Available', 'Favourites'] as const;
 /** 0 "All", 1 "Available", 2 "Favourites". */

@@ -1,9 +1,10 @@
 import { differenceInCalendarDays, format } from 'date-fns';
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { TimeSlot } from '../../client/TimeSlot';
 import { available as availablePicture, booked as bookedPicture, TextStyles } from '../shared';
+import { Text } from '../shared/Text';
 
 /** Every row is this tall, so that the list can place rows it has not drawn yet. */
 export const SLOT_ROW_HEIGHT = 84;

@@ -1,5 +1,5 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
 
 import type { TimeSlot } from '../../client/TimeSlot';
 import { AnalyticsEvent, track } from '../../shell/analytics';
@@ -7,6 +7,7 @@ import type { ActivitiesStackScreenProps } from '../../shell/navigation/types';
 import { useServices } from '../../shell/services';
 import { isoWithOffset } from '../activities/daySections';
 import { ListSeparator, LoadingOverlay, NoListData, retryControl, unselectable } from '../shared';
+import { Text } from '../shared/Text';
 import {
   FAVOURITES_SEGMENT,
   FILTER_BAND_HEIGHT,

@@ -1,8 +1,9 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { createElement } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { ClubSettings } from '../../clubs';
+import { Text } from '../../screens/shared/Text';
 
 /** Every visible header: the edition's minor colour, white title and buttons. */
 export function headerOptions(
