@@ -22,6 +22,6 @@ export async function openCalendarEventEditor(event: CalendarEvent): Promise<voi
     const { granted } = await requestCalendarPermissionsAsync();
     if (!granted) throw new CalendarAccessRefused();
   }
-  const { alarmMinutesBefore: _alarm, ...details } = event;
-  await createEventInCalendarAsync(details);
+  const { title, startDate, endDate, location, notes } = event;
+  await createEventInCalendarAsync({ title, startDate, endDate, location, notes });
 }
