@@ -4,7 +4,8 @@ import type { TestContext } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { selectEdition } from '../../app/clubs';
-import { gone, type E2eApp, type Phone, settled, shows } from '../harness';
+import { type E2eApp, shows } from '../harness';
+import { dialog, logIn, pictureOf, press, slotRows } from '../steps';
 
 const edition = selectEdition('Ravensholt');
 // Clay tennis takes three courts a day of one member, so two can be booked on one day.
@@ -14,17 +15,6 @@ let app: E2eApp;
 // Two days ahead: every slot of the evening is still to come, whatever the hour of the run.
 let bookingDay: Date;
 
-async function setUp(): Promise<void> {}
-
-async function logIn(phone: Phone, userName: string, password: string): Promise<void> {
-  const { page } = phone;
-  await shows(page.getByText('Login to book a court'));
-  await page.getByLabel('Username', { exact: true }).fill(userName);
-  await page.getByLabel('Password', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await gone(page.getByText('Login to book a court'));
-}
-
 async function openBookingDay(page: Page): Promise<void> {
   await (await shows(page.getByRole('button', { name: spokenClay }))).click();
   const day = page.getByRole('button', { name: format(bookingDay, 'EEEE d MMMM'), exact: true });
@@ -32,11 +22,7 @@ async function openBookingDay(page: Page): Promise<void> {
   await shows(slotRows(page));
 }
 
-const slotRows = (page: Page) => page.getByRole('button', { name: /^\d\d:\d\d / });
-const pictureOf = (row: Locator) =>
-  row.getByLabel(/^(available|taken|selected)$/).getAttribute('aria-label');
 const segment = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
-const dialog = (page: Page) => page.getByRole('alertdialog');
 
 async function pictures(page: Page): Promise<string[]> {
   const rows = await slotRows(page).all();
@@ -64,12 +50,6 @@ async function longPress(row: Locator): Promise<void> {
   await mouse.up();
 }
 
-async function press(page: Page, button: string): Promise<void> {
-  const inDialog = dialog(page).getByRole('button', { name: button, exact: true });
-  await settled(await shows(inDialog));
-  await inDialog.click();
-}
-
 const memberBookingsAt = (holderId: string, starts: Date[]) =>
   app.demo.site.bookings
     .all()
@@ -94,7 +74,6 @@ function startOf(label: string): Date {
 export async function bookingFlow(t: TestContext, given: E2eApp): Promise<void> {
   app = given;
   bookingDay = addDays(startOfDay(app.now()), 2);
-  await setUp();
   await t.test('a member books courts from a day of slots', async (t) => {
     const phone = await app.openPhone();
     const { page } = phone;

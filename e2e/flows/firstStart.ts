@@ -24,7 +24,7 @@ const field = (label: string) => phone.page.getByLabel(label, { exact: true });
 const stored = (area: 'sessionStorage' | 'localStorage') =>
   phone.page.evaluate((name) => JSON.stringify(window[name]), area);
 
-async function logIn(password: string): Promise<void> {
+async function submitLogin(password: string): Promise<void> {
   await field('Username').fill(member.userName);
   await field('Password').fill(password);
   await phone.page.getByRole('button', { name: 'Login', exact: true }).click();
@@ -44,7 +44,7 @@ export async function firstStartFlow(t: TestContext, given: E2eApp): Promise<voi
       });
 
       await t.test('wrong details are refused and the fields keep what was typed', async () => {
-        await logIn('not-the-password');
+        await submitLogin('not-the-password');
         await shows(page.getByText('Wrong usernamd or password'));
         await shows(
           page.getByText(`We couldn't find a valid ${edition.name} account with those details.`),
@@ -59,7 +59,7 @@ export async function firstStartFlow(t: TestContext, given: E2eApp): Promise<voi
       await t.test(
         'the right details close the Login screen onto the Activities list',
         async () => {
-          await logIn(member.password);
+          await submitLogin(member.password);
           await gone(loginHeading());
           await shows(page.getByText(facility.title, { exact: true }));
           for (const activity of edition.activities.slice(0, 3)) {

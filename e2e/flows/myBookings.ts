@@ -8,12 +8,11 @@ import type { Locator, Page } from 'playwright-core';
 import { Facility, selectEdition } from '../../app/clubs';
 import type { CourtBooking } from '../../site/data/bookings';
 import { gone, type E2eApp, type Phone, settled, shows } from '../harness';
+import { dialog, dialogText, logIn, press, slotRows } from '../steps';
 
 let app: E2eApp;
 
 const ALEX = '1001';
-const dialog = (page: Page) => page.getByRole('alertdialog');
-const slotRows = (page: Page) => page.getByRole('button', { name: /^\d\d:\d\d / });
 const overlay = (page: Page) => page.getByTestId('loading-overlay');
 const startText = (date: Date) => format(date, 'EEEE d MMM HH:mm');
 const rowOf = (page: Page, booking: CourtBooking) =>
@@ -21,29 +20,6 @@ const rowOf = (page: Page, booking: CourtBooking) =>
     name: `${startText(booking.start)}, ${booking.courtName}`,
     exact: true,
   });
-
-async function logIn(phone: Phone, userName: string, password: string): Promise<void> {
-  const { page } = phone;
-  await shows(page.getByText('Login to book a court'));
-  await page.getByLabel('Username', { exact: true }).fill(userName);
-  await page.getByLabel('Password', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await gone(page.getByText('Login to book a court'));
-}
-
-async function press(page: Page, button: string): Promise<void> {
-  const inDialog = dialog(page).getByRole('button', { name: button, exact: true });
-  await settled(await shows(inDialog));
-  await inDialog.click();
-}
-
-/** The dialog's text once it has faded in, for a screenshot and for reading. */
-async function dialogText(page: Page, phone: Phone, screenshot: string): Promise<string> {
-  await settled(await shows(dialog(page)));
-  await page.waitForTimeout(400);
-  await phone.screenshot(screenshot);
-  return (await dialog(page).innerText()).trim();
-}
 
 /** Opens a booking's sheet and chooses one of its items. */
 async function chooseFor(page: Page, row: Locator, item: string, phone?: Phone, shot?: string) {
@@ -95,10 +71,7 @@ export async function myBookingsFlow(t: TestContext, given: E2eApp): Promise<voi
         await shows(dialog(page).getByText('Confirm booking'));
         await press(page, 'Book');
 
-        const refusal = (await dialogText(page, phone, 'bookings-01-daily-limit')).replace(
-          /\s+/g,
-          ' ',
-        );
+        const refusal = (await dialogText(phone, 'bookings-01-daily-limit')).replace(/\s+/g, ' ');
         assert.match(refusal, /1 court per day/);
         await press(page, 'OK');
 
@@ -126,7 +99,7 @@ export async function myBookingsFlow(t: TestContext, given: E2eApp): Promise<voi
 
     await t.test('players viewed, added and removed', async () => {
       await chooseFor(page, rowOf(page, booked!), 'View Players', phone, 'bookings-04-sheet');
-      const players = await dialogText(page, phone, 'bookings-05-players');
+      const players = await dialogText(phone, 'bookings-05-players');
       assert.match(players, /Players on Booking\s+Alex Morgan/);
       await press(page, 'OK');
 
@@ -137,7 +110,7 @@ export async function myBookingsFlow(t: TestContext, given: E2eApp): Promise<voi
       const result = await shows(page.getByText('Jamie Patel', { exact: true }));
       await phone.screenshot('bookings-06-find-player');
       await result.click();
-      const added = await dialogText(page, phone, 'bookings-07-player-added');
+      const added = await dialogText(phone, 'bookings-07-player-added');
       assert.match(added, /Alex Morgan\s+Jamie Patel/);
       assert.deepEqual(
         booked!.players.map((player) => player.name),
@@ -149,7 +122,7 @@ export async function myBookingsFlow(t: TestContext, given: E2eApp): Promise<voi
       await settled(await shows(page.getByText('Jamie Patel', { exact: true }).last()));
       await phone.screenshot('bookings-08-remove-sheet');
       await page.getByText('Jamie Patel', { exact: true }).last().click();
-      const removed = await dialogText(page, phone, 'bookings-09-player-removed');
+      const removed = await dialogText(phone, 'bookings-09-player-removed');
       assert.match(removed, /Player removed successfully/);
       assert.deepEqual(booked!.players, []);
       await press(page, 'OK');
@@ -181,9 +154,9 @@ export async function myBookingsFlow(t: TestContext, given: E2eApp): Promise<voi
         );
         assert.ok(chargeable, 'a seeded booking starts within a day');
         await chooseFor(page, rowOf(page, chargeable), 'Cancel Court');
-        await dialogText(page, phone, 'bookings-10-cancel-court');
+        await dialogText(phone, 'bookings-10-cancel-court');
         await press(page, 'Yes');
-        const charge = await dialogText(page, phone, 'bookings-11-still-chargeable');
+        const charge = await dialogText(phone, 'bookings-11-still-chargeable');
         assert.match(charge, /A charge will be imposed if you cancel this court now/);
         await press(page, 'Yes');
         await gone(overlay(page));
