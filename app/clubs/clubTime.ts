@@ -1,4 +1,5 @@
 import { tz, tzOffset } from '@date-fns/tz';
+import { utc } from '@date-fns/utc';
 import {
   type ContextFn,
   differenceInCalendarDays,
@@ -117,12 +118,12 @@ const REFERENCE = Date.UTC(2000, 0, 1);
 
 /**
  * A text of the date library's pattern read as a wall-clock time at the club, with English
- * names; an invalid date where it does not read.
+ * names; an invalid date where it does not read. The fields are read on UTC's clock, which
+ * skips no hour and needs no look-up of the zone, and only then placed on the club's.
  */
 export function parseClubTime(text: string, pattern: string, timeZone: string): Date {
-  const read = parse(text, pattern, REFERENCE, { in: clubContext(timeZone), locale: enGB });
+  const read = parse(text, pattern, REFERENCE, { in: utc, locale: enGB });
   if (!isValid(read)) return new Date(NaN);
-  // The fields as written, settled again here for a time that comes twice.
   return clubDateTime(
     timeZone,
     read.getFullYear(),
