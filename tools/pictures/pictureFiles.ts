@@ -1,7 +1,6 @@
 import { activityPictures } from './activityPictures';
 import type { Canvas } from './canvas';
 import { morvane, sponsorLogos } from './logos';
-import { tintedPictures } from './tintedPictures';
 
 function under(folder: string, drawings: Record<string, () => Canvas>) {
   return Object.fromEntries(
@@ -12,7 +11,6 @@ function under(folder: string, drawings: Record<string, () => Canvas>) {
 /** Every picture of app/images, by its path there. */
 export const pictureFiles: Record<string, () => Canvas> = {
   ...under('activities/', activityPictures),
-  ...under('', tintedPictures),
   'morvane.png': morvane,
   ...under('sponsors/', sponsorLogos),
 };

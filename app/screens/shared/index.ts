@@ -6,7 +6,7 @@ export { withFailureSeen } from './failureSeen';
 export { ListSeparator } from './ListSeparator';
 export { LoadingOverlay, type LoadingOverlayProps } from './LoadingOverlay';
 export { NoListData, type NoListDataProps } from './NoListData';
-export { activityImage, available, booked, chevron, morvane } from './pictures';
+export { activityImage, morvane } from './pictures';
 export { TextStyles, unselectable } from './TextStyles';
 export { useOverlay } from './useOverlay';
 export { retryControl, type Retry, useRetry } from './useRetry';

@@ -1,10 +1,15 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { differenceInCalendarDays, format } from 'date-fns';
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { TimeSlot } from '../../client/TimeSlot';
-import { available as availablePicture, booked as bookedPicture, TextStyles } from '../shared';
+import { TextStyles } from '../shared';
 import { Text } from '../shared/Text';
+
+// The glyph's circle spans 20 of its 24 units; at this size it is 26 points across, as the
+// marker's was, and stays inside the marker's square.
+const MARKER_GLYPH_SIZE = 31.5;
 
 /** Every row is this tall, so that the list can place rows it has not drawn yet. */
 export const SLOT_ROW_HEIGHT = 84;
@@ -77,13 +82,19 @@ export const SlotRow = memo(function SlotRow({
           </Text>
         ) : null}
       </View>
-      <Image
-        source={selected || !slot.available ? bookedPicture : availablePicture}
-        style={[styles.picture, { tintColor: selected || slot.available ? colour : 'grey' }]}
+      <View
+        style={styles.marker}
         accessibilityIgnoresInvertColors
         accessible
         accessibilityLabel={selected ? 'selected' : slot.available ? 'available' : 'taken'}
-      />
+      >
+        <MaterialCommunityIcons
+          name={selected || !slot.available ? 'check-circle' : 'circle-outline'}
+          size={MARKER_GLYPH_SIZE}
+          color={selected || slot.available ? colour : 'grey'}
+          aria-hidden
+        />
+      </View>
     </Pressable>
   );
 });
@@ -104,5 +115,5 @@ const styles = StyleSheet.create({
   lines: { flex: 1, justifyContent: 'center', marginRight: 10 },
   court: { ...TextStyles.h3 },
   player: { fontSize: 13, color: 'grey', marginTop: 2 },
-  picture: { width: 30, height: 30, resizeMode: 'contain' },
+  marker: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
 });
