@@ -91,7 +91,7 @@ function source(name: string): string {
 }
 
 /** The letter's strokes, from the sheet of capitals. */
-function letterOutline(letter: string): string {
+export function letterOutline(letter: string): string {
   const found = new RegExp(`<path id="letter-${letter}" d="([^"]+)"`).exec(source('letters'));
   if (!found) throw new Error(`letters.svg has no outline for the letter "${letter}"`);
   return found[1]!;

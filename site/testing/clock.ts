@@ -10,8 +10,16 @@ export const CLUB_ZONE = 'Europe/London';
  * arithmetic on it (startOfDay, addDays) keeps to the clubs' days whatever the zone of
  * the machine that runs the tests.
  */
-export function atClubs(year: number, month: number, day: number, hours = 0, minutes = 0): TZDate {
-  return new TZDate(clubDateTime(CLUB_ZONE, year, month, day, hours, minutes).getTime(), CLUB_ZONE);
+export function atClubs(
+  year: number,
+  month: number,
+  day: number,
+  hours = 0,
+  minutes = 0,
+  seconds = 0,
+): TZDate {
+  const instant = clubDateTime(CLUB_ZONE, year, month, day, hours, minutes, seconds);
+  return new TZDate(instant.getTime(), CLUB_ZONE);
 }
 
 /**

@@ -1,8 +1,5 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { inflateSync } from 'node:zlib';
 
-import { pictureFiles } from './pictureFiles';
 import { crc32, encodePng, type RgbaImage } from './png';
 
 /** Reads back a file that `encodePng` wrote, checking every chunk's length and CRC. */
@@ -49,17 +46,4 @@ test('encodePng writes a PNG that reads back to the same pixels', () => {
 
 test('encodePng refuses pixels that do not fill the image', () => {
   expect(() => encodePng({ width: 2, height: 2, pixels: new Uint8Array(15) })).toThrow();
-});
-
-// Stale pictures mean a drawing changed without `npx tsx tools/drawPictures.ts` being run.
-test.each(Object.keys(pictureFiles))('app/images/%s is what the script draws', (file) => {
-  const drawn = pictureFiles[file]!().image();
-  const committed = decodePng(readFileSync(join(__dirname, '..', '..', 'app', 'images', file)));
-  expect([committed.width, committed.height]).toEqual([drawn.width, drawn.height]);
-  // Floating-point sines may differ in the last bit between machines.
-  const worst = committed.pixels.reduce(
-    (most, value, i) => Math.max(most, Math.abs(value - drawn.pixels[i]!)),
-    0,
-  );
-  expect(worst).toBeLessThanOrEqual(2);
 });

@@ -1,6 +1,6 @@
 import type { RunningSite } from '../../../site/server';
 import { CLUB_ZONE } from '../../../site/testing/clock';
-import { CourtSortOrder } from '../../clubs';
+import { clubCalendarDays, CourtSortOrder } from '../../clubs';
 import { SlotDay, TimeSlot } from '../TimeSlot';
 import { startProxy } from './__testing__/proxy';
 import {
@@ -95,7 +95,7 @@ describe('getCourtTimeSlots', () => {
         expect(slots.some((s) => s.available && s.infoUrl?.includes('/source1/bcsynp.php?'))).toBe(
           true,
         );
-        expect(slots.every((s) => s.date.toDateString() === day.toDateString())).toBe(true);
+        expect(slots.every((s) => clubCalendarDays(s.date, day, CLUB_ZONE) === 0)).toBe(true);
         expect(slots.every((s) => s.facility === facility.facility)).toBe(true);
         // Read from any other table, a wrapping cell would hold the slots a second time.
         const keys = slots.map((s) => `${s.courtName} ${s.date.getTime()}`);

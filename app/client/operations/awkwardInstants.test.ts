@@ -1,8 +1,9 @@
-import { addHours, format, isSameDay, startOfDay } from 'date-fns';
+import { addHours, startOfDay } from 'date-fns';
 
 import type { RunningSite } from '../../../site/server';
+import { CLUB_ZONE } from '../../../site/testing/clock';
 import { AWKWARD_INSTANTS } from '../../../site/testing/instants';
-import type { Booking } from '../../clubs';
+import { type Booking, clubCalendarDays, formatClubTime } from '../../clubs';
 import { matchFloodlightControls } from '../readers/floodlights';
 import { loggedIn, siteFor } from './__testing__/site';
 
@@ -13,7 +14,7 @@ const opened: RunningSite[] = [];
 afterEach(() => Promise.all(opened.splice(0).map((s) => s.close())));
 
 const key = (start: Date, court: string, cancelled: boolean) =>
-  `${start.toISOString()} ${court}${cancelled ? ' (cancelled)' : ''}`;
+  `${new Date(start.getTime()).toISOString()} ${court}${cancelled ? ' (cancelled)' : ''}`;
 
 async function demoAt(club: string, now: Date) {
   const site = await siteFor(club, { now: () => new Date(now.getTime()) });
@@ -60,9 +61,12 @@ describe.each(AWKWARD_INSTANTS)('at %s', (_name, now) => {
     expect(slots.length).toBeGreaterThan(0);
     const wrong = slots.filter(
       (s) =>
-        !isSameDay(s.date, now) || !s.description.startsWith(`${format(s.date, 'h:mm aaa')} for`),
+        clubCalendarDays(s.date, now, CLUB_ZONE) !== 0 ||
+        !s.description.startsWith(`${formatClubTime(s.date, 'h:mm aaa', CLUB_ZONE)} for`),
     );
-    expect(wrong.map((s) => `${s.courtName} ${s.description}: ${s.date.toString()}`)).toEqual([]);
+    expect(wrong.map((s) => `${s.courtName} ${s.description}: ${s.date.toISOString()}`)).toEqual(
+      [],
+    );
   });
 
   test('Corrowby: each floodlight control finds its booking', async () => {

@@ -1,5 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
+import { atClubs } from '../../../site/testing/clock';
 import {
   type ClubSettings,
   CorrowbyClubSettings,
@@ -45,13 +46,13 @@ const days = () => screen.getAllByRole('button').map((row) => row.props.accessib
 test.each([
   [
     'a Monday',
-    new Date(2024, 5, 3, 18, 5),
+    atClubs(2024, 5, 3, 18, 5),
     ['This week', 'Next week', 'Following week'],
     'Monday 17 June',
   ],
   [
     'a Sunday',
-    new Date(2024, 5, 2, 18, 5),
+    atClubs(2024, 5, 2, 18, 5),
     ['This week', 'Next week', 'Following week'],
     'Sunday 16 June',
   ],
@@ -69,7 +70,7 @@ test.each([
   ['Ravensholt', 'Squash', 15, new RavensholtClubSettings()],
   ['Corrowby', 'Badminton', 15, new CorrowbyClubSettings()],
 ])('%s "%s" lists %i days', (_, title, count, edition) => {
-  showDays(edition, title, new Date(2024, 5, 5, 12, 0));
+  showDays(edition, title, atClubs(2024, 5, 5, 12, 0));
   expect(days()).toHaveLength(count);
 });
 
@@ -77,7 +78,7 @@ test('a day shows its weekday and date, records SelectDay and opens its time slo
   const navigation = showDays(
     new RavensholtClubSettings(),
     'Tennis',
-    new Date(2024, 5, 3, 18, 5, 42),
+    atClubs(2024, 5, 3, 18, 5, 42),
   );
   const row = screen.getByRole('button', { name: 'Wednesday 5 June' });
   expect(within(row).getByText('Wednesday')).toBeOnTheScreen();
@@ -87,7 +88,7 @@ test('a day shows its weekday and date, records SelectDay and opens its time slo
   const [event] = fakeAnalytics.events;
   expect(event?.name).toBe('SelectDay');
   const date = event?.properties.date as string;
-  expect(date).toMatch(/^2024-06-05T18:05:42[+-]\d\d:\d\d$/);
+  expect(date).toBe('2024-06-05T18:05:42+01:00');
   expect(navigation.navigate).toHaveBeenCalledWith('Timeslots', {
     date,
     activity: activityKey(
@@ -97,7 +98,7 @@ test('a day shows its weekday and date, records SelectDay and opens its time slo
 });
 
 test('an address naming an entry the edition no longer has lists no days', () => {
-  jest.useFakeTimers({ now: new Date(2024, 5, 3, 18, 5) });
+  jest.useFakeTimers({ now: atClubs(2024, 5, 3, 18, 5) });
   renderScreen(
     <DaysScreen
       navigation={fakeNavigation().prop}

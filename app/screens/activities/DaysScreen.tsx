@@ -1,7 +1,7 @@
-import { format } from 'date-fns';
 import { useCallback, useEffect, useReducer } from 'react';
 import { Pressable, SectionList, StyleSheet, View } from 'react-native';
 
+import { formatClubTime } from '../../clubs';
 import { AnalyticsEvent, track } from '../../shell/analytics';
 import type { ActivitiesStackScreenProps } from '../../shell/navigation/types';
 import { useServices } from '../../shell/services';
@@ -20,18 +20,19 @@ export function DaysScreen({ navigation, route }: Props) {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   useEffect(() => navigation.addListener('focus', redraw), [navigation]);
 
+  const { timeZone } = edition;
   const openDay = useCallback(
     (day: Date) => {
-      const date = isoWithOffset(day);
+      const date = isoWithOffset(day, timeZone);
       track(AnalyticsEvent.SelectDay, { date });
       navigation.navigate('Timeslots', { date, activity: key });
     },
-    [navigation, key],
+    [navigation, key, timeZone],
   );
 
   // An address kept from an edition that no longer has the entry.
   if (!activity) return <NoListData text="This activity can no longer be booked in the app." />;
-  const sections = daySections(new Date(), bookingHorizon(edition, activity));
+  const sections = daySections(new Date(), bookingHorizon(edition, activity), timeZone);
 
   return (
     <SectionList
@@ -53,10 +54,14 @@ export function DaysScreen({ navigation, route }: Props) {
           style={({ pressed }) => [styles.row, pressed && styles.pressed]}
           onPress={() => openDay(day)}
           accessibilityRole="button"
-          accessibilityLabel={format(day, 'EEEE d MMMM')}
+          accessibilityLabel={formatClubTime(day, 'EEEE d MMMM', timeZone)}
         >
-          <Text style={[TextStyles.h2, styles.weekday]}>{format(day, 'EEEE')}</Text>
-          <Text style={[TextStyles.h2, styles.date]}>{format(day, 'dd MMM')}</Text>
+          <Text style={[TextStyles.h2, styles.weekday]}>
+            {formatClubTime(day, 'EEEE', timeZone)}
+          </Text>
+          <Text style={[TextStyles.h2, styles.date]}>
+            {formatClubTime(day, 'dd MMM', timeZone)}
+          </Text>
           <Chevron colour={edition.minorColour} />
         </Pressable>
       )}

@@ -1,6 +1,11 @@
-import { addDays, format, isSameWeek } from 'date-fns';
-
-import { type Activity, type ClubSettings, Club } from '../../clubs';
+import {
+  type Activity,
+  addClubDays,
+  type ClubSettings,
+  Club,
+  formatClubTime,
+  isSameClubWeek,
+} from '../../clubs';
 
 /** How many days ahead of today a facility can be booked. */
 export function bookingHorizon(edition: Pick<ClubSettings, 'club'>, activity: Activity): number {
@@ -17,15 +22,15 @@ export interface DaySection {
 const weekTitles = ['This week', 'Next week', 'Following week', '3 weeks time', '4 weeks time'];
 
 /**
- * Today and each following day up to the horizon, at the same time of day, grouped by
- * calendar week from Monday to Sunday.
+ * The club's today and each following day up to the horizon, at the same time on the
+ * club's clock, grouped by the club's calendar weeks from Monday to Sunday.
  */
-export function daySections(now: Date, horizon: number): DaySection[] {
+export function daySections(now: Date, horizon: number, timeZone: string): DaySection[] {
   const sections: DaySection[] = [];
   for (let offset = 0; offset <= horizon; offset++) {
-    const day = addDays(now, offset);
+    const day = addClubDays(now, offset, timeZone);
     const last = sections.at(-1);
-    if (last && isSameWeek(last.data[0]!, day, { weekStartsOn: 1 })) {
+    if (last && isSameClubWeek(last.data[0]!, day, timeZone)) {
       last.data.push(day);
     } else {
       sections.push({
@@ -37,7 +42,10 @@ export function daySections(now: Date, horizon: number): DaySection[] {
   return sections;
 }
 
-/** Local date and time to the second with the offset from UTC, e.g. 2024-06-03T18:05:00+01:00. */
-export function isoWithOffset(date: Date): string {
-  return format(date, "yyyy-MM-dd'T'HH:mm:ssxxx");
+/**
+ * The club's date and time to the second with its offset from UTC, e.g.
+ * 2024-06-03T18:05:00+01:00: the same text on every phone, and read back as the same day.
+ */
+export function isoWithOffset(date: Date, timeZone: string): string {
+  return formatClubTime(date, "yyyy-MM-dd'T'HH:mm:ssxxx", timeZone);
 }

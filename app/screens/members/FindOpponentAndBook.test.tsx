@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { TimeSlot } from '../../client/TimeSlot';
+import { atClubs, CLUB_ZONE } from '../../../site/testing/clock';
+import { SlotDay, TimeSlot } from '../../client/TimeSlot';
 import { Facility, Opponent } from '../../clubs';
 import { fakeAnalytics, fakeDialogs, resetFakes } from '../../platform/testing/fakes';
 import type { FindOpponentParams } from '../../shell/navigation/types';
@@ -28,7 +29,7 @@ const slot = (time: string, court: string) =>
     undefined,
     `bcsynp.php?${court}`,
     undefined,
-    new Date(2024, 5, 3),
+    new SlotDay(atClubs(2024, 5, 3), CLUB_ZONE),
     court,
     Facility.RavensholtSquash,
   );

@@ -7,13 +7,15 @@ import { Text } from '../shared/Text';
 
 interface Props {
   booking: Booking;
+  /** The club's zone, in which the start is shown. */
+  timeZone: string;
   cogColour: string;
   onPress: (booking: Booking) => void;
 }
 
 /** One booking: its start, its court, and the cog that says it has actions. */
-export function BookingRow({ booking, cogColour, onPress }: Props) {
-  const start = bookingStartText(booking.date);
+export function BookingRow({ booking, timeZone, cogColour, onPress }: Props) {
+  const start = bookingStartText(booking.date, timeZone);
   return (
     <Pressable
       style={styles.row}

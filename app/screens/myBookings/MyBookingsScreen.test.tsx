@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
+import { atClubs } from '../../../site/testing/clock';
 import { SiteError } from '../../client';
 import {
   Booking,
@@ -43,7 +44,7 @@ jest.mock('../../platform/updates', () => mockFakes().fakeUpdates.module);
 
 beforeEach(resetFakes);
 
-const at19 = new Date(2026, 11, 31, 19, 0);
+const at19 = atClubs(2026, 11, 31, 19, 0);
 const squash = () => new Booking(at19, 'Squash Court 3', '');
 const booker = new Opponent(member.name, '', '');
 const jamie = new Opponent('Jamie Patel', '', 'BtnRemove1');
@@ -447,8 +448,8 @@ describe('Create Calendar Event', () => {
     expect(fakeCalendar.events).toEqual([
       {
         title: 'Ravensholt Squash Court 3',
-        startDate: new Date(2026, 11, 31, 19, 0),
-        endDate: new Date(2026, 11, 31, 20, 0),
+        startDate: new Date('2026-12-31T19:00:00Z'),
+        endDate: new Date('2026-12-31T20:00:00Z'),
         location: 'Ravensholt',
         alarmMinutesBefore: 60,
       },
@@ -505,7 +506,7 @@ describe('floodlights', () => {
   }
 
   test('stay switchable on the courts left after another booking was cancelled', async () => {
-    const other = () => new Booking(new Date(2026, 11, 30, 18, 0), 'ARC - 3', '');
+    const other = () => new Booking(atClubs(2026, 11, 30, 18, 0), 'ARC - 3', '');
     let listed = () => [other(), tennis()];
     const client = floodlitClient();
     client.getMyBookings.mockImplementation(async () => listed());

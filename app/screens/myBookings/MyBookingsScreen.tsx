@@ -91,7 +91,12 @@ export function MyBookingsScreen({ navigation, route }: Props) {
         }
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
         renderItem={({ item }) => (
-          <BookingRow booking={item} cogColour={edition.minorColour} onPress={tapBooking} />
+          <BookingRow
+            booking={item}
+            timeZone={edition.timeZone}
+            cogColour={edition.minorColour}
+            onPress={tapBooking}
+          />
         )}
       />
       <LoadingOverlay text={overlay.text} visible={overlay.visible} />

@@ -1,3 +1,4 @@
+import { atClubs } from '../../../site/testing/clock';
 import { Booking, HexcombeClubSettings, RavensholtClubSettings } from '../../clubs';
 import { readMailto } from '../testing/readLinks';
 import {
@@ -7,7 +8,7 @@ import {
   type MailContext,
 } from './bookingMail';
 
-const booking = new Booking(new Date(2026, 2, 5, 19, 0), 'Squash Court 3', '');
+const booking = new Booking(atClubs(2026, 2, 5, 19, 0), 'Squash Court 3', '');
 const ravensholt: MailContext = {
   edition: new RavensholtClubSettings(),
   memberName: 'Alex Morgan',

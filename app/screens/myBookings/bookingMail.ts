@@ -1,6 +1,4 @@
-import { format } from 'date-fns';
-
-import type { Booking, ClubSettings } from '../../clubs';
+import { type Booking, type ClubSettings, formatClubTime } from '../../clubs';
 import type { PlatformName } from '../../platform/device';
 import { mailtoUrl } from '../shared/linkUris';
 
@@ -25,7 +23,7 @@ const PLAIN_BODY =
   '(Sent using the {{clubname}} App)\n';
 
 export interface MailContext {
-  edition: Pick<ClubSettings, 'name' | 'iTunesHttpAppLink'>;
+  edition: Pick<ClubSettings, 'name' | 'iTunesHttpAppLink' | 'timeZone'>;
   memberName: string | undefined;
   platformName: PlatformName;
 }
@@ -68,7 +66,7 @@ export function bookingMailBody(
       : PLAIN_BODY;
   return fill(body, {
     court: booking.court,
-    datetime: format(booking.date, 'EEE d MMM - HH:mm'),
+    datetime: formatClubTime(booking.date, 'EEE d MMM - HH:mm', edition.timeZone),
     name: memberName ?? '',
     clubname: edition.name,
     itunesapplink: link,

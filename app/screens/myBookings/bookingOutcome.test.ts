@@ -1,3 +1,4 @@
+import { atClubs } from '../../../site/testing/clock';
 import {
   Booking,
   type ClubSettings,
@@ -10,7 +11,7 @@ import type { TriedSlot } from '../../shell/navigation/types';
 import { bookingOutcome } from './bookingOutcome';
 
 const ravensholt = new RavensholtClubSettings();
-const start = new Date(2026, 11, 31, 19, 0);
+const start = atClubs(2026, 11, 31, 19, 0);
 const tried = (courtName: string, facility: Facility, at: Date = start): TriedSlot => ({
   start: at.toISOString(),
   courtName,
@@ -72,7 +73,7 @@ describe('a tried court is missing from the list', () => {
     [
       'another hour',
       tried('Court 3', Facility.RavensholtSquash),
-      listed('Squash Court 3', new Date(2026, 11, 31, 20, 0)),
+      listed('Squash Court 3', atClubs(2026, 11, 31, 20, 0)),
     ],
     [
       'listed but cancelled',
@@ -91,7 +92,7 @@ test('names each court that is not in the list, among those that are', () => {
   const slots = [
     tried('Court 2', Facility.RavensholtSquash),
     tried('Court 4', Facility.RavensholtSquash),
-    tried('Court 1', Facility.RavensholtSquash, new Date(2027, 0, 1, 7, 30)),
+    tried('Court 1', Facility.RavensholtSquash, atClubs(2027, 0, 1, 7, 30)),
   ];
   expect(bookingOutcome(slots, [listed('Squash Court 2')], ravensholt)).toEqual({
     title: 'Booked 1 of 3 courts',

@@ -29,7 +29,7 @@ function standsInList(
 export function bookingOutcome(
   tried: readonly TriedSlot[],
   bookings: readonly Booking[],
-  edition: Pick<ClubSettings, 'activities' | 'club'>,
+  edition: Pick<ClubSettings, 'activities' | 'club' | 'timeZone'>,
 ): OutcomeAlert | undefined {
   const missing = tried.filter((slot) => !standsInList(slot, bookings, edition));
   if (missing.length === 0) return undefined;
@@ -37,7 +37,10 @@ export function bookingOutcome(
   return {
     title: `Booked ${tried.length - missing.length} of ${tried.length} ${courts}`,
     message: missing
-      .map((slot) => `${slot.courtName}, ${bookingStartText(new Date(slot.start))}: not booked`)
+      .map(
+        (slot) =>
+          `${slot.courtName}, ${bookingStartText(new Date(slot.start), edition.timeZone)}: not booked`,
+      )
       .join('\n'),
   };
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { addHours } from 'date-fns';
 
 import type { RunningSite } from '../../../site/server';
+import { CLUB_ZONE } from '../../../site/testing/clock';
 import { NOW, siteFor } from '../../client/operations/__testing__/site';
 import { fakeActionSheet, fakeDialogs, resetFakes } from '../../platform/testing/fakes';
 import { bookingStartText } from '../shared';
@@ -52,7 +53,7 @@ test('a booking still chargeable is cancelled once the charge is accepted', asyn
     { edition: settings, client: client as never },
   );
   const row = await screen.findByLabelText(
-    `${bookingStartText(chargeable.start)}, ${chargeable.courtName}`,
+    `${bookingStartText(chargeable.start, CLUB_ZONE)}, ${chargeable.courtName}`,
     undefined,
     SITE_WAIT,
   );
@@ -67,7 +68,9 @@ test('a booking still chargeable is cancelled once the charge is accepted', asyn
   expect(chargeable.cancelled).toBe(true);
   // The list read afresh marks it cancelled: cancelling it again says so first.
   fireEvent.press(
-    screen.getByLabelText(`${bookingStartText(chargeable.start)}, ${chargeable.courtName}`),
+    screen.getByLabelText(
+      `${bookingStartText(chargeable.start, CLUB_ZONE)}, ${chargeable.courtName}`,
+    ),
   );
   await act(async () => fakeActionSheet.choose('Cancel Court'));
   expect(fakeDialogs.alerts.slice(-2).map((alert) => alert.title)).toEqual([

@@ -13,7 +13,7 @@ const CONFIRMATION_FAILED = 'The cancellation could not be confirmed. Please try
 
 type CancelContext = Pick<
   ActionContext,
-  'client' | 'showOverlay' | 'hideOverlay' | 'reloadBookings'
+  'client' | 'edition' | 'showOverlay' | 'hideOverlay' | 'reloadBookings'
 >;
 
 async function reload({ showOverlay, hideOverlay, reloadBookings }: CancelContext) {
@@ -59,7 +59,8 @@ async function cancel(context: CancelContext, booking: Booking) {
 /** "Cancel Court": confirmed, then the site's charge accepted where it asks. */
 export function cancelCourt(context: CancelContext, booking: Booking): void {
   if (booking.cancelled) showAlert('Cancelled', ALREADY_CANCELLED);
-  showAlert('Cancel court?', `\n${booking.court}\n${bookingStartText(booking.date)}`, [
+  const start = bookingStartText(booking.date, context.edition.timeZone);
+  showAlert('Cancel court?', `\n${booking.court}\n${start}`, [
     { text: 'No', style: 'cancel' },
     { text: 'Yes', onPress: () => void cancel(context, booking) },
   ]);

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { RunningSite } from '../../../site/server';
+import { CLUB_ZONE } from '../../../site/testing/clock';
 import type { FetchLike, HttpResponse } from '../../client';
 import { received, siteFor } from '../../client/operations/__testing__/site';
 import { fakeActionSheet, fakeDialogs, resetFakes } from '../../platform/testing/fakes';
@@ -90,7 +91,7 @@ test.each([
   );
   fireEvent.press(
     await screen.findByLabelText(
-      `${bookingStartText(withJamie.start)}, ${withJamie.courtName}`,
+      `${bookingStartText(withJamie.start, CLUB_ZONE)}, ${withJamie.courtName}`,
       undefined,
       SITE_WAIT,
     ),

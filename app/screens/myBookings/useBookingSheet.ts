@@ -53,7 +53,7 @@ export function useBookingSheet(
   return useCallback(
     (booking: Booking) => {
       track(AnalyticsEvent.TapBooking, {
-        booking: `${booking.court} - ${isoWithOffset(booking.date)}`,
+        booking: `${booking.court} - ${isoWithOffset(booking.date, edition.timeZone)}`,
       });
       // Worked out at each tap: the floodlight offer is known only after the logon.
       const actions = fromMemory

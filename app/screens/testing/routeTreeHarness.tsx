@@ -6,6 +6,7 @@ import {
 import { act, render, waitFor } from '@testing-library/react-native';
 
 import type { RunningSite } from '../../../site/server';
+import { CLUB_ZONE } from '../../../site/testing/clock';
 import { BookingClient, ErrorBus, type FetchLike } from '../../client';
 import { HttpTransport } from '../../client/transport/HttpTransport';
 import { type ClubSettings, selectEdition, withRootUrl } from '../../clubs';
@@ -68,14 +69,14 @@ export async function renderRouteTree(
   return ref;
 }
 
-/** A day's slots, as the Days screen opens them. */
+/** A day's slots, as the Days screen opens them: the day named on the clubs' clock. */
 export function openTimeslots(ref: RouteTree, day: Date, activity?: string): void {
   act(() =>
     ref.navigate('Book', {
       screen: 'Activities',
       params: {
         screen: 'Activities',
-        params: { screen: 'Timeslots', params: { date: isoWithOffset(day), activity } },
+        params: { screen: 'Timeslots', params: { date: isoWithOffset(day, CLUB_ZONE), activity } },
       },
     }),
   );

@@ -1,9 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { differenceInCalendarDays, format } from 'date-fns';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { TimeSlot } from '../../client/TimeSlot';
+import { clubCalendarDays, formatClubTime } from '../../clubs';
 import { TextStyles } from '../shared';
 import { Text } from '../shared/Text';
 
@@ -19,16 +19,18 @@ export const SLOT_ROW_HEIGHT = 84;
  * day), or nothing for one on it. A weekday alone names one day only within three days either
  * side; further off, the date follows it.
  */
-export function otherDayText(slot: Date, screenDay: Date): string | undefined {
-  const days = Math.abs(differenceInCalendarDays(slot, screenDay));
+export function otherDayText(slot: Date, screenDay: Date, timeZone: string): string | undefined {
+  const days = Math.abs(clubCalendarDays(slot, screenDay, timeZone));
   if (days === 0) return undefined;
-  return format(slot, days <= 3 ? 'EEE' : 'EEE d MMM');
+  return formatClubTime(slot, days <= 3 ? 'EEE' : 'EEE d MMM', timeZone);
 }
 
 interface Props {
   slot: TimeSlot;
   /** The slot's day, for a slot of another day than the screen's. */
   day?: string;
+  /** The club's zone, in which the start is shown. */
+  timeZone: string;
   selected: boolean;
   colour: string;
   onPress(slot: TimeSlot): void;
@@ -39,6 +41,7 @@ interface Props {
 export const SlotRow = memo(function SlotRow({
   slot,
   day,
+  timeZone,
   selected,
   colour,
   onPress,
@@ -46,7 +49,7 @@ export const SlotRow = memo(function SlotRow({
 }: Props) {
   const ink = slot.available ? 'black' : 'grey';
   const players = [slot.booker, slot.secondPlayer].filter(Boolean).join(' ');
-  const time = format(slot.date, 'HH:mm');
+  const time = formatClubTime(slot.date, 'HH:mm', timeZone);
   const court = `${slot.courtName}: ${slot.minutesDurationText}`;
   // A narrow line breaks between the court and its duration, never inside "60 minutes".
   const courtLine = `${slot.courtName}: ${slot.minutesDurationText.replace(/ /g, '\u00a0')}`;

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { format } from 'date-fns';
 import { FlatList } from 'react-native';
 
-import { TimeSlot } from '../../client/TimeSlot';
-import { Facility, FacilityDetails, RavensholtClubSettings } from '../../clubs';
+import { atClubs, CLUB_ZONE } from '../../../site/testing/clock';
+import { SlotDay, TimeSlot } from '../../client/TimeSlot';
+import { Facility, FacilityDetails, formatClubTime, RavensholtClubSettings } from '../../clubs';
 import {
   fakeAnalytics,
   fakeDialogs,
@@ -31,9 +31,9 @@ jest.mock('../../platform/dialogs', () => mockFakes().fakeDialogs.module);
 jest.mock('../../platform/keyValueStore', () => mockFakes().fakeKeyValueStore.module);
 jest.mock('../../platform/storeReview', () => mockFakes().fakeStoreReview.module);
 
-// Wednesday 10 June 2026, the morning before the evening's slots.
-const NOW = new Date(2026, 5, 10, 9, 0);
-const DAY = new Date(2026, 5, 10);
+// Wednesday 10 June 2026 at the club, the morning before the evening's slots.
+const NOW = atClubs(2026, 5, 10, 9, 0);
+const DAY = atClubs(2026, 5, 10);
 const site = 'http://club.example/source1/';
 
 beforeEach(() => {
@@ -42,13 +42,13 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-function free(court: string, description: string, day = DAY): TimeSlot {
+function free(court: string, description: string, day: Date = DAY): TimeSlot {
   return new TimeSlot(
     description,
     undefined,
     `${site}bcsynp.php?c=${court}&t=${description}`,
     undefined,
-    day,
+    new SlotDay(day, CLUB_ZONE),
     court,
     Facility.RavensholtSquash,
   );
@@ -60,7 +60,7 @@ function taken(court: string, description: string, booker: string, second?: stri
     booker,
     undefined,
     undefined,
-    DAY,
+    new SlotDay(DAY, CLUB_ZONE),
     court,
     Facility.RavensholtSquash,
   );
@@ -283,9 +283,9 @@ describe('the booking step', () => {
     fireEvent.press(row('18:00 Court 1: 40 mins'));
     pressBook();
     await waitFor(() => expect(latestAlert()?.title).toBe('Confirm booking'));
-    expect(client.getTimeSlotInfo.mock.calls.map(([slot]) => slot.date.getHours())).toEqual([
-      19, 18,
-    ]);
+    expect(
+      client.getTimeSlotInfo.mock.calls.map(([slot]) => formatClubTime(slot.date, 'HH', CLUB_ZONE)),
+    ).toEqual(['19', '18']);
     return latestAlert()!;
   };
 
@@ -436,9 +436,9 @@ describe('the confirmation', () => {
       params: { selectedTimeslots: expect.any(Array), complete: expect.any(Function) },
     });
     const { params } = navigation.navigate.mock.calls[0][1];
-    expect(params.selectedTimeslots.map((slot: TimeSlot) => slot.date.getHours())).toEqual([
-      19, 18,
-    ]);
+    expect(
+      params.selectedTimeslots.map((slot: TimeSlot) => formatClubTime(slot.date, 'HH', CLUB_ZONE)),
+    ).toEqual(['19', '18']);
     // Closing the search keeps the selection; its completion ends as a direct booking does.
     expect(pictureOf('19:20')).toBe('selected');
     expect(eventNames()).not.toContain('MakeCourtBooking');
@@ -455,7 +455,7 @@ describe('favourites', () => {
   const stored = () => JSON.parse(fakeKeyValueStore.items.favourites ?? 'null');
 
   test('a long press adds the court time: recorded first, stored field by field, shown with the rest', async () => {
-    const otherDay = free('Court 4', '8:00 am for 45 mins', new Date(2026, 5, 3));
+    const otherDay = free('Court 4', '8:00 am for 45 mins', atClubs(2026, 5, 3));
     fakeKeyValueStore.items.favourites = JSON.stringify([
       { ...otherDay, date: otherDay.date.toISOString() },
     ]);
@@ -491,7 +491,7 @@ describe('favourites', () => {
       isCourse: false,
       available: false,
       facility: Facility.RavensholtSquash,
-      date: new Date(2026, 5, 10, 18, 40).toISOString(),
+      date: '2026-06-10T17:40:00.000Z',
       secondPlayer: 'N OBrien',
     });
     expect(added.date).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
@@ -502,7 +502,7 @@ describe('favourites', () => {
     ]);
   });
 
-  test('a stored date in UTC reads back as local time, and a stored free slot books by its own address', async () => {
+  test('a stored date in UTC reads back as the club’s time, and a stored free slot books by its own address', async () => {
     const utc = '2026-06-03T07:00:00.000Z';
     fakeKeyValueStore.items.favourites = JSON.stringify([
       {
@@ -519,8 +519,7 @@ describe('favourites', () => {
     const { client } = show();
     await shown();
     fireEvent.press(screen.getByRole('tab', { name: 'Favourites' }));
-    const local = format(new Date(utc), 'HH:mm');
-    fireEvent.press(row(`Wed 3 Jun ${local} Court 4: 45 mins`));
+    fireEvent.press(row('Wed 3 Jun 08:00 Court 4: 45 mins'));
     pressBook();
     await waitFor(() => expect(client.getTimeSlotInfo).toHaveBeenCalled());
     const [favourite] = client.getTimeSlotInfo.mock.calls[0]!;
@@ -535,10 +534,10 @@ describe('favourites', () => {
       return { ...slot, date: slot.date.toISOString() };
     };
     fakeKeyValueStore.items.favourites = JSON.stringify([
-      entry('Court 1', '6:00 pm for 40 mins', new Date(2026, 5, 3)),
-      entry('Court 2', '6:00 pm for 40 mins', new Date(2026, 5, 3)),
-      entry('Court 1', '6:00 pm for 40 mins', new Date(2026, 5, 17)),
-      entry('Court 1', '6:40 pm for 40 mins', new Date(2026, 5, 3)),
+      entry('Court 1', '6:00 pm for 40 mins', atClubs(2026, 5, 3)),
+      entry('Court 2', '6:00 pm for 40 mins', atClubs(2026, 5, 3)),
+      entry('Court 1', '6:00 pm for 40 mins', atClubs(2026, 5, 17)),
+      entry('Court 1', '6:40 pm for 40 mins', atClubs(2026, 5, 3)),
     ]);
     show();
     await shown();
@@ -561,11 +560,11 @@ describe('favourites', () => {
 
   // The screen's day is Wednesday 10 June; a weekday alone names one day within three either side.
   test.each([
-    ['the screen’s day', '', new Date(2026, 5, 10)],
-    ['the day before', 'Tue', new Date(2026, 5, 9)],
-    ['three days on', 'Sat', new Date(2026, 5, 13)],
-    ['four days on', 'Sun 14 Jun', new Date(2026, 5, 14)],
-    ['the same weekday a week before', 'Wed 3 Jun', new Date(2026, 5, 3)],
+    ['the screen’s day', '', atClubs(2026, 5, 10)],
+    ['the day before', 'Tue', atClubs(2026, 5, 9)],
+    ['three days on', 'Sat', atClubs(2026, 5, 13)],
+    ['four days on', 'Sun 14 Jun', atClubs(2026, 5, 14)],
+    ['the same weekday a week before', 'Wed 3 Jun', atClubs(2026, 5, 3)],
   ])(
     'a favourite of %s has "%s" before its time, in its row and its label',
     async (_, day, date) => {

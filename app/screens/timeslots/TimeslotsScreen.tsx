@@ -66,15 +66,19 @@ export function TimeslotsScreen({ navigation, route }: Props) {
     });
   }, [navigation, book]);
 
-  const tap = useCallback((slot: TimeSlot) => {
-    if (!slot.available) return;
-    track(AnalyticsEvent.SelectTimeslot, {
-      timeslot: `${slot.description} - ${isoWithOffset(slot.date)}`,
-    });
-    setSelection((selected) =>
-      selected.includes(slot) ? selected.filter((other) => other !== slot) : [...selected, slot],
-    );
-  }, []);
+  const { timeZone } = edition;
+  const tap = useCallback(
+    (slot: TimeSlot) => {
+      if (!slot.available) return;
+      track(AnalyticsEvent.SelectTimeslot, {
+        timeslot: `${slot.description} - ${isoWithOffset(slot.date, timeZone)}`,
+      });
+      setSelection((selected) =>
+        selected.includes(slot) ? selected.filter((other) => other !== slot) : [...selected, slot],
+      );
+    },
+    [timeZone],
+  );
 
   const longPress = useFavouritePress({
     showingFavourites: useCallback(() => segmentRef.current === FAVOURITES_SEGMENT, []),
@@ -88,7 +92,7 @@ export function TimeslotsScreen({ navigation, route }: Props) {
   });
 
   const shown = segment === 0 ? day.all : segment === 1 ? day.available : day.favourites;
-  const keys = useMemo(() => slotKeys(shown), [shown]);
+  const keys = useMemo(() => slotKeys(shown, timeZone), [shown, timeZone]);
   const selected = useMemo(() => new Set(selection), [selection]);
   // Favourites keep the day they were added on, which their rows then name.
   const screenDay = day.date;
@@ -97,14 +101,15 @@ export function TimeslotsScreen({ navigation, route }: Props) {
     ({ item }) => (
       <SlotRow
         slot={item}
-        day={otherDayText(item.date, screenDay)}
+        day={otherDayText(item.date, screenDay, timeZone)}
+        timeZone={timeZone}
         selected={selected.has(item)}
         colour={edition.minorColour}
         onPress={tap}
         onLongPress={longPress}
       />
     ),
-    [selected, screenDay, edition.minorColour, tap, longPress],
+    [selected, screenDay, timeZone, edition.minorColour, tap, longPress],
   );
 
   return (

@@ -1,4 +1,5 @@
-import { TimeSlot } from '../../client/TimeSlot';
+import { atClubs, CLUB_ZONE } from '../../../site/testing/clock';
+import { SlotDay, TimeSlot } from '../../client/TimeSlot';
 import { Facility } from '../../clubs';
 import {
   fakeAnalytics,
@@ -18,7 +19,7 @@ jest.mock('../../platform/storeReview', () => mockFakes().fakeStoreReview.module
 
 beforeEach(() => {
   resetFakes();
-  jest.useFakeTimers({ now: new Date(2026, 5, 10, 9, 0) });
+  jest.useFakeTimers({ now: atClubs(2026, 5, 10, 9, 0) });
 });
 afterEach(() => jest.useRealTimers());
 
@@ -27,7 +28,7 @@ const slot = new TimeSlot(
   undefined,
   'http://club.example/source1/bcsynp.php',
   undefined,
-  new Date(2026, 5, 10),
+  new SlotDay(atClubs(2026, 5, 10), CLUB_ZONE),
   'Court 1',
   Facility.RavensholtSquash,
 );
@@ -36,7 +37,7 @@ async function book(stored?: string, booked = [slot]) {
   if (stored !== undefined) fakeKeyValueStore.items.courtsBooked = stored;
   const navigation = fakeNavigation();
   const clearSelection = jest.fn();
-  await afterBooking({ slots: [slot], booked, clearSelection, navigation });
+  await afterBooking({ slots: [slot], booked, clearSelection, navigation, timeZone: CLUB_ZONE });
   return { navigation, clearSelection };
 }
 

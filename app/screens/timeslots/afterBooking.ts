@@ -16,6 +16,8 @@ export interface AfterBooking {
   clearSelection(): void;
   /** The Timeslots screen's navigation, from which the tab bar is found. */
   navigation: NavigationInsideTabs;
+  /** The club's zone, in which the booked starts are recorded. */
+  timeZone: string;
 }
 
 /**
@@ -24,11 +26,19 @@ export interface AfterBooking {
  * now and then ask for a store review, and move to the My Bookings tab, which shows what
  * was booked.
  */
-export async function afterBooking({ slots, booked, clearSelection, navigation }: AfterBooking) {
+export async function afterBooking({
+  slots,
+  booked,
+  clearSelection,
+  navigation,
+  timeZone,
+}: AfterBooking) {
   let count: number | undefined;
   if (booked.length > 0) {
     track(AnalyticsEvent.MakeCourtBooking, {
-      timeslots: booked.map((slot) => `${slot.courtName} - ${isoWithOffset(slot.date)}`).join(';'),
+      timeslots: booked
+        .map((slot) => `${slot.courtName} - ${isoWithOffset(slot.date, timeZone)}`)
+        .join(';'),
     });
     try {
       count = await countCourtsBooked();

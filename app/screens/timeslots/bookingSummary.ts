@@ -1,4 +1,5 @@
 import type { TimeSlot } from '../../client/TimeSlot';
+import type { ClubSettings } from '../../clubs';
 import { bookingStartText } from '../shared';
 
 // A plain decimal at the start, thousands grouped or not; anything behind it is ignored.
@@ -16,13 +17,16 @@ export function priceOf(cost: string | undefined): number | undefined {
  * whose price could not be read says so on its line and is left out of the total, and the
  * message says that the total leaves it out.
  */
-export function bookingSummary(slots: readonly TimeSlot[], clubName: string): string {
+export function bookingSummary(
+  slots: readonly TimeSlot[],
+  edition: Pick<ClubSettings, 'name' | 'timeZone'>,
+): string {
   let total = 0;
   let unpriced = 0;
   let message = '';
   for (const slot of slots) {
     const price = priceOf(slot.cost);
-    message += `\n ${bookingStartText(slot.date)}`;
+    message += `\n ${bookingStartText(slot.date, edition.timeZone)}`;
     if (price === undefined) {
       unpriced += 1;
       message += ' price unavailable';
@@ -30,7 +34,7 @@ export function bookingSummary(slots: readonly TimeSlot[], clubName: string): st
       total += price;
     }
   }
-  message += `\n\n£${total.toFixed(2)} will be added to your ${clubName} account.`;
+  message += `\n\n£${total.toFixed(2)} will be added to your ${edition.name} account.`;
   if (unpriced === 1) message += '\n\nThis total leaves out the court whose price is unavailable.';
   if (unpriced > 1) {
     message += `\n\nThis total leaves out the ${unpriced} courts whose prices are unavailable.`;

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { RunningSite } from '../../../site/server';
+import { CLUB_ZONE } from '../../../site/testing/clock';
 import { dayAhead, siteFor } from '../../client/operations/__testing__/site';
+import { clubDateTime, onClubClock } from '../../clubs';
 import { fakeDialogs, resetFakes } from '../../platform/testing/fakes';
 import { quietNestedNameWarning } from '../../shell/testing/quietNestedNameWarning';
 import { openTimeslots, renderRouteTree, siteClient } from '../testing/routeTreeHarness';
@@ -78,9 +80,11 @@ test('two slots booked with an opponent where the facility needs a second name',
   await act(async () => fakeDialogs.pressButton('Add'));
 
   await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('MyBookings'), SITE_WAIT);
+  const atClub = onClubClock(day, CLUB_ZONE);
   const starts = chosen.map((label) => {
     const [hours, minutes] = label.slice(0, 5).split(':').map(Number);
-    return new Date(day.getFullYear(), day.getMonth(), day.getDate(), hours, minutes).getTime();
+    const [year, month, date] = [atClub.getFullYear(), atClub.getMonth(), atClub.getDate()];
+    return clubDateTime(CLUB_ZONE, year, month, date, hours, minutes).getTime();
   });
   const made = site.bookings
     .all()

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { TimeSlot } from '../../client/TimeSlot';
+import { atClubs, CLUB_ZONE } from '../../../site/testing/clock';
+import { SlotDay, TimeSlot } from '../../client/TimeSlot';
 import { Facility, FacilityDetails } from '../../clubs';
 import { DIALOG_CLOSE_MS, DialogHost } from '../../platform/DialogHost';
 import { fakeAnalytics, resetFakes } from '../../platform/testing/fakes';
@@ -23,11 +24,11 @@ jest.mock('../../platform/storeReview', () => mockFakes().fakeStoreReview.module
 jest.mock('../../platform/dialogs', () => jest.requireActual('../../platform/dialogs.web'));
 
 // Wednesday 17 June 2026, the morning before the day's slots.
-const DAY = new Date(2026, 5, 17);
+const DAY = new SlotDay(atClubs(2026, 5, 17), CLUB_ZONE);
 
 beforeEach(() => {
   resetFakes();
-  jest.useFakeTimers({ now: new Date(2026, 5, 17, 9, 0) });
+  jest.useFakeTimers({ now: atClubs(2026, 5, 17, 9, 0) });
 });
 afterEach(() => jest.useRealTimers());
 

@@ -30,7 +30,7 @@ export function useBookingFlow({ selection, clearSelection, navigation }: Option
   const confirm = useCallback(
     async (slots: readonly TimeSlot[]) => {
       const finish = (booked: readonly TimeSlot[]) =>
-        afterBooking({ slots, booked, clearSelection, navigation });
+        afterBooking({ slots, booked, clearSelection, navigation, timeZone: edition.timeZone });
       if (client.getCurrentFacilityDetails()?.requiresSecondNameOnBooking) {
         // The last slot priced is the site's slot in progress: the opponent form is for it.
         await client.prepareBookCourtWithOpponent();
@@ -48,7 +48,7 @@ export function useBookingFlow({ selection, clearSelection, navigation }: Option
       // The overlay stays up until the tab reset takes the screen away.
       await finish(slots.filter((_, index) => results?.[index] === true));
     },
-    [client, clearSelection, navigation, showOverlay],
+    [client, clearSelection, navigation, showOverlay, edition.timeZone],
   );
 
   const book = useCallback(async () => {
@@ -70,7 +70,7 @@ export function useBookingFlow({ selection, clearSelection, navigation }: Option
       }
     }
     hideOverlay();
-    showAlert('Confirm booking', bookingSummary(slots, edition.name), [
+    showAlert('Confirm booking', bookingSummary(slots, edition), [
       {
         text: 'Cancel',
         style: 'cancel',
@@ -82,7 +82,7 @@ export function useBookingFlow({ selection, clearSelection, navigation }: Option
       },
       { text: 'Book', onPress: () => void confirm(slots) },
     ]);
-  }, [client, clearSelection, confirm, edition.name, selection, showOverlay, hideOverlay]);
+  }, [client, clearSelection, confirm, edition, selection, showOverlay, hideOverlay]);
 
   return { overlay, book };
 }

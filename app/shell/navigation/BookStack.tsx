@@ -50,7 +50,7 @@ export function ActivitiesStack() {
       <Activities.Screen
         name="Timeslots"
         component={CheckedTimeslots}
-        options={({ route }) => ({ title: titleOf(route.params) })}
+        options={({ route }) => ({ title: titleOf(route.params, edition.timeZone) })}
       />
       <Activities.Screen name="Leagues" component={LeaguesScreen} options={{ title: 'Leagues' }} />
       <Activities.Screen
@@ -90,7 +90,10 @@ function CheckedTimeslots({ navigation, route }: ActivitiesStackScreenProps<'Tim
 }
 
 /** Drawn before the screen: an address whose date reads as none leaves the title empty. */
-function titleOf(params: AddressParams<ActivitiesStackParamList['Timeslots']>): string {
+function titleOf(
+  params: AddressParams<ActivitiesStackParamList['Timeslots']>,
+  timeZone: string,
+): string {
   const date = params?.date;
-  return typeof date === 'string' && dayOf(date) ? timeslotsTitle(date) : '';
+  return typeof date === 'string' && dayOf(date) ? timeslotsTitle(date, timeZone) : '';
 }
