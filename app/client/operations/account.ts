@@ -1,8 +1,8 @@
-import type { AccountData, AccountItem, AccountLineItem } from '../../clubs';
-import { TransactionType } from '../../clubs';
+import { AccountData, type AccountItem, type AccountLineItem, TransactionType } from '../../clubs';
 import { pageUrl, siteUrl } from '../addresses';
 import type { ClientContext } from '../ClientContext';
-import { readAccountLines, readAccountStatement } from '../readers/account';
+import { readAccountLines, readStatementLines } from '../readers/account';
+import { readableEntries } from './listReport';
 
 /** The return buttons of the two kinds of detail page; each takes the session back to the statement. */
 const RETURN_PAGES = { transaction: 'mavtd.php', payment: 'mavpd.php' } as const;
@@ -18,7 +18,11 @@ export async function getAccountItems(ctx: ClientContext): Promise<AccountData> 
   const details = pageUrl(settings.rootUrl, 'memberDetails');
   await transport.get(details);
   await transport.post(details, 'BtnMyAccounts=Account+Details');
-  return readAccountStatement(await transport.get(pageUrl(settings.rootUrl, 'accountStatement')));
+  const statement = readStatementLines(
+    await transport.get(pageUrl(settings.rootUrl, 'accountStatement')),
+  );
+  const items = readableEntries(ctx, statement.items, "your statement's lines");
+  return new AccountData(statement.outstandingBalance, items);
 }
 
 /**

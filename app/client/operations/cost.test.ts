@@ -25,6 +25,16 @@ describe('parseCost', () => {
       '<table><tr><td>Slot<table><tr><td>Cost £6.00</td></tr></table> Fee £1</td></tr></table>',
       '6.00 Fee £1Cost £6.00',
     ],
+    [
+      'a price that runs on is kept to its first 200 characters',
+      `<table><tr><td>Cost £${'9'.repeat(150)}</td><td>Cost ${'8'.repeat(100)}</td></tr></table>`,
+      `${'9'.repeat(150)}Cost ${'8'.repeat(45)}`,
+    ],
+    [
+      'so is a text without a sign',
+      `<table><tr><td>Cost ${'7'.repeat(300)}</td></tr></table>`,
+      `Cost ${'7'.repeat(195)}`,
+    ],
   ])('%s', (_name, page, cost) => {
     expect(client.parseCost(page)).toBe(cost);
   });

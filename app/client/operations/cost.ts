@@ -1,11 +1,32 @@
-import { parsePage } from '../page/Page';
+import { parsePage, type Selection } from '../page/Page';
+
+/**
+ * How much of the cost text is kept: a price is a few characters, and on a page of cells
+ * nested thousands deep, each saying "Cost", the joined text would hold the page's text
+ * once for every level.
+ */
+export const COST_TEXT_LIMIT = 200;
 
 /**
  * The cost of a slot from its booking page: the joined text of every cell containing
- * "Cost", after the first pound sign, untrimmed; callers take its leading number.
+ * "Cost", after the first pound sign, untrimmed, to at most `COST_TEXT_LIMIT` characters;
+ * callers take its leading number.
  */
 export function readCost(pageText: string): string {
-  const text = parsePage(pageText).select('td:contains("Cost")').text();
-  const pound = text.indexOf('\u00A3');
-  return pound === -1 ? text : text.slice(pound + 1);
+  const cells = parsePage(pageText).select('td').containing('Cost').toArray();
+  // The first pound sign of the joined text is the first one of the first cell that holds one.
+  const priced = cells.findIndex((cell) => cell.textIndexOf('\u00A3') >= 0);
+  if (priced === -1) return joined(cells, '');
+  const cell = cells[priced] as Selection;
+  return joined(cells.slice(priced + 1), cell.text().slice(cell.textIndexOf('\u00A3') + 1));
+}
+
+/** `start`, then the cells' texts in order, up to the limit. */
+function joined(cells: readonly Selection[], start: string): string {
+  let text = start.slice(0, COST_TEXT_LIMIT);
+  for (const cell of cells) {
+    if (text.length >= COST_TEXT_LIMIT) break;
+    text += cell.text().slice(0, COST_TEXT_LIMIT - text.length);
+  }
+  return text;
 }

@@ -2,8 +2,9 @@ import type { League, LeagueOpponent } from '../../clubs';
 import { pageUrl, siteUrl } from '../addresses';
 import type { ClientContext } from '../ClientContext';
 import { guarded } from '../errors/reportFailure';
-import { readLeaguePlayers, readLeagues, readMemberGroupLink } from '../readers/leagues';
+import { readLeagueLines, readLeaguePlayers, readMemberGroupLink } from '../readers/leagues';
 import { form } from '../transport/formBody';
+import { readableEntries } from './listReport';
 import { nonEmpty } from './readAnswers';
 
 async function openLeagueTables(ctx: ClientContext): Promise<string> {
@@ -19,7 +20,7 @@ async function openLeagueTables(ctx: ClientContext): Promise<string> {
 export async function getLeagues(ctx: ClientContext): Promise<League[]> {
   let answer = await openLeagueTables(ctx);
   if (answer.includes(ctx.settings.titleTag)) answer = await openLeagueTables(ctx);
-  return readLeagues(nonEmpty(answer));
+  return readableEntries(ctx, readLeagueLines(nonEmpty(answer)), 'the leagues');
 }
 
 /**

@@ -1,8 +1,9 @@
 import type { Member, Opponent } from '../../clubs';
 import { pageUrl } from '../addresses';
 import type { ClientContext } from '../ClientContext';
-import { readMemberDirectory, readMembersAndGuests } from '../readers/memberSearch';
+import { readDirectoryLines, readMembersAndGuests } from '../readers/memberSearch';
 import { form } from '../transport/formBody';
+import { readableEntries } from './listReport';
 import { searchResults } from './readAnswers';
 
 /** The club's member directory by surname, each member's mail and mobile as listed. */
@@ -14,7 +15,8 @@ export async function searchMembers(ctx: ClientContext, surname: string): Promis
     transport,
     pageUrl(settings.rootUrl, 'memberLookup'),
     form`Surname=${surname}&Forename=&submit=Read Members`,
-    (answer) => readMemberDirectory(answer, settings.club),
+    (answer) =>
+      readableEntries(ctx, readDirectoryLines(answer, settings.club), 'the members found'),
   );
 }
 

@@ -1,12 +1,13 @@
 import type { Booking } from '../../clubs';
 import { pageUrl } from '../addresses';
 import type { ClientContext } from '../ClientContext';
-import { guarded, reportFailure } from '../errors/reportFailure';
+import { guarded } from '../errors/reportFailure';
 import { SiteError } from '../errors/SiteError';
 import { MY_BOOKINGS_MARKER, readBookingLines } from '../readers/myBookings';
 import type { TimeSlot } from '../TimeSlot';
 import { getCourtTimeSlots, selectCourtGroup } from './availability';
 import { facilityForCourt } from './facilityForCourt';
+import { readableEntries } from './listReport';
 import { findMemberSlot } from './memberSlot';
 
 /** Answers tested for the list's marker before giving up; one more pair is still sent. */
@@ -32,27 +33,10 @@ export async function getMyBookings(ctx: ClientContext): Promise<Booking[]> {
   }
 }
 
-/**
- * The list's bookings; lines that hold a booking the app cannot read are told once, and a
- * list of which none reads is a failure, never an empty list.
- */
+/** The list's bookings that read, the others told once. */
 function readableBookings(ctx: ClientContext, answer: string): Booking[] {
   const { bookings, unreadable } = readBookingLines(answer, ctx.settings.timeZone);
-  if (unreadable === 0) return bookings;
-  if (bookings.length === 0) {
-    throw new SiteError(
-      'page',
-      "The club's booking site sent your bookings in a form the app cannot read. Please try again later.",
-    );
-  }
-  reportFailure(
-    ctx,
-    new SiteError(
-      'page',
-      `${unreadable} of your bookings could not be read, so ${unreadable === 1 ? 'it is' : 'they are'} not shown. The club's own site lists ${unreadable === 1 ? 'it' : 'them'}.`,
-    ),
-  );
-  return bookings;
+  return readableEntries(ctx, { entries: bookings, unreadable }, 'your bookings');
 }
 
 /** Selects the court group of the facility whose courts the bookings list names in `court`. */

@@ -8,13 +8,24 @@ import { readDetailsPagePlayers } from '../readers/bookingPlayers';
 import { form } from '../transport/formBody';
 import type { StatusTest } from '../transport/HttpTransport';
 import { getCourtTimeSlots } from './availability';
+import { partlyUnreadable, readableEntries } from './listReport';
 import { addUrlsToBookings, noMemberSlot, selectCourtGroupForCourt } from './myBookings';
 import { personChoice } from './personChoice';
 import { postForPage } from './readAnswers';
 
-/** The players of a booking's details page, reported and undefined for any other page. */
+/** How the member's messages name the players read from a booking's details page. */
+const PLAYERS = 'the players on this booking';
+
+/**
+ * The players of a booking's details page that read, those that do not told once; reported
+ * and undefined for any other page, or one of which no player reads.
+ */
 export function parseBookingPlayers(ctx: ClientContext, html: string): Opponent[] | undefined {
-  return guardedSync(ctx, undefined, () => readDetailsPagePlayers(html));
+  return guardedSync(ctx, undefined, () => detailsPagePlayers(ctx, html));
+}
+
+function detailsPagePlayers(ctx: ClientContext, html: string): Opponent[] {
+  return readableEntries(ctx, readDetailsPagePlayers(html), PLAYERS);
 }
 
 const nameOf = (player: Opponent) => player.fullName ?? 'The player';
@@ -38,7 +49,7 @@ export async function getPlayersOnBooking(
   await getCourtTimeSlots(ctx, booking.date);
   // Remembered before the answer is read: whatever came back, the site was asked to open it.
   ctx.session.bookingDetailsUrl = booking.url;
-  return readDetailsPagePlayers(await ctx.transport.get(booking.url));
+  return detailsPagePlayers(ctx, await ctx.transport.get(booking.url));
 }
 
 /** The site answers an added player with any status; a failed status still carries its page. */
@@ -61,7 +72,7 @@ export async function addPlayerToBooking(
   const { answer } = sent;
   if (answer.includes(PLAYER_REFUSAL_TEXT)) throw new SiteError('refused', PLAYER_REFUSAL);
   try {
-    return readDetailsPagePlayers(answer);
+    return detailsPagePlayers(ctx, answer);
   } catch (failure) {
     throw additionUnknown(opponent, failure);
   }
@@ -106,7 +117,10 @@ export async function removePlayerFromBooking(ctx: ClientContext, player: Oppone
   }
   let after: Opponent[];
   try {
-    after = readDetailsPagePlayers(await ctx.transport.get(details));
+    const lines = readDetailsPagePlayers(await ctx.transport.get(details));
+    // The player may be on one of the lines that did not read: the removal cannot be told.
+    if (lines.unreadable > 0) throw partlyUnreadable(PLAYERS, lines.unreadable);
+    after = lines.entries;
   } catch (failure) {
     // An ended session too: told as "not removed", it might be wrong, and nothing may send
     // the confirmation again.

@@ -1,4 +1,5 @@
-import { nodeText, parsePage, trimmed } from './Page';
+import { SiteError } from '../errors/SiteError';
+import { MAX_NESTING, nodeText, parsePage, trimmed } from './Page';
 
 const LAYOUT = `<html><body>
 <table id="layout"><tr><td class="outer">Booking
@@ -112,5 +113,21 @@ describe('reading a page', () => {
         .toArray()
         .map((c) => c.text()),
     ).toEqual(['one', 'two', 'three']);
+  });
+});
+
+describe('a page nested deeper than any of the site’s', () => {
+  const nested = (depth: number) => `${'<div>'.repeat(depth)}x${'</div>'.repeat(depth)}`;
+
+  test('is read up to the limit', () => {
+    expect(parsePage(nested(MAX_NESTING)).select('div')).toHaveLength(MAX_NESTING);
+  });
+
+  test.each([
+    ['closed', nested(MAX_NESTING + 1)],
+    ['left open, as a cut-off answer leaves it', '<table><tr><td>'.repeat(MAX_NESTING)],
+  ])('is refused as unreadable beyond it, %s', (_name, html) => {
+    expect(() => parsePage(html)).toThrow(SiteError);
+    expect(() => parsePage(html)).toThrow(/nested far deeper/);
   });
 });

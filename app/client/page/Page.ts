@@ -1,9 +1,11 @@
 import { selectAll } from 'css-select';
 import render from 'dom-serializer';
 import type { AnyNode, Document, Element } from 'domhandler';
-import { isTag, isText } from 'domhandler';
+import { DomHandler, isTag, isText } from 'domhandler';
 import { textContent, uniqueSort } from 'domutils';
-import { parseDocument } from 'htmlparser2';
+import { Parser } from 'htmlparser2';
+
+import { SiteError } from '../errors/SiteError';
 
 export type { AnyNode, Element } from 'domhandler';
 
@@ -388,11 +390,40 @@ function indexOf(element: Element): PageIndex {
  */
 export const readingWork = { pages: 0, nodes: 0, steps: 0 };
 
+/**
+ * Open elements beyond any page of the site, which nests a few dozen deep. The parser keeps
+ * its open elements in a list that it shifts at every tag, so a page nested deeper costs it
+ * time that grows with the square of the depth: a crafted page of a megabyte, a second.
+ */
+export const MAX_NESTING = 10_000;
+
+const nestedTooDeep = () =>
+  new SiteError(
+    'page',
+    "The club's booking site sent a page nested far deeper than any of its own. Please try again later.",
+  );
+
+/** The parser's own tree builder, refusing a page as soon as it nests too deep. */
+class BoundedHandler extends DomHandler {
+  override onopentag(name: string, attribs: Record<string, string>): void {
+    super.onopentag(name, attribs);
+    // The document itself stands first in the stack.
+    if (this.tagStack.length - 1 > MAX_NESTING) throw nestedTooDeep();
+  }
+}
+
+/** The page's tree as htmlparser2's `parseDocument` builds it; a page nested too deep is refused. */
+function parseBounded(html: string): Document {
+  const handler = new BoundedHandler();
+  new Parser(handler).end(html);
+  return handler.root;
+}
+
 /** A parsed page: the tree as the page gives it, with no row groups added. */
 export class Page extends Selection {
   constructor(
     readonly html: string,
-    readonly document: Document = parseDocument(html),
+    readonly document: Document = parseBounded(html),
   ) {
     super(document.children.filter(isTag));
     this.root = document;

@@ -1,4 +1,6 @@
 import fc from 'fast-check';
+import { execFile } from 'node:child_process';
+import { join } from 'node:path';
 
 import { CLUB_ZONE } from '../../../site/testing/clock';
 import { Booking, clubDateTime, Facility, Opponent, selectEdition, withRootUrl } from '../../clubs';
@@ -13,9 +15,11 @@ import {
   badPage,
   expectValidDates,
   fixturePage,
+  levelsFor,
   nestedPage,
   type ReaderCase,
 } from './__testing__/badPages';
+import { GROWTH, nestedCase, readingTime } from './__testing__/growthCases';
 import { propertyRuns } from './__testing__/propertyRuns';
 import { readAccountStatement } from './account';
 import { bookingRefusal } from './bookingAnswers';
@@ -199,5 +203,47 @@ describe('a page nested deep is read in proportion to its size', () => {
     expect(single).toBeGreaterThan(0);
     // A reading that walked every enclosing table for each row would grow fourfold or more.
     expect(double / single).toBeLessThan(2.5);
+  });
+});
+
+// A reading in proportion to the page takes 8 times as long at 8 times the depth; one that
+// reads each level's text, markup or rows again for every level around it, 64 times. The
+// margin is for a busy machine, and the floor for readings too short to time.
+const GROWTH_LIMIT = 16;
+const SHORTEST_TIMED_MS = 1;
+const DEEP = 2000;
+/** Well under a second is the goal; the bound leaves room for a busy machine. */
+const LARGE_PAGE_LIMIT_MS = 3000;
+
+describe('every reader in time that grows with the page', () => {
+  test.each(GROWTH)('%s: a page nested 8 times as deep', (_name, reader) => {
+    readingTime(reader.read, nestedCase(reader, 50));
+    const shallow = readingTime(reader.read, nestedCase(reader, DEEP / 8));
+    const deep = readingTime(reader.read, nestedCase(reader, DEEP));
+    expect(deep).toBeLessThan(GROWTH_LIMIT * Math.max(shallow, SHORTEST_TIMED_MS));
+  });
+
+  test('a megabyte of each reader’s pages, read as the app runs', async () => {
+    const script = join(__dirname, '__testing__', 'largePages.ts');
+    const times = await new Promise<Record<string, number>>((resolve, reject) => {
+      execFile(
+        process.execPath,
+        ['--import', 'tsx', script],
+        { cwd: join(__dirname, '..', '..', '..'), maxBuffer: 1024 * 1024 },
+        (failure, stdout, stderr) =>
+          failure
+            ? reject(new Error(`${failure.message}\n${stderr}`))
+            : resolve(JSON.parse(stdout)),
+      );
+    });
+    expect(Object.keys(times)).toEqual(GROWTH.map(([name]) => name));
+    const slow = Object.entries(times).filter(([, ms]) => !(ms < LARGE_PAGE_LIMIT_MS));
+    expect(slow).toEqual([]);
+  }, 120_000);
+
+  test('a megabyte of one shape, nested as deep as its size takes it, is refused at once', () => {
+    const [, statement] = GROWTH.find(([name]) => name === 'the statement')!;
+    const page = nestedCase(statement, levelsFor(1024 * 1024, statement.level));
+    expect(() => statement.read(page)).toThrow(/nested far deeper/);
   });
 });

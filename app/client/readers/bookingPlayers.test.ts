@@ -28,17 +28,44 @@ describe('the players of a booking’s details page', () => {
     ['its form posting back with a query', details({ action: 'mbdopd.php?b=1' })],
     ['a heading that says "Players"', details({ heading: HEADING.replace('Player', 'Players') })],
   ])('%s: the booker, then each player with their remove key', (_name, html) => {
-    expect(readDetailsPagePlayers(html)).toEqual([
+    expect(readDetailsPagePlayers(html)).toEqual({
+      entries: [
+        new Opponent('Alex Morgan', '', ''),
+        new Opponent('Jamie Patel', '', 'RemovePlayer2'),
+      ],
+      unreadable: 0,
+    });
+  });
+
+  test('the stored details page reads by the same rules', () => {
+    expect(readDetailsPagePlayers(fixturePage('bookingDetails.html.txt'))).toEqual({
+      entries: [
+        new Opponent('Alex Morgan', '', ''),
+        new Opponent('Jamie Patel', '', 'BtnRemove[1002]'),
+      ],
+      unreadable: 0,
+    });
+  });
+
+  const PLAYER_ROW = (name: string, key: string) =>
+    `<tr>\n<td>3</td>\n<td>${name}</td>\n<td>Full</td>\n<td><input id="${key}"></td>\n</tr>`;
+
+  test.each([
+    ['a row of blank cells holds no one', '<tr>\n<td></td>\n<td>&nbsp;</td>\n<td></td>\n</tr>', 0],
+    ['a player’s row without a name is counted', PLAYER_ROW('', 'RemovePlayer3'), 1],
+    ['a name split by markup still reads', PLAYER_ROW('<b>Sam</b> Lee', 'RemovePlayer3'), 0],
+  ])('%s', (_name, row, unreadable) => {
+    const html = details().replace(ROWS, ROWS + row);
+    expect(readDetailsPagePlayers(html).unreadable).toBe(unreadable);
+    expect(readDetailsPagePlayers(html).entries.slice(0, 2)).toEqual([
       new Opponent('Alex Morgan', '', ''),
       new Opponent('Jamie Patel', '', 'RemovePlayer2'),
     ]);
   });
 
-  test('the stored details page reads by the same rules', () => {
-    expect(readDetailsPagePlayers(fixturePage('bookingDetails.html.txt'))).toEqual([
-      new Opponent('Alex Morgan', '', ''),
-      new Opponent('Jamie Patel', '', 'BtnRemove[1002]'),
-    ]);
+  test('a booker’s row without a name: the others cannot be told from the booker', () => {
+    const html = details().replace('<td>Alex Morgan</td>', '<td></td>');
+    expect(() => readDetailsPagePlayers(html)).toThrow(SiteError);
   });
 
   // Read by the players table's place alone, each would give players who are not on the

@@ -2,6 +2,7 @@ import { Opponent } from '../../clubs';
 import { linkedPage, PAGES } from '../addresses';
 import { unreadablePage } from '../errors/SiteError';
 import { type Page, parsePage, trimmed } from '../page/Page';
+import type { ListLines } from './listLines';
 
 const PLAYERS_TABLE = 1;
 /** The row of a booking's players that the site lists first: the booker, not removable. */
@@ -12,11 +13,17 @@ const PLAYERS_HEADING = /^players?$/i;
 /**
  * The players on a booking from its details page: the booker first with no remove key,
  * then the others with the id of their row's first input, the key of their remove button.
- * The heading row, the site's note about informative e-mails and rows too short to hold a
- * player give no one.
+ * The heading row, the site's note about informative e-mails, rows too short to hold a
+ * player and rows without text give no one. A row with text but no name holds a player who
+ * cannot be shown, and is counted. A booker's row without a name makes the page unreadable.
  */
-export function readBookingPlayers(html: string): Opponent[] {
+export function readBookingPlayerLines(html: string): ListLines<Opponent> {
   return playersOf(parsePage(html));
+}
+
+/** The players that read, the others left out. */
+export function readBookingPlayers(html: string): Opponent[] {
+  return readBookingPlayerLines(html).entries;
 }
 
 /**
@@ -39,21 +46,31 @@ export function isBookingDetailsPage(page: Page): boolean {
 }
 
 /** The players of a booking's details page; any other page is refused, never read. */
-export function readDetailsPagePlayers(html: string): Opponent[] {
+export function readDetailsPagePlayers(html: string): ListLines<Opponent> {
   const page = parsePage(html);
   if (!isBookingDetailsPage(page)) throw unreadablePage("the booking's players");
   return playersOf(page);
 }
 
-function playersOf(page: Page): Opponent[] {
+const NOTE = 'informative email';
+
+function playersOf(page: Page): ListLines<Opponent> {
   const rows = page.select('table').eq(PLAYERS_TABLE).select('tr').toArray();
-  const players: Opponent[] = [];
+  const entries: Opponent[] = [];
+  let unreadable = 0;
   rows.forEach((row, index) => {
     if (index === 0) return;
-    const name = trimmed(row.select('td').eq(1).text());
-    if (name.includes('informative email') || row.childNodes().length < 4) return;
+    const nameCell = row.select('td').eq(1);
+    if (nameCell.textIndexOf(NOTE) >= 0 || row.childNodes().length < 4) return;
+    const name = trimmed(nameCell.text());
+    if (!name) {
+      // Left out, the booker's row would make the first other player pass for the booker.
+      if (index === BOOKER_ROW) throw unreadablePage("the booking's players");
+      if (trimmed(row.text()) !== '') unreadable += 1;
+      return;
+    }
     const removeKey = index > BOOKER_ROW ? (row.select('input').eq(0).attr('id') ?? '') : '';
-    players.push(new Opponent(name, '', removeKey));
+    entries.push(new Opponent(name, '', removeKey));
   });
-  return players;
+  return { entries, unreadable };
 }

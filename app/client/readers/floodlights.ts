@@ -1,10 +1,11 @@
 import { format } from 'date-fns';
 import { type AnyNode, type Element, isTag, isText } from 'domhandler';
-import { textContent } from 'domutils';
+import { findAll } from 'domutils';
 
 import { type Booking, FloodlightControl } from '../../clubs';
 import { SiteError, unreadablePage } from '../errors/SiteError';
-import { nodeText, parsePage, Selection } from '../page/Page';
+import { nodeText, type Page, parsePage, Selection } from '../page/Page';
+import { nearestAncestorNamed } from './walk';
 
 /** The control page's heading rows, over all its tables. */
 const HEADING_ROWS = 2;
@@ -22,8 +23,10 @@ const unreadableControl = () => unreadablePage('a readable line for every floodl
 /** A child's text; an element there (a marked time) is read through its own first child. */
 function timeText(node: AnyNode | undefined): string {
   if (node && isText(node)) return node.data;
-  if (node && isTag(node) && node.children[0]) return nodeText(node.children[0]);
-  throw unreadableControl();
+  const first = node && isTag(node) ? node.children[0] : undefined;
+  if (!first) throw unreadableControl();
+  // Through the page's index: the first child of a line nested in lines holds them all.
+  return isTag(first) ? new Selection([first]).text() : nodeText(first);
 }
 
 function control(row: Selection): FloodlightControl {
@@ -81,38 +84,54 @@ export function matchFloodlightControls(
  */
 export function readFloodlightsLit(html: string, date: Date, key?: string): boolean {
   const time = floodlightTime(date);
-  const cells = parsePage(html)
-    .select('td')
-    .elements.filter((td) => textContent(td).includes(time));
-  const own =
-    key === undefined
-      ? undefined
-      : cells.find(
-          (td) =>
-            !cells.some((other) => other !== td && isInside(other, td)) &&
-            switchKeys(td).includes(key),
-        );
-  const cell = own ?? cells[0];
-  if (!cell) {
+  const page = parsePage(html);
+  const cells = page.select('td').containing(time);
+  const cell = (key === undefined ? undefined : ownCell(page, cells, key)) ?? cells.eq(0);
+  if (cell.length === 0) {
     throw new SiteError(
       'page',
       `The floodlight page did not list your court at ${time}, so the app cannot tell whether its lights are on. Please try again.`,
     );
   }
-  return (new Selection([cell]).innerHtml() ?? '').includes(LIT_MARK);
+  return isMarkedLit(cell);
 }
 
-function isInside(node: Element, outer: Element): boolean {
-  for (let parent = node.parent; parent; parent = parent.parent) if (parent === outer) return true;
-  return false;
+/**
+ * Whether the mark stands in the cell's markup: on an element inside it (the site's marked
+ * time), or in its text. Looked for in the tree rather than in the cell written out again,
+ * as the first cell holding the time can be a layout cell around the whole page.
+ */
+function isMarkedLit(cell: Selection): boolean {
+  if (cell.textIndexOf(LIT_MARK) >= 0) return true;
+  const marked = (element: Element) =>
+    Object.values(element.attribs).some((value) => value.includes(LIT_MARK));
+  // domutils' findAll walks by hand, as the page's depth needs.
+  return findAll(marked, (cell.elements[0] as Element).children).length > 0;
 }
 
-/** The control keys of the switches in the line that holds a cell. */
-function switchKeys(cell: Element): string[] {
-  let row = cell.parent;
-  while (row && !(isTag(row) && row.name === 'tr')) row = row.parent;
-  if (!row || !isTag(row)) return [];
-  return new Selection([row])
-    .select('input')
-    .elements.map((input) => (input.attribs.name ?? '').replace(/Turn(On|Off)Array/, '').trim());
+/** The first of the innermost cells whose line holds a switch carrying the key. */
+function ownCell(page: Page, cells: Selection, key: string): Selection | undefined {
+  // Marked upwards from each such switch, stopping at what is marked already, so that a
+  // page of lines nested in lines is walked once rather than once per switch.
+  const holdsSwitch = new Set<AnyNode>();
+  for (const input of page.select('input').elements) {
+    if (switchKey(input) !== key) continue;
+    for (let node = input.parent; node && !holdsSwitch.has(node); node = node.parent) {
+      holdsSwitch.add(node);
+    }
+  }
+  if (holdsSwitch.size === 0) return undefined;
+  const lineOf = nearestAncestorNamed('tr');
+  return cells
+    .innermost()
+    .toArray()
+    .find((cell) => {
+      const line = lineOf(cell.elements[0] as Element);
+      return line !== undefined && holdsSwitch.has(line);
+    });
+}
+
+/** The control key that a switch of a line carries. */
+function switchKey(input: Element): string {
+  return (input.attribs.name ?? '').replace(/Turn(On|Off)Array/, '').trim();
 }

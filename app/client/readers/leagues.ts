@@ -1,6 +1,7 @@
 import { League, LeagueOpponent } from '../../clubs';
 import { siteLink } from '../addresses';
-import { parsePage, Selection, trimmed } from '../page/Page';
+import { parsePage, trimmed } from '../page/Page';
+import type { ListLines } from './listLines';
 
 const LEAGUES_TABLE = 2;
 /** The league list's two heading rows. */
@@ -8,14 +9,28 @@ const LEAGUE_HEADING_ROWS = 2;
 /** Rows of the group page's layout and standings before the players' own. */
 const GROUP_LEADING_ROWS = 8;
 
-/** The leagues of the league tables page, each with the name of its "View" button. */
-export function readLeagues(html: string): League[] {
+/**
+ * The leagues of the league tables page, each with the name of its "View" button. A line
+ * with a title but no button, or a button but no title, holds a league that can be neither
+ * shown nor opened, and is counted; a line with neither holds none.
+ */
+export function readLeagueLines(html: string): ListLines<League> {
   const rows = parsePage(html).select('table').eq(LEAGUES_TABLE).select('tr').toArray();
-  return rows.slice(LEAGUE_HEADING_ROWS).map((row) => {
+  const entries: League[] = [];
+  let unreadable = 0;
+  for (const row of rows.slice(LEAGUE_HEADING_ROWS)) {
     const cells = row.select('td');
+    const title = trimmed(cells.eq(0).text());
     const viewValue = cells.select('input').eq(0).attr('name') ?? '';
-    return new League(trimmed(cells.eq(0).text()), undefined, viewValue);
-  });
+    if (title && viewValue) entries.push(new League(title, undefined, viewValue));
+    else if (title || viewValue) unreadable += 1;
+  }
+  return { entries, unreadable };
+}
+
+/** The leagues that read, the others left out. */
+export function readLeagues(html: string): League[] {
+  return readLeagueLines(html).entries;
 }
 
 /**
@@ -29,12 +44,9 @@ export function readMemberGroupLink(
   // The logged-in page may pad the name; the league's paragraphs need not.
   const name = memberName?.trim();
   if (!name) return undefined;
-  const paragraphs = parsePage(html)
-    .select('p')
-    .toArray()
-    .filter((paragraph) => paragraph.text().includes(name));
+  const paragraphs = parsePage(html).select('p').containing(name);
   // The group pages have no fixed name; any page of the site's folder will do.
-  return siteLink(new Selection(paragraphs.flatMap((p) => p.elements)).select('a').attr('href'));
+  return siteLink(paragraphs.select('a').attr('href'));
 }
 
 /** The players of a group page, in page order; a row without a name is no player. */

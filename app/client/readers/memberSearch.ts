@@ -1,5 +1,6 @@
 import { Club, Member, Opponent } from '../../clubs';
-import { parsePage } from '../page/Page';
+import { parsePage, trimmed } from '../page/Page';
+import type { ListLines } from './listLines';
 
 const DIRECTORY_TABLE = 1;
 
@@ -18,9 +19,12 @@ export function directoryColumns(club: Club): DirectoryColumns {
 
 /**
  * The member directory's results: one member per row of the second "StandardOptionsSection"
- * table, texts exactly as printed. A page without that table has no results.
+ * table, texts exactly as printed. A page without that table has no results. A row with a
+ * mail address or a number but no name (neither surname nor first name) holds a member who
+ * cannot be shown, and is counted; a row with none of these gives a member of empty texts,
+ * as the heading row of the editions whose first row is a member does.
  */
-export function readMemberDirectory(html: string, club: Club): Member[] {
+export function readDirectoryLines(html: string, club: Club): ListLines<Member> {
   const columns = directoryColumns(club);
   const rows = parsePage(html)
     .select('table.StandardOptionsSection')
@@ -28,11 +32,27 @@ export function readMemberDirectory(html: string, club: Club): Member[] {
     .select('tr')
     .toArray()
     .slice(columns.firstRow);
-  return rows.map((row) => {
+  const entries: Member[] = [];
+  let unreadable = 0;
+  for (const row of rows) {
     const cells = row.select('td');
     const text = (n: number) => cells.eq(n).text();
-    return new Member(text(1), text(0), text(columns.email), text(columns.mobile));
-  });
+    const surname = text(0);
+    const firstName = text(1);
+    const email = text(columns.email);
+    const mobile = text(columns.mobile);
+    if (!trimmed(surname) && !trimmed(firstName) && (trimmed(email) || trimmed(mobile))) {
+      unreadable += 1;
+      continue;
+    }
+    entries.push(new Member(firstName, surname, email, mobile));
+  }
+  return { entries, unreadable };
+}
+
+/** The directory's members that read, the others left out. */
+export function readMemberDirectory(html: string, club: Club): Member[] {
+  return readDirectoryLines(html, club).entries;
 }
 
 /** A page that says this holds one more table before the results. */

@@ -19,7 +19,9 @@ export interface MixinCourse {
 /**
  * The member's courses; null for an answer with a single table, the site's page for a
  * member who has none. Only lines whose first cell holds at least three line-broken parts
- * describe a course.
+ * describe a course. A first cell that holds lines of its own lays out a nested table in
+ * the line and describes none: its lines are read in their turn, and each cell's markup is
+ * written out once rather than once for every line around it.
  */
 export function readMixinCourses(html: string, timeZone: string): MixinCourse[] | null {
   const page = parsePage(html);
@@ -28,6 +30,7 @@ export function readMixinCourses(html: string, timeZone: string): MixinCourse[] 
   const courses: MixinCourse[] = [];
   for (const row of tables.eq(COURSES_TABLE).select('tr').toArray().slice(1)) {
     const cells = row.select('td');
+    if (cells.eq(0).select('tr').length > 0) continue;
     const parts = (cells.eq(0).innerHtml() ?? '').split('<br>');
     if (parts.length <= 2) continue;
     const firstSessionText = trimmed(cells.eq(1).text());

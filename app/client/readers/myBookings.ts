@@ -32,7 +32,8 @@ export function readBookingLines(html: string, timeZone: string): BookingLines {
     if (!date) {
       if (day || time) {
         unreadable += 1;
-        log('bookings line without a readable date: %s %s %s', day, time, court);
+        // The texts cut short: a cell may wrap whole tables, and the court is no help here.
+        log('bookings line without a readable date: %s %s', day?.slice(0, 40), time?.slice(0, 40));
       }
       continue;
     }

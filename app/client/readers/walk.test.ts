@@ -4,7 +4,7 @@ import fc from 'fast-check';
 import { parsePage } from '../page/Page';
 import { badPage, fixturePage } from './__testing__/badPages';
 import { propertyRuns } from './__testing__/propertyRuns';
-import { cellsWithElements, nthElementNamed } from './walk';
+import { cellsWithElements, nearestAncestorNamed, nthElementNamed } from './walk';
 
 function nearestCell(element: Element): Element | undefined {
   let parent = element.parent;
@@ -50,4 +50,20 @@ describe('the hand walks agree with the selector queries', () => {
       { ...propertyRuns(300), examples: [[ROW_HOLDING_PAGE, 3]] },
     );
   });
+});
+
+test('the nearest row around each cell, asked in any order, as a walk up from it finds it', () => {
+  fc.assert(
+    fc.property(badPage(SEEDS), fc.boolean(), (html, backwards) => {
+      const page = parsePage(html);
+      const cells = page.select('td').elements;
+      const rowOf = nearestAncestorNamed('tr');
+      for (const cell of backwards ? [...cells].reverse() : cells) {
+        let row = cell.parent;
+        while (row && !('name' in row && row.name === 'tr')) row = row.parent;
+        expect(rowOf(cell)).toBe(row ?? undefined);
+      }
+    }),
+    propertyRuns(300),
+  );
 });

@@ -31,6 +31,35 @@ export function nthElementNamed(root: AnyNode, name: string, index: number): Ele
 }
 
 /**
+ * A finder of each node's nearest ancestor named `name`. The finder remembers what it found
+ * for every element on the way up, so that the cells of lines nested a thousand deep are
+ * not each walked up through all the levels around them.
+ */
+export function nearestAncestorNamed(name: string): (node: AnyNode) => Element | undefined {
+  // For each element passed on the way up: itself when it is named so, else its nearest.
+  const known = new Map<AnyNode, Element | null>();
+  return (node) => {
+    const passed: AnyNode[] = [];
+    let found: Element | null = null;
+    for (let parent = node.parent; parent; parent = parent.parent) {
+      const remembered = known.get(parent);
+      if (remembered !== undefined) {
+        found = remembered;
+        break;
+      }
+      if (isElement(parent) && parent.name === name) {
+        found = parent;
+        break;
+      }
+      passed.push(parent);
+    }
+    for (const element of passed) known.set(element, found);
+    if (found) known.set(found, found);
+    return found ?? undefined;
+  };
+}
+
+/**
  * The cells of "table tr td" (the `td` elements inside a `tr` inside `table`, those of
  * nested tables included) in document order, each with the elements named `name` that
  * it holds, in document order. An element inside a nested table's cell lies inside the

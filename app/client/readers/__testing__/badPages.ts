@@ -109,6 +109,21 @@ export function nestedPage(depth: number, inner = '', closed = true): string {
   return `<html><body>${open}${inner}${closed ? '</td></tr></table>'.repeat(depth) : ''}</body></html>`;
 }
 
+/**
+ * A page of `depth` levels, each made by `level` around the one inside it (the innermost
+ * around nothing): a crafted page of the shape a reader reads, nested as deep as asked.
+ */
+export function nestedLevels(depth: number, level: (inner: string) => string): string {
+  let page = '';
+  for (let made = 0; made < depth; made++) page = level(page);
+  return `<html><body>${page}</body></html>`;
+}
+
+/** How many levels make a page of about `bytes` characters. */
+export function levelsFor(bytes: number, level: (inner: string) => string): number {
+  return Math.ceil(bytes / level('').length);
+}
+
 /** Truncated, garbled and empty pages, most of them made from the given good ones. */
 export function badPage(seeds: readonly string[]): fc.Arbitrary<string> {
   return fc.oneof(
