@@ -256,6 +256,16 @@ const NOT_FOUND = [
   '</body></html>',
 ].join('\n');
 
+/** A details page whose second player's line holds no name: who it is cannot be told. */
+const UNNAMED_PLAYER = [
+  '<html><body><table class="PageHeader"><tr><td>Ravensholt</td></tr></table>',
+  '<form method="post" action="mbdopd.php"><table class="BookingPlayers">',
+  '<tr><td>No.</td><td>Player</td><td>Membership</td><td>&nbsp;</td></tr>',
+  '<tr>\n<td>1</td>\n<td>Alex Morgan</td>\n<td>Full</td>\n<td>Booked by</td>\n</tr>',
+  '<tr>\n<td>2</td>\n<td></td>\n<td>Full</td>\n<td><input id="RemovePlayer2"></td>\n</tr>',
+  '</table></form></body></html>',
+].join('\n');
+
 const crafted = (page: string, status = 200, forward = false): ProxyAction => ({
   forward,
   page,
@@ -450,6 +460,17 @@ describe('crafted answers: a player change is told done only when the site shows
       {
         run: remove,
         decide: on('GET', 'mbdopd.php', crafted(DAY_GRID, 200, true)),
+        result: undefined,
+        failures: [REMOVAL_UNSEEN],
+        reached: (path) => [REMOVE, CONFIRM, `GET ${path}`],
+        onSite: [],
+      },
+    ],
+    [
+      'a removal whose players, read again, hold a line that does not read: the member told to look',
+      {
+        run: remove,
+        decide: on('GET', 'mbdopd.php', crafted(UNNAMED_PLAYER, 200, true)),
         result: undefined,
         failures: [REMOVAL_UNSEEN],
         reached: (path) => [REMOVE, CONFIRM, `GET ${path}`],

@@ -1,7 +1,7 @@
 import { AccountItem, AccountLineItem, Club, TransactionType } from '../../clubs';
 import { SiteError } from '../errors/SiteError';
 import { fixturePage } from './__testing__/badPages';
-import { readAccountLines, readAccountStatement } from './account';
+import { readAccountLines, readAccountStatement, readStatementLines } from './account';
 
 const FFFD = '\uFFFD';
 const TABLE = '<table><tr><td>x</td></tr></table>';
@@ -151,6 +151,28 @@ describe('the statement lines', () => {
     const page = `${box()}${TABLE}${TABLE}<table>${HEADING}${line('£9', '', '')}</table>`;
     expect(readAccountStatement(page).accountItems).toEqual([]);
     expect(readAccountStatement(`${TABLE}${page}`).accountItems).toHaveLength(1);
+  });
+
+  test.each([
+    ['the site’s own form', '01/12/2026', 1, 0],
+    ['a month by name', '1 Dec 2026', 1, 0],
+    ['a day that does not exist', '31/02/2026', 0, 1],
+    ['another form', '2026-12-01', 0, 1],
+    ['a date with more after it', '01/12/2026 and on', 0, 1],
+  ])('a line whose date is in %s', (_name, date, items, unreadable) => {
+    const rows = row([date, 'CF', 'ref', 'Court fee', '£1']);
+    expect(readStatementLines(statement(box(), rows)).items).toEqual({
+      entries: Array(items).fill(expect.any(AccountItem)),
+      unreadable,
+    });
+  });
+
+  test('a line without text holds no item, and is not counted', () => {
+    const rows = row(['&nbsp;', '', ' ']) + line('', '', '');
+    expect(readStatementLines(statement(box(), rows)).items).toEqual({
+      entries: [expect.objectContaining({ date: '1 Dec 2026' })],
+      unreadable: 0,
+    });
   });
 
   test.each([

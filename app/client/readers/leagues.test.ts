@@ -1,6 +1,6 @@
 import { League, LeagueOpponent } from '../../clubs';
 import { fixturePage } from './__testing__/badPages';
-import { readLeaguePlayers, readLeagues, readMemberGroupLink } from './leagues';
+import { readLeagueLines, readLeaguePlayers, readLeagues, readMemberGroupLink } from './leagues';
 
 const TABLE = '<table><tr><td>x</td></tr></table>';
 const row = (cells: string[]) => `<tr>${cells.map((cell) => `<td>${cell}</td>`).join('')}</tr>`;
@@ -18,6 +18,19 @@ describe('the league tables page', () => {
     ['no third table', `${TABLE}${TABLE}`],
   ])('a page with %s has no leagues', (_name, page) => {
     expect(readLeagues(page)).toEqual([]);
+  });
+
+  test.each([
+    ['a line with neither title nor button holds none', row(['&nbsp;', '']), 0],
+    ['a title without a button is counted', row(['Doubles', '']), 1],
+    ['a button without a title is counted', row([' ', '<input name="View[9]">']), 1],
+  ])('%s', (_name, line, unreadable) => {
+    const good = row(['Ladder', '<input name="View[1]">']);
+    const page = `${TABLE}${TABLE}<table>${row(['a'])}${row(['b'])}${line}${good}</table>`;
+    expect(readLeagueLines(page)).toEqual({
+      entries: [new League('Ladder', undefined, 'View[1]')],
+      unreadable,
+    });
   });
 
   test('a nested table counts among the tables', () => {

@@ -1,6 +1,6 @@
 import { Club, Member, Opponent } from '../../clubs';
 import { fixturePage } from './__testing__/badPages';
-import { readMemberDirectory, readMembersAndGuests } from './memberSearch';
+import { readDirectoryLines, readMemberDirectory, readMembersAndGuests } from './memberSearch';
 
 const row = (cells: string[]) => `<tr>${cells.map((cell) => `<td>${cell}</td>`).join('')}</tr>`;
 
@@ -41,6 +41,17 @@ describe('the member directory', () => {
     expect(readMemberDirectory(page, Club.Fennick)).toEqual([
       new Member('Kim', 'Lee', 'kim.lee@example.org', '07700 900555'),
     ]);
+  });
+
+  test.each([
+    ['a mail address without a name is counted', ['', ' ', '1003', 'Full', '', 'x@example.org'], 1],
+    ['a number without a name is counted', ['', '', '', '', '07700 900103', ''], 1],
+    ['a first name alone is a member', ['', 'Sam', '', '', '', ''], 0],
+    ['a row of nothing to show gives an empty member', ['', '', '1003', 'Full', '', ''], 0],
+  ])('%s', (_name, cells, unreadable) => {
+    const page = `<table class="StandardOptionsSection"></table><table class="StandardOptionsSection">${row(cells)}</table>`;
+    expect(readDirectoryLines(page, Club.Pelbury).unreadable).toBe(unreadable);
+    expect(readDirectoryLines(page, Club.Pelbury).entries).toHaveLength(1 - unreadable);
   });
 
   test.each([
