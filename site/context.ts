@@ -13,7 +13,10 @@ export interface SiteConfig {
   readonly logonRedirect: boolean;
   /** Where every logon form is sent on with a 307, if anywhere. */
   readonly logonMovedTo?: string;
+  /** The club's clock: its dates' fields and the date library's days on them are the club's. */
   readonly now: () => Date;
+  /** The club's zone, in which the site's pages write their days and times. */
+  readonly timeZone: string;
   /** The court bookings that members hold, seeded at start. */
   readonly bookings: BookingStore;
   /** The edition's court groups, in the order of its Activities entries. */

@@ -2,7 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { setTimeout as sleep } from 'node:timers/promises';
 
-import { selectEdition } from '../app/clubs';
+import { onClubClock, selectEdition } from '../app/clubs';
 import type { RequestContext, SiteConfig } from './context';
 import type { BookingStore } from './data/bookings';
 import { courtSiteOf } from './data/courtSite';
@@ -110,7 +110,11 @@ function closeIdleConnections(server: Server, idleMs: number): void {
 
 export async function startSite(options: SiteOptions = {}): Promise<RunningSite> {
   const edition = selectEdition(options.club);
-  const now = options.now ?? (() => new Date());
+  const { timeZone } = edition;
+  const clock = options.now ?? (() => new Date());
+  // The club's clock, whatever the zone the server runs in: every day and time the site
+  // works out or writes is taken from it, and is the club's.
+  const now = () => onClubClock(clock(), timeZone);
   const members = demoMembers(edition.club);
   const config: SiteConfig = {
     layout: siteLayout(edition),
@@ -118,6 +122,7 @@ export async function startSite(options: SiteOptions = {}): Promise<RunningSite>
     logonRedirect: options.logonRedirect ?? false,
     logonMovedTo: options.logonMovedTo,
     now,
+    timeZone,
     ...courtSiteOf(edition, members, now),
     bookingsListMisses: { remaining: options.bookingsMarkerMisses ?? 0 },
     litFloodlights: new Set(),
@@ -128,7 +133,7 @@ export async function startSite(options: SiteOptions = {}): Promise<RunningSite>
       options.sessionIdleMinutes === undefined ? undefined : options.sessionIdleMinutes * 60_000,
   });
   const log = new RequestLog();
-  const intakes = createIntakes(now);
+  const intakes = createIntakes(clock);
 
   async function answer(request: IncomingMessage, response: ServerResponse): Promise<void> {
     // Kept out of the request log, which holds the club site's own traffic.

@@ -1,5 +1,6 @@
 import { addDays, differenceInCalendarDays, format, isWeekend, startOfDay } from 'date-fns';
 
+import { clubDateTime, onClubClock } from '../../app/clubs';
 import type { CourtKind } from './courts';
 
 /** Days ahead, today not counted, on which courts can be booked. */
@@ -93,9 +94,10 @@ export function dayKey(day: Date): string {
   return format(day, 'yyyy-MM-dd');
 }
 
-export function dayOfKey(key: string): Date {
+/** The day's midnight at the club, on the club's clock as the site's `now` is. */
+export function dayOfKey(key: string, timeZone: string): Date {
   const [year, month, date] = key.split('-').map(Number);
-  return new Date(year ?? 1970, (month ?? 1) - 1, date ?? 1);
+  return onClubClock(clubDateTime(timeZone, year ?? 1970, (month ?? 1) - 1, date ?? 1), timeZone);
 }
 
 /** "£6.50" */

@@ -5,11 +5,11 @@ import {
   format,
   getISODay,
   isValid,
-  parse,
   startOfDay,
   startOfMonth,
 } from 'date-fns';
 
+import { onClubClock, parseClubTime } from '../../app/clubs';
 import type { RequestContext } from '../context';
 import type { CourtGroup } from '../data/courts';
 import { dayKey, isWithinHorizon, lastBookableDay } from '../data/schedule';
@@ -27,10 +27,11 @@ export function calendarParam(day: Date): string {
   return format(day, 'd-MMM-yyyy');
 }
 
-function parseCalendarParam(text: string | null): Date | undefined {
+/** The day a link names, its midnight on the club's clock. */
+function parseCalendarParam(text: string | null, timeZone: string): Date | undefined {
   if (!text || !/^\d{1,2}-[A-Z][a-z]{2}-\d{4}$/.test(text)) return undefined;
-  const day = parse(text, 'd-MMM-yyyy', new Date(2000, 0, 1));
-  return isValid(day) ? day : undefined;
+  const day = parseClubTime(text, 'd-MMM-yyyy', timeZone);
+  return isValid(day) ? onClubClock(day, timeZone) : undefined;
 }
 
 function monthTable(month: Date, now: Date): string {
@@ -83,7 +84,7 @@ export const calendarDayPage: PageRoute = {
   get: forMembers((context, member) => {
     const group = selectedGroup(context);
     if (!group) return courtGroupChoiceAnswer(context, 'Please select a court group.');
-    const day = parseCalendarParam(context.query.get('d'));
+    const day = parseCalendarParam(context.query.get('d'), context.site.timeZone);
     if (!day) return calendarAnswer(context, group, 'Please choose a day from the calendar.');
     context.session.state.calendarDay = dayKey(startOfDay(day));
     return dayPageAnswer(context, member, group);

@@ -13,7 +13,7 @@ export function selectedGroup(context: RequestContext): CourtGroup | undefined {
 /** The day that the session's calendar stands on; today until a day is chosen. */
 export function calendarDay(context: RequestContext): Date {
   const key = context.session.state.calendarDay;
-  return key ? dayOfKey(key) : startOfDay(context.site.now());
+  return key ? dayOfKey(key, context.site.timeZone) : startOfDay(context.site.now());
 }
 
 export interface SlotRef {

@@ -39,7 +39,8 @@ export function slotInProgress(
   const group = findCourtGroup(context.site.courtGroups, progress.courtGroup);
   const start = parseTime(progress.start);
   if (!group || start === undefined) return undefined;
-  return choiceAt(context, group, dayOfKey(progress.day), progress.court, start);
+  const day = dayOfKey(progress.day, context.site.timeZone);
+  return choiceAt(context, group, day, progress.court, start);
 }
 
 /** Moves the slot in progress from its booking page to the opponent form. */
