@@ -14,26 +14,32 @@ async function openLeagueTables(ctx: ClientContext): Promise<string> {
 }
 
 /**
- * The club's leagues. An answer that carries the edition's TITLE element is not the list
- * yet: the menu and the list are asked for once more, and that answer is read as it is.
+ * The league tables page. An answer that carries the edition's TITLE element is not the
+ * list yet: the menu and the list are asked for once more, and that answer is taken as it is.
  */
+async function leagueList(ctx: ClientContext): Promise<string> {
+  const answer = await openLeagueTables(ctx);
+  if (!answer.includes(ctx.settings.titleTag)) return nonEmpty(answer);
+  return nonEmpty(await openLeagueTables(ctx));
+}
+
+/** The club's leagues, from the league tables page. */
 export async function getLeagues(ctx: ClientContext): Promise<League[]> {
-  let answer = await openLeagueTables(ctx);
-  if (answer.includes(ctx.settings.titleTag)) answer = await openLeagueTables(ctx);
-  return readableEntries(ctx, readLeagueLines(nonEmpty(answer)), 'the leagues');
+  return readableEntries(ctx, readLeagueLines(await leagueList(ctx)), 'the leagues');
 }
 
 /**
  * The players of the member's own group in a league. The league tables page is opened
  * first, as the league's button is pressed from there; its own failure is reported by it
- * and the reading goes on. No group that names the member: an empty list.
+ * and the reading goes on. Its leagues are not read again: the member was told of any that
+ * did not read when the list was shown. No group that names the member: an empty list.
  */
 export async function getLeaguePlayers(
   ctx: ClientContext,
   league: League,
 ): Promise<LeagueOpponent[]> {
   const { transport, settings } = ctx;
-  await guarded(ctx, undefined, () => getLeagues(ctx));
+  await guarded(ctx, undefined, () => leagueList(ctx));
   const leaguePage = await transport.post(
     pageUrl(settings.rootUrl, 'leagueTables'),
     form`${league.viewValue}=View`,

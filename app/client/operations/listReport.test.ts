@@ -1,5 +1,5 @@
 import type { RunningSite } from '../../../site/server';
-import { Booking } from '../../clubs';
+import { Booking, League } from '../../clubs';
 import type { BookingClient } from '../BookingClient';
 import { loggedInThroughProxy } from './__testing__/proxy';
 import { dayAhead, siteFor } from './__testing__/site';
@@ -176,4 +176,11 @@ describe.each(LISTS)('%s', (_name, list) => {
     expect(list.count(await list.run(client))).toBe(1);
     expect(failures).toEqual([]);
   });
+});
+
+test('the league tables opened again to open a league do not tell their unread lines again', async () => {
+  const [, leagues] = LISTS.find(([name]) => name === 'the leagues')!;
+  const { client, failures } = await answeredWith(leagues, leagues.unread + leagues.read);
+  await client.getLeaguePlayers(new League('Ladder', undefined, 'View[3]'));
+  expect(failures).toEqual([]);
 });
