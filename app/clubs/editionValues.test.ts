@@ -55,6 +55,7 @@ const requiredFields: (keyof ClubSettings)[] = [
   'minorColour',
   'addRemovePlayersEnabled',
   'bookingTableIndex',
+  'timeZone',
   'activities',
   'analyticsToken',
   'privacyPolicyLink',
@@ -126,6 +127,21 @@ describe('catalogue values', () => {
 });
 
 describe('values of the forms the editions need', () => {
+  test.each([
+    ['Hexcombe', hexcombe, 'Europe/London'],
+    ['Corrowby', corrowby, 'Europe/London'],
+    ['Ravensholt', ravensholt, 'Europe/London'],
+    ['Fennick', fennick, 'Europe/London'],
+    ['Pelbury', pelbury, 'Europe/London'],
+    ['Dunwarden', dunwarden, 'Europe/London'],
+  ])('%s keeps its clock in %s, a zone the engine knows', (_name, e, timeZone) => {
+    expect(e.timeZone).toBe(timeZone);
+    // An unknown name would throw here rather than quietly stand for the phone's zone.
+    expect(
+      new Intl.DateTimeFormat('en-GB', { timeZone: e.timeZone }).resolvedOptions().timeZone,
+    ).toBe(timeZone);
+  });
+
   test.each([
     ['Hexcombe', hexcombe, 'https:', true],
     ['Corrowby', corrowby, 'https:', false],
