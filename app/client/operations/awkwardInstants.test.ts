@@ -72,7 +72,7 @@ describe.each(AWKWARD_INSTANTS)('at %s', (_name, now) => {
   test('Corrowby: each floodlight control finds its booking', async () => {
     const { test, bookings } = await demoAt('Corrowby', now);
     const controls = (await test.client.getFloodlightsData()) ?? [];
-    const matched = matchFloodlightControls(bookings, controls).filter(
+    const matched = matchFloodlightControls(bookings, controls, CLUB_ZONE).filter(
       (b: Booking) => b.floodLightControlArray !== undefined,
     );
     expect(new Set(matched.map((b) => b.floodLightControlArray))).toEqual(

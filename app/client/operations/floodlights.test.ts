@@ -1,16 +1,18 @@
+import { CLUB_ZONE, atClubs } from '../../../site/testing/clock';
 import { Booking } from '../../clubs';
 import type { BookingClient } from '../BookingClient';
 import { matchFloodlightControls } from '../readers/floodlights';
 import { loggedInThroughProxy } from './__testing__/proxy';
 import { clientOf, loggedIn, received, sitesPerEdition, UNREACHABLE } from './__testing__/site';
 
-const siteOf = sitesPerEdition({ now: () => new Date(2026, 11, 22, 9, 0) });
+const siteOf = sitesPerEdition({ now: () => atClubs(2026, 11, 22, 9, 0) });
 const CONTROL_PAGE = '/source1/Member_Floodlight_Control.php';
 
 /** The member's bookings with the controls attached, as the bookings screen does it. */
 async function bookingsWithControls(client: BookingClient): Promise<Booking[]> {
   const bookings = (await client.getMyBookings()) ?? [];
-  return matchFloodlightControls(bookings, (await client.getFloodlightsData()) ?? []);
+  const controls = (await client.getFloodlightsData()) ?? [];
+  return matchFloodlightControls(bookings, controls, CLUB_ZONE);
 }
 
 describe('getFloodlightsData', () => {
@@ -105,7 +107,7 @@ describe('switchFloodlights', () => {
   test('a booking without a control: nothing sent, one plain report, false', async () => {
     const site = await siteOf('Corrowby');
     const { client, failures } = await loggedIn(site, 'Corrowby');
-    const booking = new Booking(new Date(2026, 11, 24, 19, 0), 'ARC - 16', '');
+    const booking = new Booking(atClubs(2026, 11, 24, 19, 0), 'ARC - 16', '');
     await expect(client.switchFloodlights(booking, true)).resolves.toBe(false);
     expect(received(site)).toEqual([]);
     expect(failures.map((f) => f.message)).toEqual([
@@ -118,7 +120,7 @@ describe('switchFloodlights', () => {
     const site = await siteOf('Corrowby');
     const { client, failures } = await loggedIn(site, 'Corrowby');
     const lit = (await bookingsWithControls(client)).find((b) => b.court === 'ARC - 16')!;
-    const elsewhere = new Booking(new Date(2026, 11, 24, 3, 15), 'ARC - 16', '');
+    const elsewhere = new Booking(atClubs(2026, 11, 24, 3, 15), 'ARC - 16', '');
     elsewhere.floodLightControlArray = lit.floodLightControlArray;
     site.clearRequests();
     await expect(client.switchFloodlights(elsewhere, true)).resolves.toBe(false);

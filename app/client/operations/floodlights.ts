@@ -42,8 +42,9 @@ export async function switchFloodlights(
   const answer = sent.answered
     ? sent.answer
     : await ctx.recovery.rerunning(() => ctx.transport.get(page));
-  const lit = readFloodlightsLit(answer, booking.date, key);
-  log('floodlights at %s on %s: %s', floodlightTime(booking.date), booking.court, lit);
+  const time = floodlightTime(booking.date, ctx.settings.timeZone);
+  const lit = readFloodlightsLit(answer, time, key);
+  log('floodlights at %s on %s: %s', time, booking.court, lit);
   booking.floodLightsOn = lit;
   return lit;
 }

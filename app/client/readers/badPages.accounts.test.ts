@@ -178,7 +178,7 @@ const READERS: ReaderCase[] = [
   {
     name: 'the switch answer',
     seeds: [SWITCHED],
-    read: (html) => readFloodlightsLit(html, new Date(2026, 11, 22, 19, 0)),
+    read: (html) => readFloodlightsLit(html, '7:00 pm'),
     check: (lit) => expect(typeof lit).toBe('boolean'),
   },
 ];

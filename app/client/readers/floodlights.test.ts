@@ -1,4 +1,5 @@
-import { Booking, FloodlightControl } from '../../clubs';
+import { CLUB_ZONE } from '../../../site/testing/clock';
+import { Booking, clubDateTime, FloodlightControl } from '../../clubs';
 import { SiteError } from '../errors/SiteError';
 import { fixturePage } from './__testing__/badPages';
 import { matchFloodlightControls, readFloodlightControls, readFloodlightsLit } from './floodlights';
@@ -78,8 +79,8 @@ describe('the floodlight control page', () => {
 });
 
 describe('matching controls to bookings', () => {
-  const booking = (hours: number, minutes: number, court = 'ARC - 2 (Advantage Red)') =>
-    new Booking(new Date(2026, 11, 22, hours, minutes), court, '');
+  const booking = (hours: number, minutes: number, court = 'ARC - 2 (Advantage Red)', month = 11) =>
+    new Booking(clubDateTime(CLUB_ZONE, 2026, month, 22, hours, minutes), court, '');
 
   test.each([
     [
@@ -93,6 +94,8 @@ describe('matching controls to bookings', () => {
     ['a leading zero', booking(7, 5), ['ARC - 2', '07:05 am'], undefined],
     ['noon', booking(12, 30), ['ARC - 2', '12:30 pm'], '5'],
     ['midnight', booking(0, 5), ['ARC - 2', '12:05 am'], '5'],
+    // The control page prints the club's time, an hour from UTC in summer.
+    ['a summer evening', booking(19, 0, 'ARC - 2', 6), ['ARC - 2', '7:00 pm'], '5'],
     ['another court', booking(19, 0, 'Astro 9'), ['ARC - 2', '7:00 pm'], undefined],
     ['a court name with other case', booking(19, 0), ['arc - 2', '7:00 pm'], undefined],
     ['no court name', booking(19, 0), ['', '7:00 pm'], undefined],
@@ -100,6 +103,7 @@ describe('matching controls to bookings', () => {
     const result = matchFloodlightControls(
       [made],
       [new FloodlightControl(courtName!, courtTime!, '5')],
+      CLUB_ZONE,
     );
     expect(result[0]).toBe(made);
     expect(made.floodLightControlArray).toBe(key);
@@ -113,11 +117,15 @@ describe('matching controls to bookings', () => {
       booking(19, 0, 'Astro 9'),
     ];
     bookings[3]!.floodLightControlArray = 'kept';
-    matchFloodlightControls(bookings, [
-      new FloodlightControl('ARC', '7:00 pm', 'first'),
-      new FloodlightControl('ARC - 2', '7:00 pm', 'second'),
-      new FloodlightControl('Astro', '8:00 pm', 'none'),
-    ]);
+    matchFloodlightControls(
+      bookings,
+      [
+        new FloodlightControl('ARC', '7:00 pm', 'first'),
+        new FloodlightControl('ARC - 2', '7:00 pm', 'second'),
+        new FloodlightControl('Astro', '8:00 pm', 'none'),
+      ],
+      CLUB_ZONE,
+    );
     expect(bookings.map((b) => b.floodLightControlArray)).toEqual([
       'second',
       'second',
@@ -128,7 +136,7 @@ describe('matching controls to bookings', () => {
 });
 
 describe('the answer of a switch', () => {
-  const at7pm = new Date(2026, 11, 22, 19, 0);
+  const at7pm = '7:00 pm';
   const row = (cells: string) => `<table><tr>${cells}</tr></table>`;
 
   test.each([

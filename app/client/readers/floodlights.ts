@@ -1,8 +1,7 @@
-import { format } from 'date-fns';
 import { type AnyNode, type Element, isTag, isText } from 'domhandler';
 import { findAll } from 'domutils';
 
-import { type Booking, FloodlightControl } from '../../clubs';
+import { type Booking, FloodlightControl, formatClubTime } from '../../clubs';
 import { SiteError, unreadablePage } from '../errors/SiteError';
 import { nodeText, type Page, parsePage, Selection } from '../page/Page';
 import { nearestAncestorNamed } from './walk';
@@ -13,9 +12,9 @@ const SWITCH_ON_PREFIX = 'TurnOnArray';
 /** How a switch answer marks a court time whose lights are on. */
 export const LIT_MARK = 'background-color:yellow';
 
-/** A start time as the control page prints it: "7:00 pm", "12:05 am". */
-export function floodlightTime(date: Date): string {
-  return format(date, 'h:mm aaa');
+/** A start time as the control page prints it, on the club's clock: "7:00 pm", "12:05 am". */
+export function floodlightTime(date: Date, timeZone: string): string {
+  return formatClubTime(date, 'h:mm aaa', timeZone);
 }
 
 const unreadableControl = () => unreadablePage('a readable line for every floodlit court');
@@ -64,11 +63,13 @@ export function readFloodlightControls(html: string): FloodlightControl[] | null
 export function matchFloodlightControls(
   bookings: Booking[],
   controls: readonly FloodlightControl[],
+  timeZone: string,
 ): Booking[] {
   for (const { courtName, courtTime, array } of controls) {
     if (!courtName) continue;
     for (const booking of bookings) {
-      if (booking.court.includes(courtName) && floodlightTime(booking.date) === courtTime) {
+      const time = floodlightTime(booking.date, timeZone);
+      if (booking.court.includes(courtName) && time === courtTime) {
         booking.floodLightControlArray = array;
       }
     }
@@ -77,13 +78,13 @@ export function matchFloodlightControls(
 }
 
 /**
- * Whether a switch answer shows the booking's time lit: the mark in the first cell that
- * holds the time, outer layout cells included. Several courts can share a start time,
- * and the first of them need not be the booking's, so the innermost cell holding the time
- * in the line whose switch carries the booking's key comes first.
+ * Whether a switch answer shows the booking's time lit (as `floodlightTime` writes it): the
+ * mark in the first cell that holds the time, outer layout cells included. Several courts
+ * can share a start time, and the first of them need not be the booking's, so the
+ * innermost cell holding the time in the line whose switch carries the booking's key comes
+ * first.
  */
-export function readFloodlightsLit(html: string, date: Date, key?: string): boolean {
-  const time = floodlightTime(date);
+export function readFloodlightsLit(html: string, time: string, key?: string): boolean {
   const page = parsePage(html);
   const cells = page.select('td').containing(time);
   const cell = (key === undefined ? undefined : ownCell(page, cells, key)) ?? cells.eq(0);

@@ -24,7 +24,7 @@ export interface ListedBookings {
  */
 export async function refreshBookings(
   client: BookingsClient,
-  edition: Pick<ClubSettings, 'club'>,
+  edition: Pick<ClubSettings, 'club' | 'timeZone'>,
 ): Promise<ListedBookings | undefined> {
   const taken = client.takeCheckedBookings?.();
   const bookings = taken ?? (await client.getMyBookings());
@@ -32,7 +32,10 @@ export async function refreshBookings(
   const checked = taken !== undefined;
   if (!offersFloodlights(edition, client)) return { bookings, checked };
   const controls = await client.getFloodlightsData();
-  return { bookings: controls ? matchFloodlightControls(bookings, controls) : bookings, checked };
+  const matched = controls
+    ? matchFloodlightControls(bookings, controls, edition.timeZone)
+    : bookings;
+  return { bookings: matched, checked };
 }
 
 /**

@@ -51,7 +51,7 @@ const cells = (...texts: string[]) =>
   texts.reduce((row, text) => row + '<td>' + text + '</td>', '');
 const line = (...texts: string[]) => '<table><tr>' + cells(...texts) + '</tr></table>';
 const SUMMARY = '<fieldset>a<br>b<br>c<br>d<br>OSB: &#xA3;1.00<br>f</fieldset>';
-const SWITCH_DAY = new Date(2026, 11, 22, 19, 0);
+const SWITCH_TIME = '7:00 pm';
 
 /**
  * Every reader of a page, each with a level that puts the next one where it costs the
@@ -194,14 +194,14 @@ export const GROWTH: readonly (readonly [string, GrowthCase])[] = [
           `ARC - 2<br><span style="background-color:yellow">7:00 pm</span>${i}`,
           '<input name="TurnOffArray1">',
         ),
-      read: (html) => readFloodlightsLit(html, SWITCH_DAY, '1'),
+      read: (html) => readFloodlightsLit(html, SWITCH_TIME, '1'),
     },
   ],
   [
     'the switch answer, no key',
     {
       level: (i) => line(`ARC - 2<br>7:00 pm${i}`, '<input name="TurnOnArray1">'),
-      read: (html) => readFloodlightsLit(html, SWITCH_DAY),
+      read: (html) => readFloodlightsLit(html, SWITCH_TIME),
     },
   ],
   [
