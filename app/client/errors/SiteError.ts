@@ -23,6 +23,11 @@ export class SiteError extends Error {
     readonly kind: SiteErrorKind,
     message: string,
     override readonly cause?: unknown,
+    /**
+     * The message as the client's log keeps it, where the member's names somebody: the log
+     * is on by default (a browser's console shows it), and holds nothing of a member's.
+     */
+    readonly logText: string = message,
   ) {
     super(message);
     this.name = 'SiteError';

@@ -1,7 +1,8 @@
 import { log } from '../log';
+import { withoutSiteWords } from '../readers/firstSentence';
 import { isSessionEnded } from '../session/loggedOutAnswer';
 import type { ErrorBus } from './ErrorBus';
-import { asSiteError } from './SiteError';
+import { asSiteError, SiteError } from './SiteError';
 
 export interface CrashReporter {
   captureException(error: unknown): void;
@@ -30,7 +31,7 @@ export function firstTelling(reporting: FailureReporting, message: string): bool
  */
 export function reportFailure(reporting: FailureReporting, failure: unknown): void {
   const error = asSiteError(failure);
-  log('failure (%s): %s', error.kind, error.message, error.cause ?? '');
+  log('failure (%s): %s', error.kind, logged(error), causeForLog(error.cause));
   if (!firstTelling(reporting, error.message)) return;
   reporting.errorBus.emit('error', error);
   try {
@@ -38,6 +39,17 @@ export function reportFailure(reporting: FailureReporting, failure: unknown): vo
   } catch {
     // A broken crash reporter must not turn a reported failure into a crash.
   }
+}
+
+/** A failure's message as the log keeps it: no member's name, nor the site's own words. */
+export function logged(error: SiteError): string {
+  return withoutSiteWords(error.logText);
+}
+
+/** The cause of a failure for the log: our own failures by their log text, others as they are. */
+function causeForLog(cause: unknown): unknown {
+  if (cause === undefined) return '';
+  return cause instanceof SiteError ? `(${cause.kind}: ${logged(cause)})` : cause;
 }
 
 /**

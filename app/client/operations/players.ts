@@ -30,6 +30,14 @@ function detailsPagePlayers(ctx: ClientContext, html: string): Opponent[] {
 
 const nameOf = (player: Opponent) => player.fullName ?? 'The player';
 
+/** A message that names a player, and the same for the log, which names nobody. */
+const aboutPlayer = (
+  kind: SiteError['kind'],
+  player: Opponent,
+  message: (name: string) => string,
+  cause?: unknown,
+) => new SiteError(kind, message(nameOf(player)), cause, message('the player'));
+
 /**
  * The players on a booking, the booker first. Its details page is opened with the
  * session on the booking's court group and day, which the site needs for what follows
@@ -80,9 +88,11 @@ export async function addPlayerToBooking(
 
 // The addition went out and may have been made: the member must look, not add again.
 const additionUnknown = (opponent: Opponent, cause: unknown) =>
-  new SiteError(
+  aboutPlayer(
     'page',
-    `The club's booking site did not show the booking's players after adding ${nameOf(opponent)}. Please check the players on this booking before trying again.`,
+    opponent,
+    (name) =>
+      `The club's booking site did not show the booking's players after adding ${name}. Please check the players on this booking before trying again.`,
     cause,
   );
 
@@ -93,7 +103,7 @@ const additionUnknown = (opponent: Opponent, cause: unknown) =>
  */
 export async function removePlayerFromBooking(ctx: ClientContext, player: Opponent): Promise<void> {
   if (!player.removeIndex) {
-    throw new SiteError('refused', `${nameOf(player)} cannot be removed from this booking.`);
+    throw aboutPlayer('refused', player, (name) => `${name} cannot be removed from this booking.`);
   }
   const details = ctx.session.bookingDetailsUrl;
   if (!details) {
@@ -128,13 +138,19 @@ export async function removePlayerFromBooking(ctx: ClientContext, player: Oppone
   }
   // The booker's row stays whatever happens, and may share a player's name.
   if (after.slice(1).some((other) => other.fullName === player.fullName)) {
-    throw new SiteError('refused', `${nameOf(player)} is still on this booking. Please try again.`);
+    throw aboutPlayer(
+      'refused',
+      player,
+      (name) => `${name} is still on this booking. Please try again.`,
+    );
   }
 }
 
 const removalUnknown = (player: Opponent, cause: unknown) =>
-  new SiteError(
+  aboutPlayer(
     'page',
-    `The club's booking site did not show the booking's players after removing ${nameOf(player)}. Please check the players on this booking before trying again.`,
+    player,
+    (name) =>
+      `The club's booking site did not show the booking's players after removing ${name}. Please check the players on this booking before trying again.`,
     cause,
   );

@@ -1,14 +1,14 @@
-import type { ClientContext } from '../ClientContext';
-import { firstTelling } from '../errors/reportFailure';
+import { type FailureReporting, firstTelling } from '../errors/reportFailure';
 import { SiteError } from '../errors/SiteError';
 import { log } from '../log';
+import { withoutSiteWords } from '../readers/firstSentence';
 
 /**
  * Tells the member that the site refused: on the error bus only. A refusal is the site
  * working as meant, so it goes to no crash report.
  */
-export function reportRefusal(ctx: ClientContext, message: string): void {
-  log('refused: %s', message);
+export function reportRefusal(ctx: FailureReporting, message: string): void {
+  log('refused: %s', withoutSiteWords(message));
   if (!firstTelling(ctx, message)) return;
   ctx.errorBus.emit('error', new SiteError('refused', message));
 }
