@@ -34,6 +34,8 @@ export interface Phone {
   context: BrowserContext;
   /** The next start of the app: the page loads again in the same browser session. */
   restart(): Promise<void>;
+  /** The text of every message the page wrote to the browser's console, in order. */
+  readonly console: readonly string[];
   screenshot(name: string): Promise<void>;
 }
 
@@ -101,10 +103,13 @@ async function openPhone(
     (route) => route.abort(),
   );
   const page = await context.newPage();
+  const messages: string[] = [];
+  page.on('console', (message) => messages.push(message.text()));
   await page.goto(`${url}/`);
   return {
     page,
     context,
+    console: messages,
     async restart() {
       await page.reload();
     },
