@@ -9,7 +9,7 @@ import {
 } from '../../clubs';
 import { fakeAnalytics, resetFakes } from '../../platform/testing/fakes';
 import { activityKey } from '../shared';
-import { fakeNavigation, renderScreen } from '../testing/screenHarness';
+import { fakeClient, fakeNavigation, renderScreen } from '../testing/screenHarness';
 import { DaysScreen } from './DaysScreen';
 
 function mockFakes(): typeof import('../../platform/testing/fakes') {
@@ -27,14 +27,18 @@ function showDays(edition: ClubSettings, title: string, now: Date) {
   jest.useFakeTimers({ now });
   const activity = edition.activities.find((candidate) => candidate.title === title)!;
   const navigation = fakeNavigation();
+  // A press begins its day's read (dayRead.test.tsx), which stays unanswered here.
+  const client = {
+    ...fakeClient(),
+    getCurrentFacilityDetails: () => activity.facilityDetails,
+    getCourtTimeSlots: jest.fn(() => new Promise<never>(() => undefined)),
+  };
   renderScreen(
     <DaysScreen
       navigation={navigation.prop}
       route={{ params: { activity: activityKey(activity) } } as never}
     />,
-    {
-      edition,
-    },
+    { edition, client: client as never },
   );
   return navigation;
 }

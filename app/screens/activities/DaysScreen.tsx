@@ -7,13 +7,15 @@ import type { ActivitiesStackScreenProps } from '../../shell/navigation/types';
 import { useServices } from '../../shell/services';
 import { activityByKey, Chevron, ListSeparator, NoListData, TextStyles } from '../shared';
 import { Text } from '../shared/Text';
+import { beginDayRead } from '../timeslots/dayRead';
 import { bookingHorizon, daySections, isoWithOffset } from './daySections';
 
 type Props = Pick<ActivitiesStackScreenProps<'Days'>, 'navigation' | 'route'>;
 
 /** The bookable days of the chosen facility, by week, counted from the moment it is drawn. */
 export function DaysScreen({ navigation, route }: Props) {
-  const { edition } = useServices();
+  const services = useServices();
+  const { edition } = services;
   const key = route.params.activity;
   const activity = activityByKey(edition, key);
   // Coming back from a day redraws the list, so that after midnight it starts on the new day.
@@ -23,11 +25,14 @@ export function DaysScreen({ navigation, route }: Props) {
   const { timeZone } = edition;
   const openDay = useCallback(
     (day: Date) => {
+      // The day's first request goes out before the Timeslots screen is built, which takes
+      // the read under way.
+      beginDayRead(services, day, key);
       const date = isoWithOffset(day, timeZone);
       track(AnalyticsEvent.SelectDay, { date });
       navigation.navigate('Timeslots', { date, activity: key });
     },
-    [navigation, key, timeZone],
+    [services, navigation, key, timeZone],
   );
 
   // An address kept from an edition that no longer has the entry.

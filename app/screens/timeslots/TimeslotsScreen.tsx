@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
 
 import type { TimeSlot } from '../../client/TimeSlot';
@@ -48,23 +48,45 @@ export function TimeslotsScreen({ navigation, route }: Props) {
   const clearSelection = useCallback(() => setSelection([]), []);
   const { overlay, book } = useBookingFlow({ selection, clearSelection, navigation });
 
+  // Slots chosen from memory stand for the same courts and times of the fresh read, where
+  // those are still free; a slot taken meanwhile leaves the selection.
+  const { all, updating } = day;
+  const fromMemory = useRef<readonly TimeSlot[]>([]);
+  useEffect(() => {
+    if (updating) {
+      fromMemory.current = all;
+      return;
+    }
+    const remembered = fromMemory.current;
+    if (remembered.length === 0) return;
+    fromMemory.current = [];
+    setSelection((chosen) => (chosen.length === 0 ? chosen : sameSlotsIn(chosen, remembered, all)));
+  }, [all, updating]);
+
   useLayoutEffect(() => {
     navigation.setOptions({
       headerRight: () => (
-        <Pressable
-          onPress={() => void book()}
-          accessibilityRole="button"
-          accessibilityLabel="Book"
-          hitSlop={10}
-        >
-          {/* A quick second tap would have a browser highlight the word. */}
-          <Text selectable={false} style={styles.headerButton}>
-            Book
-          </Text>
-        </Pressable>
+        <View style={styles.headerRight}>
+          {updating && (
+            <Text style={styles.updating} accessibilityLiveRegion="polite">
+              Updating…
+            </Text>
+          )}
+          <Pressable
+            onPress={() => void book()}
+            accessibilityRole="button"
+            accessibilityLabel="Book"
+            hitSlop={10}
+          >
+            {/* A quick second tap would have a browser highlight the word. */}
+            <Text selectable={false} style={styles.headerButton}>
+              Book
+            </Text>
+          </Pressable>
+        </View>
       ),
     });
-  }, [navigation, book]);
+  }, [navigation, book, updating]);
 
   const { timeZone } = edition;
   const tap = useCallback(
@@ -143,7 +165,27 @@ export function TimeslotsScreen({ navigation, route }: Props) {
   );
 }
 
+function sameSlotsIn(
+  chosen: readonly TimeSlot[],
+  remembered: readonly TimeSlot[],
+  slots: readonly TimeSlot[],
+): TimeSlot[] {
+  return chosen.flatMap((old) => {
+    // A favourite of another day was never the memory's.
+    if (!remembered.includes(old)) return [old];
+    const fresh = slots.find(
+      (slot) =>
+        slot.available &&
+        slot.courtName === old.courtName &&
+        slot.date.getTime() === old.date.getTime(),
+    );
+    return fresh ? [fresh] : [];
+  });
+}
+
 const styles = StyleSheet.create({
+  headerRight: { flexDirection: 'row', alignItems: 'center' },
+  updating: { fontSize: 14, color: 'white', marginRight: 12 },
   screen: { flex: 1, backgroundColor: 'white', ...unselectable },
   emptyContent: { flexGrow: 1 },
   // The rows' own margins, which the band above the hint spans past.

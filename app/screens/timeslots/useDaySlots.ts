@@ -3,8 +3,9 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import type { TimeSlot } from '../../client/TimeSlot';
 import { useServices } from '../../shell/services';
-import { activityByKey, type Retry, useRetry } from '../shared';
-import { silentLoginSettled } from '../shared/silentLogin';
+import { type Retry, useRetry } from '../shared';
+import { recallDay, rememberDay } from '../shared/dayMemory';
+import { takeDayRead } from './dayRead';
 import { readFavourites } from './favouritesStore';
 
 export interface DaySlots {
@@ -19,6 +20,8 @@ export interface DaySlots {
   setEmptyText(text: string): void;
   /** The day could not be read; a pull reads it again. */
   failed: boolean;
+  /** The slots shown are those read a few minutes ago, while the site is asked again. */
+  updating: boolean;
   pull: Pick<Retry, 'retrying' | 'retry'>;
 }
 
@@ -26,10 +29,13 @@ export const COURTS_LOADING = 'Loading courts...';
 export const COURTS_UNREAD = 'Could not load the courts. Pull down to try again.';
 
 /**
- * The day's slots, read once when the screen opens, and the stored favourites. Opened from
- * the Days screen, the session already stands on the activity's court group; opened afresh
- * from its address (a reload in the browser), the client stands on none, and the group of
- * the activity the address names is chosen first, once the silent logon beneath has ended.
+ * The day's slots, read once when the screen opens (or taken over from the press on the Days
+ * screen that began the read), and the stored favourites. A day read in the last few minutes
+ * is drawn at once from memory, marked as updating, until the fresh read replaces it; nothing
+ * is booked from it, as a booking opens each slot afresh. Opened from the Days screen, the
+ * session already stands on the activity's court group; opened afresh from its address (a
+ * reload in the browser), the client stands on none, and the read chooses the group of the
+ * activity the address names first, once the silent logon beneath has ended.
  */
 export function useDaySlots(isoDate: string, activity?: string): DaySlots {
   const { client, edition } = useServices();
@@ -37,43 +43,47 @@ export function useDaySlots(isoDate: string, activity?: string): DaySlots {
   const [favourites, setFavourites] = useState<readonly TimeSlot[]>([]);
   const [emptyText, setEmptyText] = useState(COURTS_LOADING);
   const [failed, setFailed] = useState(false);
+  const [updating, setUpdating] = useState(false);
   const { attempt, retrying, retry: readAgain, settled } = useRetry();
   const date = useMemo(() => parseISO(isoDate), [isoDate]);
 
   useEffect(() => {
     let open = true;
-    void (async () => {
-      const facility = activityByKey(edition, activity)?.facilityDetails;
-      if (facility && !client.getCurrentFacilityDetails()) {
-        await silentLoginSettled();
-        if (!open) return;
-        await client.selectCourtGroup(facility);
-      }
-      const slots = await client.getCourtTimeSlots(date);
+    const read = takeDayRead({ client, edition }, date, activity);
+    const remembered = recallDay(read.facility, isoDate);
+    if (remembered && remembered.length > 0) {
+      setAll(remembered);
+      setUpdating(true);
+    }
+    void read.slots.then(async (slots) => {
       if (!open) return;
       settled();
+      setUpdating(false);
       // No result: the failure has been shown; the list says so rather than loading for ever.
       setFailed(!slots);
       if (!slots) {
+        // What memory held is not the site's day: nothing of it stays.
+        setAll([]);
         setEmptyText(COURTS_UNREAD);
         return;
       }
+      rememberDay(read.facility, isoDate, slots);
+      setAll(slots);
       if (slots.length === 0) {
         setEmptyText('No courts found.');
         return;
       }
-      setAll(slots);
       try {
         const stored = await readFavourites();
         if (open) setFavourites(stored);
       } catch {
         // Unreadable storage leaves the favourites empty; the day's slots still show.
       }
-    })();
+    });
     return () => {
       open = false;
     };
-  }, [client, edition, date, activity, attempt, settled]);
+  }, [client, edition, date, isoDate, activity, attempt, settled]);
 
   const retry = useCallback(() => {
     setEmptyText(COURTS_LOADING);
@@ -92,6 +102,7 @@ export function useDaySlots(isoDate: string, activity?: string): DaySlots {
     emptyText,
     setEmptyText,
     failed,
+    updating,
     pull,
   };
 }

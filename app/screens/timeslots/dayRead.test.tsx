@@ -1,0 +1,182 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+
+import { atClubs, CLUB_ZONE } from '../../../site/testing/clock';
+import { SlotDay, TimeSlot } from '../../client/TimeSlot';
+import { RavensholtClubSettings } from '../../clubs';
+import { resetFakes } from '../../platform/testing/fakes';
+import { DaysScreen } from '../activities/DaysScreen';
+import { activityKey } from '../shared';
+import { forgetDays } from '../shared/dayMemory';
+import { fakeClient, fakeNavigation, renderScreen } from '../testing/screenHarness';
+import { PRESSED_READ_MS } from './dayRead';
+import { TimeslotsScreen } from './TimeslotsScreen';
+
+function mockFakes(): typeof import('../../platform/testing/fakes') {
+  return jest.requireActual('../../platform/testing/fakes');
+}
+jest.mock('../../platform/analytics', () => mockFakes().fakeAnalytics.module);
+jest.mock('../../platform/crashReports', () => mockFakes().fakeCrashReports.module);
+jest.mock('../../platform/dialogs', () => mockFakes().fakeDialogs.module);
+jest.mock('../../platform/keyValueStore', () => mockFakes().fakeKeyValueStore.module);
+jest.mock('../../platform/storeReview', () => mockFakes().fakeStoreReview.module);
+
+// Wednesday 10 June 2026 at the club; the Days screen's days are at the hour it was drawn.
+const NOW = atClubs(2026, 5, 10, 9, 0);
+const THURSDAY = atClubs(2026, 5, 11, 9, 0);
+const FRIDAY = atClubs(2026, 5, 12, 9, 0);
+const edition = new RavensholtClubSettings();
+const squash = edition.activities.find((activity) => activity.title === 'Squash')!;
+const facility = squash.facilityDetails!;
+
+beforeEach(() => {
+  resetFakes();
+  forgetDays();
+  jest.useFakeTimers({ now: NOW, advanceTimers: true });
+});
+afterEach(() => jest.useRealTimers());
+
+function slot(day: Date, court: string): TimeSlot {
+  return new TimeSlot(
+    '6:00 pm for 40 mins',
+    undefined,
+    `http://club.example/source1/bcsynp.php?c=${court}`,
+    undefined,
+    new SlotDay(day, CLUB_ZONE),
+    court,
+    facility.facility,
+  );
+}
+
+/** A client on the squash courts' group whose day reads are each answered when the test says. */
+function client() {
+  const reads: { day: Date; answer(slots: TimeSlot[] | undefined): void }[] = [];
+  return {
+    ...fakeClient(),
+    reads,
+    getCurrentFacilityDetails: jest.fn(() => facility),
+    getCourtTimeSlots: jest.fn(
+      (day: Date) => new Promise<TimeSlot[] | undefined>((answer) => reads.push({ day, answer })),
+    ),
+  };
+}
+
+/**
+ * The Days screen with the Timeslots screen that a press opens drawn above it, as the stack
+ * holds them. Held back, the Timeslots screen is built only when `build` is called.
+ */
+function openDays(fake: ReturnType<typeof client>, { heldBack = false } = {}) {
+  const navigation = { ...fakeNavigation(), setOptions: jest.fn() };
+  let show: (params: object | undefined) => void = () => undefined;
+  let pressed: object | undefined;
+  navigation.navigate.mockImplementation((_: string, params: object) => {
+    pressed = params;
+    if (!heldBack) show(params);
+  });
+  function Stack() {
+    const [top, setTop] = useState<object>();
+    show = setTop;
+    return (
+      <>
+        <DaysScreen
+          navigation={navigation as never}
+          route={{ params: { activity: activityKey(squash) } } as never}
+        />
+        {top && (
+          <TimeslotsScreen
+            key={JSON.stringify(top)}
+            navigation={navigation as never}
+            route={{ params: top } as never}
+          />
+        )}
+      </>
+    );
+  }
+  renderScreen(<Stack />, { edition, client: fake as never });
+  return {
+    navigation,
+    press: (day: string) => fireEvent.press(screen.getByRole('button', { name: day })),
+    build: () => act(() => show(pressed)),
+    back: () => act(() => show(undefined)),
+  };
+}
+
+const slotRows = () =>
+  screen
+    .queryAllByRole('button')
+    .map((button) => button.props.accessibilityLabel as string)
+    .filter((label) => /^\d\d:\d\d /.test(label));
+
+test('the press reads its day before the Timeslots screen is built, which takes that read', async () => {
+  const fake = client();
+  const days = openDays(fake);
+
+  days.press('Thursday 11 June');
+
+  expect(fake.getCourtTimeSlots).toHaveBeenCalledTimes(1);
+  expect(fake.reads[0]?.day.getTime()).toBe(THURSDAY.getTime());
+  const [readAt] = fake.getCourtTimeSlots.mock.invocationCallOrder;
+  const [openedAt] = days.navigation.navigate.mock.invocationCallOrder;
+  expect(readAt).toBeLessThan(openedAt!);
+  expect(screen.getByText('Loading courts...')).toBeOnTheScreen();
+
+  await act(async () => fake.reads[0]!.answer([slot(THURSDAY, 'Court 1')]));
+  expect(slotRows()).toEqual(['18:00 Court 1: 40 mins']);
+  expect(fake.getCourtTimeSlots).toHaveBeenCalledTimes(1);
+});
+
+test('a press on another day before the first came back: each screen shows its own day, each read once', async () => {
+  const fake = client();
+  const days = openDays(fake);
+
+  days.press('Thursday 11 June');
+  await days.back();
+  days.press('Friday 12 June');
+  expect(fake.reads.map(({ day }) => day.getTime())).toEqual([
+    THURSDAY.getTime(),
+    FRIDAY.getTime(),
+  ]);
+
+  // Thursday's answer reaches no screen: the member has left it.
+  await act(async () => fake.reads[0]!.answer([slot(THURSDAY, 'Court 1')]));
+  expect(slotRows()).toEqual([]);
+  await act(async () => fake.reads[1]!.answer([slot(FRIDAY, 'Court 2')]));
+  expect(slotRows()).toEqual(['18:00 Court 2: 40 mins']);
+
+  // Once ended, a read is not reused: the day opened again is asked of the site again.
+  await days.back();
+  days.press('Thursday 11 June');
+  expect(fake.getCourtTimeSlots).toHaveBeenCalledTimes(3);
+});
+
+test('the same day pressed again while its read is under way joins that read', async () => {
+  const fake = client();
+  const days = openDays(fake);
+
+  days.press('Thursday 11 June');
+  await days.back();
+  days.press('Thursday 11 June');
+
+  expect(fake.getCourtTimeSlots).toHaveBeenCalledTimes(1);
+  await act(async () => fake.reads[0]!.answer([slot(THURSDAY, 'Court 1')]));
+  expect(slotRows()).toEqual(['18:00 Court 1: 40 mins']);
+});
+
+test.each([
+  ['built soon after', 0, 1, 'Could not load the courts. Pull down to try again.'],
+  ['built long after', PRESSED_READ_MS + 1, 2, 'Loading courts...'],
+])(
+  'a read that failed before the screen was %s: that failure shown, or the day asked again',
+  async (_, later, reads, shown) => {
+    const fake = client();
+    const days = openDays(fake, { heldBack: true });
+
+    days.press('Thursday 11 June');
+    await act(async () => fake.reads[0]!.answer(undefined));
+    jest.setSystemTime(NOW.getTime() + later);
+    await days.build();
+
+    expect(fake.getCourtTimeSlots).toHaveBeenCalledTimes(reads);
+    expect(screen.getByText(shown)).toBeOnTheScreen();
+  },
+);

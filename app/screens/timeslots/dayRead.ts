@@ -1,0 +1,122 @@
+import type { BookingClient } from '../../client';
+import type { TimeSlot } from '../../client/TimeSlot';
+import { type ClubSettings, formatClubTime } from '../../clubs';
+import { activityByKey } from '../shared';
+import { silentLoginSettled } from '../shared/silentLogin';
+
+/** What a day's read asks of the client. */
+export type DayClient = Pick<
+  BookingClient,
+  'getCurrentFacilityDetails' | 'selectCourtGroup' | 'getCourtTimeSlots'
+>;
+
+export interface DayReadServices {
+  client: DayClient;
+  edition: Pick<ClubSettings, 'activities' | 'timeZone'>;
+}
+
+export interface DayRead {
+  /** The facility whose day it is, as the day memory names it. */
+  facility: string;
+  /** The day's slots; undefined when the read failed, the failure told by the client. */
+  slots: Promise<TimeSlot[] | undefined>;
+}
+
+/**
+ * How long after the press its read waits for the screen the press opens, whether still under
+ * way or ended: a read that failed at once (no network) must not be asked again, and told
+ * twice, by a screen built after it ended.
+ */
+export const PRESSED_READ_MS = 5000;
+
+interface Reads {
+  /** By facility and the club's day, while the site is being asked. */
+  underWay: Map<string, DayRead>;
+  /** The last press's read, until its screen takes it. */
+  pressed?: { key: string; read: DayRead; at: number };
+}
+
+// Kept for each client: the app has one; each test's screen has its own.
+const readsOf = new WeakMap<DayClient, Reads>();
+
+function readsFor(client: DayClient): Reads {
+  let reads = readsOf.get(client);
+  if (!reads) {
+    reads = { underWay: new Map() };
+    readsOf.set(client, reads);
+  }
+  return reads;
+}
+
+/**
+ * The facility a day is read for: the one the session stands on, or else the activity's,
+ * which the read first selects (a day opened from its address, on a session that stands on
+ * none).
+ */
+function facilityOf({ client, edition }: DayReadServices, activity: string | undefined) {
+  const details = activityByKey(edition, activity)?.facilityDetails;
+  const current = client.getCurrentFacilityDetails();
+  return { details, key: String(current?.facility ?? details?.facility ?? activity) };
+}
+
+/** Any moment of the club's day reads that day: the press's and the route's differ by the milliseconds that an address drops. */
+const dayKey = (facility: string, day: Date, { timeZone }: DayReadServices['edition']) =>
+  `${facility} ${formatClubTime(day, 'yyyy-MM-dd', timeZone)}`;
+
+/** The day's read under way for its facility, or a new one: never two of one day at a time. */
+function readDay(services: DayReadServices, day: Date, activity: string | undefined): DayRead {
+  const { client } = services;
+  const { details, key: facility } = facilityOf(services, activity);
+  const key = dayKey(facility, day, services.edition);
+  const { underWay } = readsFor(client);
+  const running = underWay.get(key);
+  if (running) return running;
+  const slots = (async () => {
+    if (details && !client.getCurrentFacilityDetails()) {
+      await silentLoginSettled();
+      await client.selectCourtGroup(details);
+    }
+    return client.getCourtTimeSlots(day);
+  })().finally(() => {
+    if (underWay.get(key) === read) underWay.delete(key);
+  });
+  const read: DayRead = { facility, slots };
+  underWay.set(key, read);
+  return read;
+}
+
+/**
+ * Begins the read of a day when it is pressed, before the screen that shows it is built, so
+ * that its first request goes out at once; that screen takes it with `takeDayRead`.
+ */
+export function beginDayRead(
+  services: DayReadServices,
+  day: Date,
+  activity: string | undefined,
+  now = Date.now(),
+): DayRead {
+  const read = readDay(services, day, activity);
+  const key = dayKey(read.facility, day, services.edition);
+  readsFor(services.client).pressed = { key, read, at: now };
+  return read;
+}
+
+/**
+ * The day's read for the screen that shows it: the one its press began, taken once; else the
+ * one under way; else a new one.
+ */
+export function takeDayRead(
+  services: DayReadServices,
+  day: Date,
+  activity: string | undefined,
+  now = Date.now(),
+): DayRead {
+  const reads = readsFor(services.client);
+  const { pressed } = reads;
+  const key = dayKey(facilityOf(services, activity).key, day, services.edition);
+  if (pressed && pressed.key === key) {
+    reads.pressed = undefined;
+    if (now - pressed.at <= PRESSED_READ_MS) return pressed.read;
+  }
+  return readDay(services, day, activity);
+}
