@@ -9,6 +9,7 @@ import { log } from '../app/client/log';
 import { readAccountStatement } from '../app/client/readers/account';
 import { readMyBookings } from '../app/client/readers/myBookings';
 import { readCourtTimeSlots } from '../app/client/readers/timeSlots';
+import type { LastRun } from './lastRun';
 import { dayPage, view } from './pages';
 
 // The readers log each line they leave out; the figures are of the reading alone.
@@ -52,22 +53,26 @@ function figures(courts: number, slots: number): Figures {
   };
 }
 
-export function printNodeFigures(): void {
+export function printNodeFigures(last: LastRun): void {
   const small = figures(16, 32);
   const large = figures(32, 32);
   const ms = (value: number) => `${value.toFixed(2)} ms`;
-  for (const [name, f] of [
-    ['16 courts x 32 slots', small],
-    ['32 courts x 32 slots', large],
+  for (const [key, name, f] of [
+    ['small', '16 courts x 32 slots', small],
+    ['large', '32 courts x 32 slots', large],
   ] as const) {
+    const ratio = f.reading / f.parse;
+    const before = last.beside(`node.${key}.ratio`, ratio, (r) => r.toFixed(2));
     console.log(
       `${name}: ${(f.bytes / 1024).toFixed(0)} KB, ${f.slots} slots; reading ${ms(f.reading)}, ` +
-        `bare parse ${ms(f.parse)}, ratio ${(f.reading / f.parse).toFixed(2)} (aim <= 1.3)`,
+        `bare parse ${ms(f.parse)}, ratio ${ratio.toFixed(2)} (aim <= 1.3; last run ${before})`,
     );
   }
+  const growth = large.reading / small.reading;
+  const before = last.beside('node.growth', growth, (g) => `x${g.toFixed(2)}`);
   console.log(
-    `growth small -> large: reading x${(large.reading / small.reading).toFixed(2)}, ` +
-      `bare parse x${(large.parse / small.parse).toFixed(2)} (aim <= 2.2)`,
+    `growth small -> large: reading x${growth.toFixed(2)}, ` +
+      `bare parse x${(large.parse / small.parse).toFixed(2)} (aim <= 2.2; last run ${before})`,
   );
 
   // Pages nested deep, as a crafted answer may be: the readers that walk rows through their
@@ -76,9 +81,9 @@ export function printNodeFigures(): void {
     return `<html><body>${'<table><tr><td>x'.repeat(depth)}<fieldset>OSB</fieldset>${'</td></tr></table>'.repeat(depth)}</body></html>`;
   }
 
-  for (const [name, read] of [
-    ['bookings list', readMyBookings],
-    ['account statement', readAccountStatement],
+  for (const [key, name, read] of [
+    ['bookingsList', 'bookings list', (html: string) => readMyBookings(html, view.timeZone)],
+    ['accountStatement', 'account statement', readAccountStatement],
   ] as const) {
     const [shallow, deep] = [1000, 2000].map((depth) => {
       const html = nested(depth);
@@ -86,9 +91,15 @@ export function printNodeFigures(): void {
       const runs = Array.from({ length: 5 }, () => timed(() => read(html)));
       return fastest(runs);
     }) as [number, number];
+    const nestedGrowth = deep / shallow;
+    const lastGrowth = last.beside(
+      `node.${key}.nestedGrowth`,
+      nestedGrowth,
+      (g) => `x${g.toFixed(2)}`,
+    );
     console.log(
       `${name} nested 1,000 and 2,000 tables deep: ${ms(shallow)}, ${ms(deep)}, ` +
-        `growth x${(deep / shallow).toFixed(2)} (aim about 2)`,
+        `growth x${nestedGrowth.toFixed(2)} (aim about 2; last run ${lastGrowth})`,
     );
   }
 }

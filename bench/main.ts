@@ -1,19 +1,33 @@
 /**
- * `npm run bench`: every figure beside its floor or aim, in one run; asserts nothing.
+ * `npm run bench`: every figure beside its floor, its aim and the last run's, in one run;
+ * asserts nothing.
  *
  *   1. the day grid's reading on Node;
  *   2. the same on the phone's engine (Hermes bytecode), beside a bare parse;
- *   3. in headless Chromium against the demo server: the web build's size and start, and, with
- *      every answer of the club's site held back as a mobile network holds it, a day's
- *      slots and a booking of two courts beside the time their requests take alone.
+ *   3. in headless Chromium against the demo server, every answer of the club's site held
+ *      back as a mobile network holds it: the web build's size and start, a day's slots and a
+ *      booking of two courts beside the time their requests take alone, and four tasks in the
+ *      app beside the same tasks on the club site's own pages.
  */
 import { printNodeFigures } from './dayGrid';
 import { timeOnPhoneEngine } from './engine/onPhoneEngine';
-import { browserFigures, DELAY_MS, SEQUENCE, type Timed } from './inBrowser';
+import {
+  type BrowserFigures,
+  browserFigures,
+  DELAY_MS,
+  SEQUENCE,
+  TASK_NAMES,
+  TASKS,
+  type Timed,
+} from './inBrowser';
+import { LastRun } from './lastRun';
 
 const ms = (value: number, digits = 0) => `${value.toFixed(digits)} ms`;
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+const kb = (bytes: number, digits = 0) => `${(bytes / 1024).toFixed(digits)} KB`;
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+const times = (ratio: number, digits = 2) => `x${ratio.toFixed(digits)}`;
+
+const last = LastRun.load();
 
 function section(title: string): void {
   console.log(`\n== ${title}`);
@@ -24,33 +38,83 @@ async function phoneEngine(): Promise<void> {
   const { engine, pages } = await timeOnPhoneEngine();
   console.log(`engine: ${engine}, TZ=Europe/London`);
   const aims = { realistic: 1.05, twice: 1.05, dense: 1.2 } as const;
-  const before = { realistic: '1.10', twice: '-', dense: '1.35' } as const;
   for (const page of pages) {
     const ratio = page.reading / page.parsing;
+    const before = last.beside(`engine.${page.name}.ratio`, ratio, (r) => r.toFixed(3));
     console.log(
       `${page.name.padEnd(9)} ${kb(page.chars).padStart(6)}, ${page.slots} slots: reading ` +
         `${ms(page.reading, 2)}, bare parse ${ms(page.parsing, 2)}, ratio ${ratio.toFixed(3)} ` +
-        `(aim <= ${aims[page.name]}; before ${before[page.name]}), parse ${((100 * page.parsing) / page.reading).toFixed(0)}% of the reading`,
+        `(aim <= ${aims[page.name]}; last run ${before}), parse ${((100 * page.parsing) / page.reading).toFixed(0)}% of the reading`,
     );
   }
   const realistic = pages.find((page) => page.name === 'realistic');
   const twice = pages.find((page) => page.name === 'twice');
   if (realistic && twice) {
+    const growth = twice.reading / realistic.reading;
+    const before = last.beside('engine.growth', growth, (g) => times(g));
     console.log(
       `growth realistic -> twice: page x${(twice.chars / realistic.chars).toFixed(2)}, reading ` +
-        `x${(twice.reading / realistic.reading).toFixed(2)}, bare parse x${(twice.parsing / realistic.parsing).toFixed(2)} (aim: linear, as the page)`,
+        `${times(growth)}, bare parse x${(twice.parsing / realistic.parsing).toFixed(2)} (aim: linear, as the page; last run ${before})`,
     );
   }
 }
 
-function step(name: string, timed: Timed, floorRequests: number): void {
+function step(key: string, name: string, timed: Timed, floorRequests: number): void {
   const floor = floorRequests * DELAY_MS;
   const sent = timed.requests.length;
+  const ratio = timed.ms / floor;
+  const before = last.beside(`browser.${key}.ratio`, ratio, (r) => times(r));
   console.log(
     `${name}: ${ms(timed.ms)}, floor ${ms(floor)} (${floorRequests} requests x ${DELAY_MS} ms), ` +
-      `x${(timed.ms / floor).toFixed(2)} (aim <= 1.2), ${ms(timed.ownMs)} of it with no request under way; ` +
+      `${times(ratio)} (aim <= 1.2; last run ${before}), ${ms(timed.ownMs)} of it with no request under way; ` +
       `requests sent ${sent}, sequence ${floorRequests}` +
       (sent > floorRequests ? ` (${sent - floorRequests} MORE: ${timed.requests.join(' ')})` : ''),
+  );
+}
+
+/** The four tasks, the app's time beside the site's own pages', one line each. */
+function sideBySide(figures: BrowserFigures): void {
+  const AIM = 0.8;
+  console.log(
+    `\nThe app beside the club site's own pages (each task's steps from press to drawn, the member's ` +
+      `reading left out; the site's pages loaded with every asset they link; fastest of the runs):`,
+  );
+  const rows = [['task', 'app', 'site pages', 'app/site', 'aim', 'last run', 'requests app/site']];
+  for (const task of TASKS) {
+    const app = figures.app[task];
+    const site = figures.site[task];
+    const ratio = app.ms / site.ms;
+    const before = last.beside(`sideBySide.${task}.ratio`, ratio, (r) => times(r));
+    last.beside(`sideBySide.${task}.appMs`, app.ms, ms);
+    last.beside(`sideBySide.${task}.siteMs`, site.ms, ms);
+    rows.push([
+      TASK_NAMES[task],
+      `${ms(app.ms)} (${app.steps} taps)`,
+      `${ms(site.ms)} (${site.steps} pages)`,
+      times(ratio),
+      `<= ${AIM}`,
+      before,
+      `${app.requests.length} / ${site.requests.length}`,
+    ]);
+  }
+  const widths = rows[0]!.map((_, column) => Math.max(...rows.map((row) => row[column]!.length)));
+  for (const row of rows) {
+    console.log(
+      `  ${row.map((cell, column) => cell.padEnd(widths[column]!)).join('  ')}`.trimEnd(),
+    );
+  }
+
+  const largest = new Map<string, number>();
+  for (const page of figures.sitePages) {
+    largest.set(page.name, Math.max(largest.get(page.name) ?? 0, page.htmlBytes));
+  }
+  const pages = [...largest].map(([name, bytes]) => `${name} ${kb(bytes, 1)}`).join(', ');
+  const assets = Object.entries(figures.siteAssets)
+    .map(([name, bytes]) => `${name} ${kb(bytes, 1)}`)
+    .join(', ');
+  console.log(
+    `the site's pages as the run loaded them (HTML, uncompressed as the site sends it): ${pages}; ` +
+      `each page links ${assets}, loaded with the logon page and from the browser's cache after`,
   );
 }
 
@@ -58,32 +122,49 @@ async function inBrowser(): Promise<void> {
   section(`In headless Chromium, the demo server answering after ${DELAY_MS} ms (SITE_DELAY_MS)`);
   const figures = await browserFigures();
   const { build } = figures;
+  const gzipped = last.beside('browser.jsGzipped', build.jsGzipped, (b) => kb(b));
   console.log(
     `web build JavaScript: ${mb(build.jsBytes)} raw, ${kb(build.jsGzipped)} gzipped ` +
-      `(aim < 1.5 MB gzipped; before 3.6 MB and 808 KB); whole build ${mb(build.allBytes)} raw, ` +
+      `(aim <= 700 KB gzipped; last run ${gzipped}); whole build ${mb(build.allBytes)} raw, ` +
       `${kb(build.allGzipped)} gzipped`,
   );
+  const start = last.beside('browser.startMs', figures.startMs, ms);
+  const siteStart = last.beside('browser.siteFirstPageMs', figures.siteFirstPageMs, ms);
   console.log(
-    `navigation to the Activities list drawn: ${ms(figures.startMs)} (fastest of three fresh starts)`,
+    `navigation to the Activities list drawn: ${ms(figures.startMs)} (fastest of three fresh starts; ` +
+      `no floor or aim; last run ${start}); the site's logon page in a fresh browser, loaded: ` +
+      `${ms(figures.siteFirstPageMs)} (last run ${siteStart})`,
   );
-  step('(a) tap on a day -> its slots drawn', figures.dayRead, SEQUENCE.dayRead);
-  step('(b1) "Book" on two slots -> the confirmation drawn', figures.pricing, SEQUENCE.pricing);
-  step('(b2) "Book" in the confirmation -> My Bookings drawn', figures.booking, SEQUENCE.booking);
+  step('dayRead', '(a) tap on a day -> its slots drawn', figures.dayRead, SEQUENCE.dayRead);
+  step(
+    'pricing',
+    '(b1) "Book" on two slots -> the confirmation drawn',
+    figures.pricing,
+    SEQUENCE.pricing,
+  );
+  step(
+    'booking',
+    '(b2) "Book" in the confirmation -> My Bookings drawn',
+    figures.booking,
+    SEQUENCE.booking,
+  );
   const total = {
     ms: figures.pricing.ms + figures.booking.ms,
     ownMs: figures.pricing.ownMs + figures.booking.ownMs,
     requests: [...figures.pricing.requests, ...figures.booking.requests],
   };
   step(
+    'bookingBoth',
     '(b) both, the member reading the confirmation left out',
     total,
     SEQUENCE.pricing + SEQUENCE.booking,
   );
+  sideBySide(figures);
 }
 
 async function main(): Promise<void> {
   section('Day grid reading on Node');
-  printNodeFigures();
+  printNodeFigures(last);
   await phoneEngine();
   try {
     await inBrowser();
@@ -91,6 +172,7 @@ async function main(): Promise<void> {
     console.log(`the browser figures could not be taken: ${String(error)}`);
     process.exitCode = 1;
   }
+  last.save();
 }
 
 main().catch((error: unknown) => {

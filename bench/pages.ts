@@ -17,6 +17,7 @@ export const view: DayGridView = {
   bookingTableIndex: edition.bookingTableIndex,
   facility,
   day: new Date(2026, 11, 22),
+  timeZone: edition.timeZone,
 };
 
 const NAMES = ['Jamie Patel', "Niamh O'Brien", 'Zoë Lindqvist', 'Sam Lee', 'Kim Ray', 'Lee Fox'];

@@ -17,17 +17,10 @@ export function escapeHtml(text: string): string {
  */
 export const FRAME_TABLES_BEFORE_CONTENT = 1;
 
-const STYLE = [
-  'body { font-family: Verdana, Arial, sans-serif; font-size: 12px; }',
-  '.PageHeader { background-color: #003359; color: #FFFFFF; }',
-  '.ClubName { font-size: 18px; font-weight: bold; }',
-  '.PageHeading { font-size: 14px; font-weight: bold; margin: 8px 0; }',
-  '.MemberPanelLabel, .MemberDetailsLabels { font-weight: bold; }',
-  '.Message { color: #CC0000; font-weight: bold; }',
-  '.Footer { font-size: 10px; color: #666666; margin-top: 16px; }',
-].join('\r\n');
-
-/** The house frame: head with the club's title tag, a header strip, the content, a footer. */
+/**
+ * The house frame: head with the club's title tag and the style sheet, a header strip with
+ * the crest, the content, a footer.
+ */
 export function pageFrame(
   layout: SiteLayout,
   content: string,
@@ -40,11 +33,11 @@ export function pageFrame(
     '<HEAD>',
     layout.titleTag,
     `<META http-equiv="Content-Type" content="text/html; charset=${options.charset ?? 'UTF-8'}">`,
-    `<STYLE type="text/css">\r\n${STYLE}\r\n</STYLE>`,
+    `<LINK rel="stylesheet" type="text/css" href="${escapeHtml(layout.styleSheet)}">`,
     '</HEAD>',
     '<BODY bgcolor="#FFFFFF" leftmargin="0" topmargin="0" marginwidth="0" marginheight="0">',
     '<table class="PageHeader" width="100%" border="0" cellspacing="0" cellpadding="6">',
-    `<tr><td class="ClubName">${clubName}</td><td class="SystemName" align="right">Online Booking System</td></tr>`,
+    `<tr><td class="ClubName"><img src="${escapeHtml(layout.logo)}" width="48" height="48" alt="">${clubName}</td><td class="SystemName" align="right">Online Booking System</td></tr>`,
     '</table>',
     content,
     `<div class="Footer">${clubName} &middot; Online Booking System</div>`,

@@ -10,6 +10,10 @@ export interface SiteLayout {
   readonly clubName: string;
   /** Written verbatim into every page head. */
   readonly titleTag: string;
+  /** The house style sheet that every page's head links, relative to the pages' folder. */
+  readonly styleSheet: string;
+  /** The club's crest in the header strip, relative to the pages' folder. */
+  readonly logo: string;
   /** Whether the site offers floodlight control at all. */
   readonly hasFloodlights: boolean;
   /**
@@ -69,6 +73,8 @@ export function siteLayout(edition: ClubSettings): SiteLayout {
     club: edition.club,
     clubName: edition.name,
     titleTag: edition.titleTag,
+    styleSheet: 'css/booking.css',
+    logo: 'images/crest.svg',
     hasFloodlights: edition.club === Club.Corrowby,
     tablesBeforeBookingTable: edition.bookingTableIndex,
     dayPageNotice: DAY_PAGE_NOTICES[edition.club],

@@ -16,7 +16,7 @@ import { SESSION_COOKIE, SessionStore } from './http/sessions';
 import { createIntakes, type IntakeRecords } from './intake/intakes';
 import { siteLayout } from './layout';
 import { PAGE_FOLDER, siteRouter } from './routes';
-import { serveStaticFile } from './staticFiles';
+import { serveSiteAsset, serveStaticFile } from './staticFiles';
 
 export type { RecordedRequest } from './http/requestLog';
 export type { DemoMember } from './data/members';
@@ -156,6 +156,9 @@ export async function startSite(options: SiteOptions = {}): Promise<RunningSite>
       return;
     }
     if (options.delayMs) await sleep(options.delayMs);
+    // The pages' style sheet and pictures come from the club's server as the pages do.
+    const asset = path.startsWith(PAGE_FOLDER) && /^(GET|HEAD)$/.test(method);
+    if (asset && (await serveSiteAsset(response, path.slice(PAGE_FOLDER.length), method))) return;
     const query = new URLSearchParams(queryStart < 0 ? '' : target.slice(queryStart + 1));
     const resolution = router.resolve(method, path);
     if (resolution.kind === 'not-found') {

@@ -47,3 +47,33 @@ test.each([
 test('a file of the folder is itself', async () => {
   expect(await get('/app.js')).toEqual({ status: 200, text: 'start()' });
 });
+
+describe("the pages' own style sheet and crest", () => {
+  const asset = async (path: string) => {
+    const response = await fetch(`${site.url}/source1/${path}`);
+    return {
+      status: response.status,
+      type: response.headers.get('content-type'),
+      cached: response.headers.get('cache-control'),
+    };
+  };
+
+  test('a page links both, and each is served from the pages’ folder, kept a day', async () => {
+    const page = await (await fetch(`${site.url}/source1/Index.php`)).text();
+    const linked = [...page.matchAll(/(?:href|src)="((?:css|images)\/[^"]+)"/g)].map((m) => m[1]);
+    expect(linked).toEqual(['css/booking.css', 'images/crest.svg']);
+    expect(await asset('css/booking.css')).toEqual({
+      status: 200,
+      type: 'text/css; charset=UTF-8',
+      cached: 'max-age=86400',
+    });
+    expect(await asset('images/crest.svg')).toMatchObject({ status: 200, type: 'image/svg+xml' });
+  });
+
+  test.each([
+    ['a missing asset', 'css/missing.css'],
+    ['a file beside the assets', 'css/..%2F..%2Fserver.ts'],
+  ])('%s answers as an unknown page', async (_, path) => {
+    expect((await asset(path)).status).toBe(404);
+  });
+});

@@ -19,6 +19,59 @@ const contentTypes: Record<string, string> = {
   '.txt': 'text/plain; charset=UTF-8',
 };
 
+/** The site's own style sheet and pictures, which its pages link below the pages' folder. */
+const SITE_ASSETS = resolve(__dirname, 'assets');
+
+/** How long a browser keeps the site's assets without asking again, as a club's web server sets it. */
+const ASSET_MAX_AGE_SECONDS = 24 * 60 * 60;
+
+/** The file that `relative` names inside `root`, or undefined for a path that leaves it. */
+function fileInside(root: string, relative: string): string | undefined {
+  const file = join(root, relative);
+  const inside =
+    relative !== '' && !relative.split(sep).includes('..') && file.startsWith(root + sep);
+  return inside ? file : undefined;
+}
+
+function decodedPath(path: string): string {
+  try {
+    return normalize(decodeURIComponent(path));
+  } catch {
+    return '';
+  }
+}
+
+function fileHeaders(file: string, size: number): Record<string, string | number> {
+  return {
+    'Content-Type': contentTypes[extname(file).toLowerCase()] ?? 'application/octet-stream',
+    'Content-Length': size,
+  };
+}
+
+/**
+ * Serves the style sheet or a picture of the site's own pages: `path` is the part after the
+ * pages' folder ("css/booking.css"). False, having answered nothing, when no such asset
+ * exists, so that the path goes on to the site's pages. Browsers keep an asset for a day, as
+ * they keep a club site's, so that a member's pages after the first load it from their cache.
+ */
+export async function serveSiteAsset(
+  response: ServerResponse,
+  path: string,
+  method: string,
+): Promise<boolean> {
+  const file = fileInside(SITE_ASSETS, decodedPath(path));
+  const found = file ? await stat(file).catch(() => undefined) : undefined;
+  if (!file || !found?.isFile()) return false;
+  response.writeHead(200, {
+    ...fileHeaders(file, found.size),
+    'Cache-Control': `max-age=${ASSET_MAX_AGE_SECONDS}`,
+    'Last-Modified': found.mtime.toUTCString(),
+  });
+  if (method === 'HEAD') response.end();
+  else createReadStream(file).pipe(response);
+  return true;
+}
+
 /**
  * Serves one file of a folder, such as the exported web app, "/" giving its index.html.
  * A path without a file extension that names no file is one of the app's own addresses
@@ -31,31 +84,19 @@ export async function serveStaticFile(
   path: string,
   method: string,
 ): Promise<void> {
-  let relative: string;
-  try {
-    relative = normalize(decodeURIComponent(path === '/' ? '/index.html' : path));
-  } catch {
-    relative = '';
-  }
   const root = resolve(folder);
-  let file = join(root, relative);
-  const inside =
-    relative !== '' && !relative.split(sep).includes('..') && file.startsWith(root + sep);
-  let found = inside ? await stat(file).catch(() => undefined) : undefined;
-  if (inside && !found?.isFile() && extname(file) === '') {
+  let file = fileInside(root, decodedPath(path === '/' ? '/index.html' : path));
+  let found = file ? await stat(file).catch(() => undefined) : undefined;
+  if (file && !found?.isFile() && extname(file) === '') {
     file = join(root, 'index.html');
     found = await stat(file).catch(() => undefined);
   }
-  if (!found?.isFile()) {
+  if (!file || !found?.isFile()) {
     response.writeHead(404, { 'Content-Type': 'text/plain; charset=UTF-8' });
     response.end(`${path} was not found on this server.`);
     return;
   }
-  response.writeHead(200, {
-    'Content-Type': contentTypes[extname(file).toLowerCase()] ?? 'application/octet-stream',
-    'Content-Length': found.size,
-    'Cache-Control': 'no-cache',
-  });
+  response.writeHead(200, { ...fileHeaders(file, found.size), 'Cache-Control': 'no-cache' });
   if (method === 'HEAD') {
     response.end();
     return;

@@ -49,7 +49,9 @@ function hermesBinary(): string | undefined {
  * react-native builds, TypeScript's type-only class fields dropped and the others plain
  * assignments, and classes and block scopes lowered, which this engine's command line
  * cannot run as written. The command line has no console either; the debug package
- * reaches for one as it loads.
+ * reaches for one as it loads. Nor has it the time-zone data (`Intl`) of the phones' builds:
+ * a date library makes its formats as it loads, and finds in their place formats that know
+ * no zone, so that the club's clock is the device's (TZ), as on an engine without the data.
  */
 async function bundle(): Promise<string> {
   const bundled = await build({
@@ -64,7 +66,10 @@ async function bundle(): Promise<string> {
     tsconfigRaw: { compilerOptions: { useDefineForClassFields: false } },
     define: { 'process.env.NODE_ENV': '"production"' },
     banner: {
-      js: "var console = typeof console === 'object' ? console : { log: print, debug: print, info: print, warn: print, error: print };",
+      js: [
+        "var console = typeof console === 'object' ? console : { log: print, debug: print, info: print, warn: print, error: print };",
+        "var Intl = typeof Intl === 'object' ? Intl : { DateTimeFormat: function () { this.format = this.formatToParts = function () { throw new RangeError('no time-zone data'); }; } };",
+      ].join('\n'),
     },
     logLevel: 'warning',
   });
