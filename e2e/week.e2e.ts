@@ -8,6 +8,7 @@ import { activityKey } from '../app/screens/shared/activityKeys';
 import { readMailto } from '../app/screens/testing/readLinks';
 import type { CourtBooking } from '../site/data/bookings';
 import type { BuiltDemo } from '../site/demo';
+import { logOn, texts, visit } from '../site/testing/browse';
 import { SUNDAY_LATE } from '../site/testing/instants';
 import { accountFlow } from './flows/account';
 import { bookingFlow } from './flows/booking';
@@ -405,6 +406,16 @@ for (const week of weeks) {
       );
     });
 
+    await t.test("the browser's console held no address or number of the directory", async () => {
+      const details = await directoryDetails(app);
+      // The browser's own notice of a mail link that it handed to the device names whom the
+      // member chose to write to; it is none of the app's writing.
+      const lines = phone.console.filter((line) => !line.startsWith('Launched external handler'));
+      assert.ok(details.length > 0 && lines.length > 0);
+      const written = details.filter((detail) => lines.some((line) => line.includes(detail)));
+      assert.deepEqual(written, []);
+    });
+
     if (club === NARROW_CLUB && week.at === WEDNESDAY_MORNING) {
       await t.test('on a phone 320 px wide', async (t) => {
         const narrow = await app.openPhone({ width: 320, height: 640 });
@@ -608,3 +619,16 @@ const bookingRow = (page: Page, booking: CourtBooking) =>
     name: `${format(booking.start, 'EEEE d MMM HH:mm')}, ${booking.courtName}`,
     exact: true,
   });
+
+/** Every address and number of the club's directory, as its site serves them to a member. */
+async function directoryDetails(app: E2eApp): Promise<string[]> {
+  const { site } = app.demo;
+  const sessionId = await logOn(site, member.userName, member.password);
+  const found = await visit(site, 'memlup.php', {
+    sessionId,
+    body: 'Surname=&Forename=&submit=Read Members',
+  });
+  return texts(found.text, 'table.DirectoryResults td')
+    .map((text) => text.trim())
+    .filter((text) => text.includes('@') || /^\+?[\d ]{10,}$/.test(text));
+}
