@@ -36,15 +36,20 @@ function section(title: string): void {
 async function phoneEngine(): Promise<void> {
   section('Day grid reading on the phone engine');
   const { engine, pages } = await timeOnPhoneEngine();
-  console.log(`engine: ${engine}, TZ=Europe/London`);
-  const aims = { realistic: 1.05, twice: 1.05, dense: 1.2 } as const;
+  console.log(
+    `engine: ${engine}, TZ=Europe/London; the reading beside a bare DOM parse of the page, ` +
+      `and beside the floor: the same parser's tokenizer alone, its events dropped`,
+  );
+  const aims = { realistic: 0.95, twice: 0.95, dense: 0.9 } as const;
   for (const page of pages) {
     const ratio = page.reading / page.parsing;
+    const floor = page.tokenizing / page.parsing;
     const before = last.beside(`engine.${page.name}.ratio`, ratio, (r) => r.toFixed(3));
     console.log(
       `${page.name.padEnd(9)} ${kb(page.chars).padStart(6)}, ${page.slots} slots: reading ` +
         `${ms(page.reading, 2)}, bare parse ${ms(page.parsing, 2)}, ratio ${ratio.toFixed(3)} ` +
-        `(aim <= ${aims[page.name]}; last run ${before}), parse ${((100 * page.parsing) / page.reading).toFixed(0)}% of the reading`,
+        `(aim <= ${aims[page.name]}; last run ${before}); floor: tokenizer alone ` +
+        `${ms(page.tokenizing, 2)}, ratio ${floor.toFixed(3)}, the reading x${(page.reading / page.tokenizing).toFixed(2)} of it`,
     );
   }
   const realistic = pages.find((page) => page.name === 'realistic');

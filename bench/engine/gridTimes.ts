@@ -1,10 +1,11 @@
 /**
  * Bundled on its own and run on the phone's engine (or Node when that cannot run here):
- * times the day grid's reading beside a bare parse of the same page and prints one JSON
- * line per page. The engine's command line has no `performance`, only the millisecond
- * clock, so runs are timed in batches long enough for that clock.
+ * times the day grid's reading beside a bare parse of the same page and beside the parser's
+ * tokenizer alone, which the reading cannot go below, and prints one JSON line per page. The
+ * engine's command line has no `performance`, only the millisecond clock, so runs are timed
+ * in batches long enough for that clock.
  */
-import { parseDocument } from 'htmlparser2';
+import { parseDocument, Tokenizer } from 'htmlparser2';
 
 import { log } from '../../app/client/log';
 import { readCourtTimeSlots } from '../../app/client/readers/timeSlots';
@@ -17,7 +18,7 @@ const out = typeof print === 'function' ? print : (line: string) => console.log(
 log.enabled = false;
 
 const BATCH_MS = 200;
-const BATCHES = 15;
+const BATCHES = 25;
 
 function batchTime(run: () => unknown, times: number): number {
   const start = Date.now();
@@ -25,21 +26,49 @@ function batchTime(run: () => unknown, times: number): number {
   return (Date.now() - start) / times;
 }
 
+const ignore = () => undefined;
+/** The tokenizer's events, each taken and dropped. */
+const DROPPED = {
+  onattribdata: ignore,
+  onattribentity: ignore,
+  onattribend: ignore,
+  onattribname: ignore,
+  oncdata: ignore,
+  onclosetag: ignore,
+  oncomment: ignore,
+  ondeclaration: ignore,
+  onend: ignore,
+  onopentagend: ignore,
+  onopentagname: ignore,
+  onprocessinginstruction: ignore,
+  onselfclosingtag: ignore,
+  ontext: ignore,
+  ontextentity: ignore,
+};
+
 function measure(name: string, html: string): void {
   const read = () => readCourtTimeSlots(html, view);
   const parse = () => parseDocument(html);
-  for (let i = 0; i < 3; i++) [read, parse].forEach((run) => run());
+  const tokenize = () => {
+    const tokenizer = new Tokenizer({}, DROPPED);
+    tokenizer.write(html);
+    tokenizer.end();
+  };
+  for (let i = 0; i < 3; i++) [read, parse, tokenize].forEach((run) => run());
   const once = Math.max(1, batchTime(read, 1));
   const times = Math.max(1, Math.ceil(BATCH_MS / once));
   let reading = Infinity;
   let parsing = Infinity;
-  // Interleaved, so that neither profits from a quieter moment of the machine; the fastest
+  let tokenizing = Infinity;
+  // Interleaved, so that none profits from a quieter moment of the machine; the fastest
   // batch counts, as the machine's other work only ever adds to one.
   for (let b = 0; b < BATCHES; b++) {
     reading = Math.min(reading, batchTime(read, times));
     parsing = Math.min(parsing, batchTime(parse, times));
+    tokenizing = Math.min(tokenizing, batchTime(tokenize, times));
   }
-  out(JSON.stringify({ name, chars: html.length, slots: read().length, reading, parsing }));
+  const slots = read().length;
+  out(JSON.stringify({ name, chars: html.length, slots, reading, parsing, tokenizing }));
 }
 
 measure('realistic', dayPage(16, 32));

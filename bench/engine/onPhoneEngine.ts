@@ -22,6 +22,8 @@ export interface PageTimes {
   /** Milliseconds a run, the fastest batch's. */
   reading: number;
   parsing: number;
+  /** The parser's tokenizer alone, its events dropped: the floor of any reading. */
+  tokenizing: number;
 }
 
 export interface EngineTimes {
