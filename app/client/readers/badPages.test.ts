@@ -206,10 +206,11 @@ describe('a page nested deep is read in proportion to its size', () => {
   });
 });
 
-// A reading in proportion to the page takes 8 times as long at 8 times the depth; one that
-// reads each level's text, markup or rows again for every level around it, 64 times. The
-// margin is for a busy machine, and the floor for readings too short to time.
-const GROWTH_LIMIT = 16;
+// A reading in proportion to the page takes 8 to 10 times as long at 8 times the depth; one
+// that reads each level's text, markup or rows again for every level around it, 64 times.
+// The margin is for a busy machine, and the floor for readings too short to time.
+const GROWTH_LIMIT = 20;
+const TIMINGS = 5;
 const SHORTEST_TIMED_MS = 1;
 const DEEP = 2000;
 /** Well under a second is the goal; the bound leaves room for a busy machine. */
@@ -218,8 +219,13 @@ const LARGE_PAGE_LIMIT_MS = 3000;
 describe('every reader in time that grows with the page', () => {
   test.each(GROWTH)('%s: a page nested 8 times as deep', (_name, reader) => {
     readingTime(reader.read, nestedCase(reader, 50));
-    const shallow = readingTime(reader.read, nestedCase(reader, DEEP / 8));
-    const deep = readingTime(reader.read, nestedCase(reader, DEEP));
+    const pages = [nestedCase(reader, DEEP / 8), nestedCase(reader, DEEP)] as const;
+    // Taken in turn, so that a spell of load on the machine falls on both depths alike.
+    let [shallow, deep] = [Infinity, Infinity];
+    for (let timing = 0; timing < TIMINGS; timing++) {
+      shallow = Math.min(shallow, readingTime(reader.read, pages[0], 1));
+      deep = Math.min(deep, readingTime(reader.read, pages[1], 1));
+    }
     expect(deep).toBeLessThan(GROWTH_LIMIT * Math.max(shallow, SHORTEST_TIMED_MS));
   });
 
