@@ -15,6 +15,7 @@ import { selectEdition } from '../app/clubs';
 import { launchChromium } from '../e2e/browser';
 import { type BuiltDemo, buildDemo, type RunningDemo } from '../site/demo';
 import { PAGE_FOLDER } from '../site/routes';
+import { type PackageCost, packageCosts } from './bundlePackages';
 
 export const DELAY_MS = 150;
 const CLUB = 'Ravensholt';
@@ -82,6 +83,8 @@ export interface SitePage {
 
 export interface BrowserFigures {
   build: { jsBytes: number; jsGzipped: number; allBytes: number; allGzipped: number };
+  /** What each package costs in the build's JavaScript, costliest gzipped first. */
+  packages: PackageCost[];
   /** Navigation to the Activities list drawn, the fastest of three fresh starts. */
   startMs: number;
   dayRead: Timed;
@@ -110,6 +113,8 @@ async function filesUnder(folder: string): Promise<string[]> {
 async function buildSize(): Promise<BrowserFigures['build']> {
   const size = { jsBytes: 0, jsGzipped: 0, allBytes: 0, allGzipped: 0 };
   for (const file of await filesUnder(outputDir)) {
+    // The source maps are the bench's, for the packages' costs; no browser loads them.
+    if (file.endsWith('.map')) continue;
     const bytes = await readFile(file);
     const gzipped = gzipSync(bytes).length;
     size.allBytes += (await stat(file)).size;
@@ -540,11 +545,12 @@ async function onFreshSite<T>(
 }
 
 export async function browserFigures(): Promise<BrowserFigures> {
-  const built = await buildDemo({ club: CLUB, port: 0, quiet: true, outputDir });
+  const built = await buildDemo({ club: CLUB, port: 0, quiet: true, outputDir, sourceMaps: true });
   let browser: Browser | undefined;
   try {
     browser = await launchChromium();
     const build = await buildSize();
+    const packages = await packageCosts(outputDir);
     const open = browser;
     const starts = await onFreshSite(built, async (demo) => {
       const times: number[] = [];
@@ -562,6 +568,7 @@ export async function browserFigures(): Promise<BrowserFigures> {
       appRuns.map((run) => run[name]).reduce((best, timed) => (timed.ms < best.ms ? timed : best));
     return {
       build,
+      packages,
       startMs: Math.min(...starts),
       dayRead: fastestStep('dayRead'),
       pricing: fastestStep('pricing'),

@@ -77,6 +77,24 @@ function step(key: string, name: string, timed: Timed, floorRequests: number): v
   );
 }
 
+/** The costliest packages of the web build's JavaScript, beside the build's aim. */
+function bundlePackages({ build, packages }: BrowserFigures): void {
+  const TOP = 15;
+  const alone = packages.reduce((sum, cost) => sum + cost.gzipped, 0);
+  console.log(
+    `the web build's JavaScript by package, the ${TOP} costliest gzipped (each package's code ` +
+      `gzipped on its own, so together they come to ${kb(alone)} beside the build's ${kb(build.jsGzipped)}; ` +
+      `the build's aim <= 700 KB gzipped, ${kb(Math.max(0, build.jsGzipped - 700 * 1024))} over):`,
+  );
+  packages.slice(0, TOP).forEach((cost, place) => {
+    const before = last.beside(`bundle.${cost.name}.gzipped`, cost.gzipped, (b) => kb(b, 1));
+    console.log(
+      `  ${String(place + 1).padStart(2)}. ${cost.name.padEnd(40)} ${kb(cost.gzipped, 1).padStart(9)} gzipped, ` +
+        `${kb(cost.bytes).padStart(7)} raw, ${((100 * cost.gzipped) / alone).toFixed(1).padStart(4)}% (last run ${before})`,
+    );
+  });
+}
+
 /** The four tasks, the app's time beside the site's own pages', one line each. */
 function sideBySide(figures: BrowserFigures): void {
   const AIM = 0.8;
@@ -133,6 +151,7 @@ async function inBrowser(): Promise<void> {
       `(aim <= 700 KB gzipped; last run ${gzipped}); whole build ${mb(build.allBytes)} raw, ` +
       `${kb(build.allGzipped)} gzipped`,
   );
+  bundlePackages(figures);
   const start = last.beside('browser.startMs', figures.startMs, ms);
   const siteStart = last.beside('browser.siteFirstPageMs', figures.siteFirstPageMs, ms);
   console.log(

@@ -27,6 +27,8 @@ export interface DemoBuildOptions {
   outputDir?: string;
   /** Keep the export's own output off the console. */
   quiet?: boolean;
+  /** Write each script's source map beside it, for a look at what the scripts hold. */
+  sourceMaps?: boolean;
 }
 
 export interface DemoServeOptions {
@@ -77,7 +79,13 @@ export async function buildDemo(options: DemoBuildOptions = {}): Promise<BuiltDe
   const url = `http://${HOST}:${port}`;
   const outputDir = resolve(options.outputDir ?? join(projectRoot, 'dist', 'demo-web'));
   try {
-    await exportWebApp({ club: options.club, rootUrl: url, outputDir, quiet: options.quiet });
+    await exportWebApp({
+      club: options.club,
+      rootUrl: url,
+      outputDir,
+      quiet: options.quiet,
+      sourceMaps: options.sourceMaps,
+    });
   } catch (error) {
     await closeServer(holder);
     throw error;
@@ -123,6 +131,7 @@ async function exportWebApp(build: {
   rootUrl: string;
   outputDir: string;
   quiet?: boolean;
+  sourceMaps?: boolean;
 }): Promise<void> {
   // The build settings are inlined when a module is transformed, so a cache shared with
   // other builds (even one running beside it) could hand back another edition's or port's;
@@ -141,6 +150,7 @@ async function exportWebApp(build: {
     CI: '1',
   };
   const args = ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', build.outputDir];
+  if (build.sourceMaps) args.push('--source-maps');
   await new Promise<void>((done, fail) => {
     const child = spawn('npx', args, {
       cwd: projectRoot,
