@@ -8,7 +8,12 @@ import { resetFakes } from '../../platform/testing/fakes';
 import { DaysScreen } from '../activities/DaysScreen';
 import { activityKey } from '../shared';
 import { forgetDays } from '../shared/dayMemory';
-import { fakeClient, fakeNavigation, renderScreen } from '../testing/screenHarness';
+import {
+  fakeClient,
+  fakeNavigation,
+  renderScreen,
+  WithHeaderRight,
+} from '../testing/screenHarness';
 import { PRESSED_READ_MS } from './dayRead';
 import { TimeslotsScreen } from './TimeslotsScreen';
 
@@ -62,12 +67,14 @@ function client() {
 }
 
 /**
- * The Days screen with the Timeslots screen that a press opens drawn above it, as the stack
- * holds them. Held back, the Timeslots screen is built only when `build` is called.
+ * The Days screen with the Timeslots screen that a press opens drawn above it (its header's
+ * right side too), as the stack holds them. Held back, the Timeslots screen is built only when
+ * `build` is called.
  */
 function openDays(fake: ReturnType<typeof client>, { heldBack = false } = {}) {
-  const navigation = { ...fakeNavigation(), setOptions: jest.fn() };
+  const navigation = fakeNavigation();
   let show: (params: object | undefined) => void = () => undefined;
+  let redraw: () => void = () => undefined;
   let pressed: object | undefined;
   navigation.navigate.mockImplementation((_: string, params: object) => {
     pressed = params;
@@ -75,7 +82,9 @@ function openDays(fake: ReturnType<typeof client>, { heldBack = false } = {}) {
   });
   function Stack() {
     const [top, setTop] = useState<object>();
+    const [, setDrawn] = useState(0);
     show = setTop;
+    redraw = () => setDrawn((count) => count + 1);
     return (
       <>
         <DaysScreen
@@ -83,11 +92,11 @@ function openDays(fake: ReturnType<typeof client>, { heldBack = false } = {}) {
           route={{ params: { activity: activityKey(squash) } } as never}
         />
         {top && (
-          <TimeslotsScreen
-            key={JSON.stringify(top)}
-            navigation={navigation as never}
-            route={{ params: top } as never}
-          />
+          <WithHeaderRight key={JSON.stringify(top)} navigation={navigation}>
+            {(withOptions) => (
+              <TimeslotsScreen navigation={withOptions} route={{ params: top } as never} />
+            )}
+          </WithHeaderRight>
         )}
       </>
     );
@@ -98,6 +107,7 @@ function openDays(fake: ReturnType<typeof client>, { heldBack = false } = {}) {
     press: (day: string) => fireEvent.press(screen.getByRole('button', { name: day })),
     build: () => act(() => show(pressed)),
     back: () => act(() => show(undefined)),
+    redraw: () => act(() => redraw()),
   };
 }
 
@@ -180,3 +190,20 @@ test.each([
     expect(screen.getByText(shown)).toBeOnTheScreen();
   },
 );
+
+test('a day pressed again minutes later is drawn from memory while it is read again', async () => {
+  const fake = client();
+  const days = openDays(fake);
+  days.press('Thursday 11 June');
+  await act(async () => fake.reads[0]!.answer([slot(THURSDAY, 'Court 1')]));
+  await days.back();
+
+  // The Days screen's days move on with the clock: the press names another moment of the day.
+  jest.setSystemTime(NOW.getTime() + 3 * 60_000 + 17_000);
+  await days.redraw();
+  days.press('Thursday 11 June');
+
+  expect(fake.reads[1]?.day.getTime()).not.toBe(THURSDAY.getTime());
+  expect(slotRows()).toEqual(['18:00 Court 1: 40 mins']);
+  expect(screen.getByText('Updating…')).toBeOnTheScreen();
+});

@@ -18,6 +18,8 @@ export interface DayReadServices {
 export interface DayRead {
   /** The facility whose day it is, as the day memory names it. */
   facility: string;
+  /** The club's day read, as "2026-06-11": any moment of it stands for the whole day. */
+  day: string;
   /** The day's slots; undefined when the read failed, the failure told by the client. */
   slots: Promise<TimeSlot[] | undefined>;
 }
@@ -51,23 +53,21 @@ function readsFor(client: DayClient): Reads {
 /**
  * The facility a day is read for: the one the session stands on, or else the activity's,
  * which the read first selects (a day opened from its address, on a session that stands on
- * none).
+ * none); and the club's day, any moment of which reads that day (the Days screen's days are
+ * at the time of day it was drawn, and an address keeps only the seconds of one).
  */
-function facilityOf({ client, edition }: DayReadServices, activity: string | undefined) {
+function whichDay({ client, edition }: DayReadServices, day: Date, activity: string | undefined) {
   const details = activityByKey(edition, activity)?.facilityDetails;
   const current = client.getCurrentFacilityDetails();
-  return { details, key: String(current?.facility ?? details?.facility ?? activity) };
+  const facility = String(current?.facility ?? details?.facility ?? activity);
+  const clubDay = formatClubTime(day, 'yyyy-MM-dd', edition.timeZone);
+  return { details, facility, day: clubDay, key: `${facility} ${clubDay}` };
 }
-
-/** Any moment of the club's day reads that day: the press's and the route's differ by the milliseconds that an address drops. */
-const dayKey = (facility: string, day: Date, { timeZone }: DayReadServices['edition']) =>
-  `${facility} ${formatClubTime(day, 'yyyy-MM-dd', timeZone)}`;
 
 /** The day's read under way for its facility, or a new one: never two of one day at a time. */
 function readDay(services: DayReadServices, day: Date, activity: string | undefined): DayRead {
   const { client } = services;
-  const { details, key: facility } = facilityOf(services, activity);
-  const key = dayKey(facility, day, services.edition);
+  const { details, facility, day: clubDay, key } = whichDay(services, day, activity);
   const { underWay } = readsFor(client);
   const running = underWay.get(key);
   if (running) return running;
@@ -80,7 +80,7 @@ function readDay(services: DayReadServices, day: Date, activity: string | undefi
   })().finally(() => {
     if (underWay.get(key) === read) underWay.delete(key);
   });
-  const read: DayRead = { facility, slots };
+  const read: DayRead = { facility, day: clubDay, slots };
   underWay.set(key, read);
   return read;
 }
@@ -96,7 +96,7 @@ export function beginDayRead(
   now = Date.now(),
 ): DayRead {
   const read = readDay(services, day, activity);
-  const key = dayKey(read.facility, day, services.edition);
+  const { key } = whichDay(services, day, activity);
   readsFor(services.client).pressed = { key, read, at: now };
   return read;
 }
@@ -113,8 +113,7 @@ export function takeDayRead(
 ): DayRead {
   const reads = readsFor(services.client);
   const { pressed } = reads;
-  const key = dayKey(facilityOf(services, activity).key, day, services.edition);
-  if (pressed && pressed.key === key) {
+  if (pressed && pressed.key === whichDay(services, day, activity).key) {
     reads.pressed = undefined;
     if (now - pressed.at <= PRESSED_READ_MS) return pressed.read;
   }

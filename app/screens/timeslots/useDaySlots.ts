@@ -50,7 +50,7 @@ export function useDaySlots(isoDate: string, activity?: string): DaySlots {
   useEffect(() => {
     let open = true;
     const read = takeDayRead({ client, edition }, date, activity);
-    const remembered = recallDay(read.facility, isoDate);
+    const remembered = recallDay(read.facility, read.day);
     if (remembered && remembered.length > 0) {
       setAll(remembered);
       setUpdating(true);
@@ -67,7 +67,7 @@ export function useDaySlots(isoDate: string, activity?: string): DaySlots {
         setEmptyText(COURTS_UNREAD);
         return;
       }
-      rememberDay(read.facility, isoDate, slots);
+      rememberDay(read.facility, read.day, slots);
       setAll(slots);
       if (slots.length === 0) {
         setEmptyText('No courts found.');
