@@ -11,6 +11,7 @@ import { readMyBookings } from '../app/client/readers/myBookings';
 import { readCourtTimeSlots } from '../app/client/readers/timeSlots';
 import type { LastRun } from './lastRun';
 import { dayPage, view } from './pages';
+import { tokenizeOnly } from './tokenizerFloor';
 
 // The readers log each line they leave out; the figures are of the reading alone.
 log.enabled = false;
@@ -31,25 +32,31 @@ interface Figures {
   readonly slots: number;
   readonly reading: number;
   readonly parse: number;
+  /** The tokenizer alone: the reading's floor. */
+  readonly tokenize: number;
 }
 
 function figures(courts: number, slots: number): Figures {
   const html = dayPage(courts, slots);
   const read = () => readCourtTimeSlots(html, view);
   const parse = () => parseDocument(html);
-  for (let i = 0; i < 10; i++) [read, parse].forEach((run) => run());
-  // Interleaved, so that neither profits from a quieter moment of the machine.
+  const tokenize = () => tokenizeOnly(html);
+  for (let i = 0; i < 10; i++) [read, parse, tokenize].forEach((run) => run());
+  // Interleaved, so that none profits from a quieter moment of the machine.
   const readings: number[] = [];
   const parses: number[] = [];
+  const tokenizings: number[] = [];
   for (let i = 0; i < 150; i++) {
     readings.push(timed(read));
     parses.push(timed(parse));
+    tokenizings.push(timed(tokenize));
   }
   return {
     bytes: Buffer.byteLength(html),
     slots: read().length,
     reading: fastest(readings),
     parse: fastest(parses),
+    tokenize: fastest(tokenizings),
   };
 }
 
@@ -65,7 +72,8 @@ export function printNodeFigures(last: LastRun): void {
     const before = last.beside(`node.${key}.ratio`, ratio, (r) => r.toFixed(2));
     console.log(
       `${name}: ${(f.bytes / 1024).toFixed(0)} KB, ${f.slots} slots; reading ${ms(f.reading)}, ` +
-        `bare parse ${ms(f.parse)}, ratio ${ratio.toFixed(2)} (aim <= 1.3; last run ${before})`,
+        `bare parse ${ms(f.parse)}, ratio ${ratio.toFixed(2)} (aim <= 1.3; last run ${before}); ` +
+        `floor: tokenizer alone ${ms(f.tokenize)}, ratio ${(f.tokenize / f.parse).toFixed(2)}`,
     );
   }
   const growth = large.reading / small.reading;

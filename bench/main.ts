@@ -26,6 +26,7 @@ const ms = (value: number, digits = 0) => `${value.toFixed(digits)} ms`;
 const kb = (bytes: number, digits = 0) => `${(bytes / 1024).toFixed(digits)} KB`;
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 const times = (ratio: number, digits = 2) => `x${ratio.toFixed(digits)}`;
+const counted = (count: number, thing: string) => `${count} ${thing}${count === 1 ? '' : 's'}`;
 
 const last = LastRun.load();
 
@@ -100,9 +101,21 @@ function sideBySide(figures: BrowserFigures): void {
   const AIM = 0.8;
   console.log(
     `\nThe app beside the club site's own pages (each task's steps from press to drawn, the member's ` +
-      `reading left out; the site's pages loaded with every asset they link; fastest of the runs):`,
+      `reading left out; the site's pages loaded with every asset they link; fastest of the runs; ` +
+      `floor: the requests sent, one after another, at ${DELAY_MS} ms each):`,
   );
-  const rows = [['task', 'app', 'site pages', 'app/site', 'aim', 'last run', 'requests app/site']];
+  const rows = [
+    [
+      'task',
+      'app',
+      'site pages',
+      'app/site',
+      'aim',
+      'last run',
+      'requests app/site',
+      'floor app/site',
+    ],
+  ];
   for (const task of TASKS) {
     const app = figures.app[task];
     const site = figures.site[task];
@@ -112,12 +125,13 @@ function sideBySide(figures: BrowserFigures): void {
     last.beside(`sideBySide.${task}.siteMs`, site.ms, ms);
     rows.push([
       TASK_NAMES[task],
-      `${ms(app.ms)} (${app.steps} taps)`,
-      `${ms(site.ms)} (${site.steps} pages)`,
+      `${ms(app.ms)} (${counted(app.steps, 'tap')})`,
+      `${ms(site.ms)} (${counted(site.steps, 'page')})`,
       times(ratio),
       `<= ${AIM}`,
       before,
       `${app.requests.length} / ${site.requests.length}`,
+      `${ms(app.requests.length * DELAY_MS)} / ${ms(site.requests.length * DELAY_MS)}`,
     ]);
   }
   const widths = rows[0]!.map((_, column) => Math.max(...rows.map((row) => row[column]!.length)));
@@ -157,7 +171,8 @@ async function inBrowser(): Promise<void> {
   console.log(
     `navigation to the Activities list drawn: ${ms(figures.startMs)} (fastest of three fresh starts; ` +
       `no floor or aim; last run ${start}); the site's logon page in a fresh browser, loaded: ` +
-      `${ms(figures.siteFirstPageMs)} (last run ${siteStart})`,
+      `${ms(figures.siteFirstPageMs)} (floor ${ms(2 * DELAY_MS)}: the page, then its style sheet ` +
+      `and crest together; last run ${siteStart})`,
   );
   step('dayRead', '(a) tap on a day -> its slots drawn', figures.dayRead, SEQUENCE.dayRead);
   step(

@@ -5,11 +5,12 @@
  * engine's command line has no `performance`, only the millisecond clock, so runs are timed
  * in batches long enough for that clock.
  */
-import { parseDocument, Tokenizer } from 'htmlparser2';
+import { parseDocument } from 'htmlparser2';
 
 import { log } from '../../app/client/log';
 import { readCourtTimeSlots } from '../../app/client/readers/timeSlots';
 import { dayPage, densePage, view } from '../pages';
+import { tokenizeOnly } from '../tokenizerFloor';
 
 declare const print: ((line: string) => void) | undefined;
 const out = typeof print === 'function' ? print : (line: string) => console.log(line);
@@ -26,34 +27,10 @@ function batchTime(run: () => unknown, times: number): number {
   return (Date.now() - start) / times;
 }
 
-const ignore = () => undefined;
-/** The tokenizer's events, each taken and dropped. */
-const DROPPED = {
-  onattribdata: ignore,
-  onattribentity: ignore,
-  onattribend: ignore,
-  onattribname: ignore,
-  oncdata: ignore,
-  onclosetag: ignore,
-  oncomment: ignore,
-  ondeclaration: ignore,
-  onend: ignore,
-  onopentagend: ignore,
-  onopentagname: ignore,
-  onprocessinginstruction: ignore,
-  onselfclosingtag: ignore,
-  ontext: ignore,
-  ontextentity: ignore,
-};
-
 function measure(name: string, html: string): void {
   const read = () => readCourtTimeSlots(html, view);
   const parse = () => parseDocument(html);
-  const tokenize = () => {
-    const tokenizer = new Tokenizer({}, DROPPED);
-    tokenizer.write(html);
-    tokenizer.end();
-  };
+  const tokenize = () => tokenizeOnly(html);
   for (let i = 0; i < 3; i++) [read, parse, tokenize].forEach((run) => run());
   const once = Math.max(1, batchTime(read, 1));
   const times = Math.max(1, Math.ceil(BATCH_MS / once));
