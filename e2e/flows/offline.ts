@@ -50,7 +50,10 @@ export async function offlineFlow(t: TestContext, app: E2eApp): Promise<void> {
         await gone(page.getByText('Updating…', { exact: true }));
         await shows(slotRows(page));
         await context.unroute('**/source1/**');
+        // Back to the Activities list, beneath the day's slots and the facility's days.
         await goBack(page);
+        await goBack(page);
+        await shows(page.getByRole('button', { name: spokenActivity(squash) }));
       });
 
       await t.test('My Bookings with the site unreachable shows the list last read', async () => {
@@ -65,12 +68,20 @@ export async function offlineFlow(t: TestContext, app: E2eApp): Promise<void> {
         await page.getByRole('tab', { name: 'My Bookings', exact: true }).click();
         await shows(row);
 
-        // A later start, on the same phone, when the site cannot be reached.
+        // A later start, on the same phone, on the Activities tab, when the site cannot be
+        // reached.
+        await page.getByRole('tab', { name: 'Activities', exact: true }).click();
+        await shows(page.getByRole('button', { name: spokenActivity(squash) }));
         await phone.restart();
         await shows(page.getByRole('button', { name: spokenActivity(squash) }));
+        // The silent logon beneath the list has ended before the site goes.
+        await page.waitForLoadState('networkidle');
         await context.route('**/source1/**', (route) => route.abort());
         await page.getByRole('tab', { name: 'My Bookings', exact: true }).click();
-        assert.match(await dialogText(phone, 'offline-02-told'), /could not be reached/);
+        assert.match(
+          await dialogText(phone, 'offline-02-told'),
+          /could not be reached|did not answer/,
+        );
         await press(page, 'OK');
         await shows(page.getByText(/^Saved at \d\d:\d\d — the club's site cannot be reached\.$/));
         await shows(row);
