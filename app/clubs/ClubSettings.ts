@@ -1,10 +1,7 @@
-import type { Page } from '../client/page/Page';
 import type { Activity } from './Activity';
 import type { Club } from './Club';
+import type { MemberReader } from './memberPage';
 import type { Setting } from './Setting';
-
-/** Reads one value of the logged-in member from the page that answers the logon form. */
-export type MemberReader = (page: Page) => string;
 
 /**
  * Everything that differs between the clubs' builds. Each edition class fills it with its

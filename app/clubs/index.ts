@@ -9,7 +9,8 @@ export {
   onClubClock,
   parseClubTime,
 } from './clubTime';
-export type { ClubSettings, MemberReader } from './ClubSettings';
+export type { ClubSettings } from './ClubSettings';
+export type { MemberCells, MemberPage, MemberReader } from './memberPage';
 export { readMemberId, readMemberName } from './memberReaders';
 export { settingsEntries, twitterProfileUrl } from './settingsEntries';
 export type { PhoneEntry } from './settingsEntries';

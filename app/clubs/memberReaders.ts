@@ -1,4 +1,4 @@
-import type { MemberReader } from './ClubSettings';
+import type { MemberReader } from './memberPage';
 
 // Every edition's logon answer prints the value in the cell after its label: the texts of
 // the cells after every cell holding the label, outer layout cells included. A value cell
