@@ -25,7 +25,7 @@ beforeAll(async () => {
   globalThis.fetch = runtimeFetch();
   site = await startSite({ port: 0 });
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  startAnalytics(TOKEN, analyticsServerUrl(site.url));
+  await startAnalytics(TOKEN, analyticsServerUrl(site.url));
 });
 afterAll(async () => {
   jest.useRealTimers();

@@ -17,7 +17,7 @@ let site: RunningSite;
 beforeAll(async () => {
   globalThis.fetch = runtimeFetch();
   site = await startSite({ port: 0 });
-  startCrashReports(crashReportDsn(site.url));
+  await startCrashReports(crashReportDsn(site.url));
 });
 afterAll(async () => {
   await Sentry.close();

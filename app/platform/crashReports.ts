@@ -1,33 +1,66 @@
 import { scrubBreadcrumb, scrubCrashReport } from './crashReportsPrivacy';
+import { loadSentry } from './deferredLibraries';
 
 type Sentry = typeof import('@sentry/react-native');
 
-// Loaded only when a project address is set: the client starts timers as soon as it loads,
-// which a build or test without crash reports has no use for.
-let sentry: Sentry | undefined;
+/** Reports kept while the client loads; a start whose client never comes keeps no more. */
+const MAX_WAITING = 50;
 
-/** Starts crash reports with the build's project address; without one they stay off. */
-export function startCrashReports(dsn?: string): void {
-  if (sentry || !dsn) return;
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on demand, see above
-  const client = require('@sentry/react-native') as Sentry;
-  client.init({
-    dsn,
-    sendDefaultPii: false,
-    beforeSend: scrubCrashReport,
-    beforeBreadcrumb: scrubBreadcrumb,
-  });
-  sentry = client;
+// Loaded only when a project address is set (the client starts timers as soon as it loads,
+// which a build or test without crash reports has no use for), and only once the first screen
+// has shown: in the browser its code is a bundle of its own, neither fetched nor run before.
+let sentry: Sentry | undefined;
+let starting: Promise<void> | undefined;
+/** Between the start and the client's arrival (or its failure to come). */
+let loading = false;
+let waiting: ((client: Sentry) => void)[] = [];
+
+/**
+ * Starts crash reports with the build's project address once `loadAfter` has settled (the
+ * app's first showing); without an address they stay off. What is reported meanwhile is sent
+ * once the client has started. Settles when it has, or has failed to load.
+ */
+export function startCrashReports(
+  dsn?: string,
+  loadAfter: Promise<unknown> = Promise.resolve(),
+): Promise<void> {
+  if (!dsn || starting) return starting ?? Promise.resolve();
+  loading = true;
+  starting = loadAfter
+    .then(loadSentry)
+    .then((client) => {
+      client.init({
+        dsn,
+        sendDefaultPii: false,
+        beforeSend: scrubCrashReport,
+        beforeBreadcrumb: scrubBreadcrumb,
+      });
+      sentry = client;
+      for (const report of waiting) report(client);
+    })
+    .catch(() => {
+      // Without its code (a bundle that could not be fetched) crash reports stay off.
+    })
+    .finally(() => {
+      loading = false;
+      waiting = [];
+    });
+  return starting;
+}
+
+function report(send: (client: Sentry) => void): void {
+  if (sentry) send(sentry);
+  else if (loading && waiting.length < MAX_WAITING) waiting.push(send);
 }
 
 export function captureException(error: unknown): void {
-  sentry?.captureException(error);
+  report((client) => client.captureException(error));
 }
 
 export function setCrashUser(user: { username?: string; email?: string }): void {
-  sentry?.setUser(user);
+  report((client) => client.setUser(user));
 }
 
 export function setCrashContext(name: string, values: Record<string, string>): void {
-  sentry?.setContext(name, values);
+  report((client) => client.setContext(name, values));
 }

@@ -8,12 +8,18 @@ import { AppRoot } from './AppRoot';
 import { buildSettings } from './buildSettings';
 import { connectOrigins } from './connectOrigins';
 import { startWeeksOnMonday } from './dateLocale';
+import { firstShown } from './firstShowing';
+import { loadLaterScreens } from './navigation/loadLaterScreens';
 import { NESTED_NAME_WARNING } from './navigation/nestedNameWarning';
 import { registerApp } from './registerApp';
 import { appServices } from './services';
 import { withUpdateService } from './withUpdateService';
 
-/** Starts the app; the order matters, each step relying on the ones before it. */
+/**
+ * Starts the app; the order matters, each step relying on the ones before it. Crash reports,
+ * analytics and the screens after the first are started here but loaded once the first screen
+ * has been drawn, so that the first start reads and runs no more code than that screen needs.
+ */
 export function startApp(): void {
   keepSplashScreen();
   // The edition, then the client with its transport and error bus.
@@ -21,11 +27,14 @@ export function startApp(): void {
   const settings = buildSettings();
   // Before any request: in a browser, nothing may reach an address outside these.
   limitConnections(connectOrigins(edition, settings));
+  const shown = firstShown();
   // The client's own loggers are on from the start; no library's are switched on here, and
   // nothing is left in the browser's storage to switch them on at the next start.
-  startAnalytics(settings.analytics ? edition.analyticsToken : '');
+  void startAnalytics(settings.analytics ? edition.analyticsToken : '', undefined, shown);
   startWeeksOnMonday();
-  startCrashReports(settings.crashReportDsn);
+  void startCrashReports(settings.crashReportDsn, shown);
+  // The member's next tap most likely opens one of them.
+  void shown.then(loadLaterScreens).catch(() => undefined);
   LogBox.ignoreLogs([NESTED_NAME_WARNING]);
   registerApp(withUpdateService(AppRoot));
 }

@@ -58,7 +58,7 @@ export const fakeAnalytics = {
   /** Every call in order, such as "event Login", "distinctId Alex", "person $name=Alex". */
   calls: [] as string[],
   module: {
-    startAnalytics(token) {
+    async startAnalytics(token) {
       fakeAnalytics.tokens.push(token);
       noteAnalytics(`start ${token}`);
     },
@@ -93,7 +93,7 @@ export const fakeCrashReports = {
   users: [] as { username?: string; email?: string }[],
   contexts: [] as { name: string; values: Record<string, string> }[],
   module: {
-    startCrashReports(dsn) {
+    async startCrashReports(dsn) {
       fakeCrashReports.dsns.push(dsn);
       note(`crashReports start ${dsn ?? 'none'}`);
     },

@@ -2,9 +2,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 
 import { ActivitiesScreen } from '../../screens/activities/ActivitiesScreen';
-import { DaysScreen } from '../../screens/activities/DaysScreen';
-import { LeaguesScreen } from '../../screens/leagues/LeaguesScreen';
-import { SearchMembersScreen } from '../../screens/members/SearchMembersScreen';
 import {
   type AddressParams,
   dayOf,
@@ -12,11 +9,10 @@ import {
   timeslotsDetour,
   useDetour,
 } from '../../screens/shared/routeParams';
-import { SponsorsScreen } from '../../screens/sponsors/SponsorsScreen';
-import { TimeslotsScreen } from '../../screens/timeslots/TimeslotsScreen';
 import { useServices } from '../services';
 import { FindOpponentStack } from './FindOpponentStack';
 import { headerOptions, modalStackOptions } from './headerOptions';
+import { lazyScreen } from './lazyScreen';
 import { timeslotsTitle } from './timeslotsTitle';
 import type {
   ActivitiesStackParamList,
@@ -26,6 +22,12 @@ import type {
 
 const Book = createNativeStackNavigator<BookStackParamList>();
 const Activities = createNativeStackNavigator<ActivitiesStackParamList>();
+
+const DaysScreen = lazyScreen((screens) => screens.DaysScreen);
+const TimeslotsScreen = lazyScreen((screens) => screens.TimeslotsScreen);
+const LeaguesScreen = lazyScreen((screens) => screens.LeaguesScreen);
+const SponsorsScreen = lazyScreen((screens) => screens.SponsorsScreen);
+const SearchMembersScreen = lazyScreen((screens) => screens.SearchMembersScreen);
 
 /** The Activities tab: its stack, with the find-opponent modal above it. */
 export function BookStack() {

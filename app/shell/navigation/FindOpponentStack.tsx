@@ -1,11 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { FindOpponentAndBook } from '../../screens/members/FindOpponentAndBook';
 import { useServices } from '../services';
 import { headerOptions } from './headerOptions';
+import { lazyScreen } from './lazyScreen';
 import type { FindOpponentStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<FindOpponentStackParamList>();
+
+const FindOpponentAndBook = lazyScreen((screens) => screens.FindOpponentAndBook);
 
 /** Held twice: in the Activities tab's modal stack and in the My Bookings one. */
 export function FindOpponentStack() {

@@ -1,11 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { AccountItemsScreen } from '../../screens/account/AccountItemsScreen';
-import { AccountLineItemsScreen } from '../../screens/account/AccountLineItemsScreen';
-import { MyBookingsScreen } from '../../screens/myBookings/MyBookingsScreen';
 import { useServices } from '../services';
 import { FindOpponentStack } from './FindOpponentStack';
 import { headerOptions, modalStackOptions } from './headerOptions';
+import { lazyScreen } from './lazyScreen';
 import type {
   AccountStackParamList,
   MyBookingsListParamList,
@@ -15,6 +13,10 @@ import type {
 const MyBookings = createNativeStackNavigator<MyBookingsStackParamList>();
 const MyBookingsList = createNativeStackNavigator<MyBookingsListParamList>();
 const Account = createNativeStackNavigator<AccountStackParamList>();
+
+const MyBookingsScreen = lazyScreen((screens) => screens.MyBookingsScreen);
+const AccountItemsScreen = lazyScreen((screens) => screens.AccountItemsScreen);
+const AccountLineItemsScreen = lazyScreen((screens) => screens.AccountLineItemsScreen);
 
 /** The My Bookings tab: the bookings, with the account and find-opponent modals above. */
 export function MyBookingsStack() {

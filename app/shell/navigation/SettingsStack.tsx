@@ -1,11 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { SettingsScreen } from '../../screens/settings/SettingsScreen';
 import { useServices } from '../services';
 import { headerOptions } from './headerOptions';
+import { lazyScreen } from './lazyScreen';
 import type { SettingsStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<SettingsStackParamList>();
+
+const SettingsScreen = lazyScreen((screens) => screens.SettingsScreen);
 
 export function SettingsStack() {
   const { edition } = useServices();

@@ -1,0 +1,14 @@
+type Sentry = typeof import('@sentry/react-native');
+type MixpanelLibrary = typeof import('mixpanel-react-native');
+
+// On a phone the whole bundle is on the device: a library's modules run when first asked for.
+
+export async function loadSentry(): Promise<Sentry> {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- run on demand, see above
+  return require('@sentry/react-native') as Sentry;
+}
+
+export async function loadMixpanel(): Promise<MixpanelLibrary> {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- run on demand, see above
+  return require('mixpanel-react-native') as MixpanelLibrary;
+}
