@@ -31,7 +31,7 @@ export interface SiteLayout {
    * Tables before the lines table of an account item's details page: 3 where the page has
    * the side menu, 1 where it has none (Corrowby).
    */
-  readonly tablesBeforeAccountLines: 1 | 3;
+  readonly tablesBeforeAccountLines: number;
   /** The member directory's result columns, in order. */
   readonly directoryColumns: readonly (keyof DirectoryEntry)[];
   /** Whether the directory's results table starts with a heading row (else headings stand apart). */
@@ -56,8 +56,8 @@ const DIRECTORY: DirectoryColumns = [
   'email',
   'homePhone',
 ];
-// Dunwarden prints both telephone numbers before the mobile number and the address.
-const DUNWARDEN_DIRECTORY: DirectoryColumns = [
+// Some clubs' directories print both telephone numbers before the mobile number and the address.
+const PHONES_FIRST_DIRECTORY: DirectoryColumns = [
   'surname',
   'forename',
   'memberId',
@@ -68,6 +68,16 @@ const DUNWARDEN_DIRECTORY: DirectoryColumns = [
   'email',
 ];
 
+/** The column order that puts the mobile number and the address where the edition reads them. */
+function directoryColumnsOf(edition: ClubSettings): DirectoryColumns {
+  const { mobile, email } = edition.directoryColumns;
+  const fits = (columns: DirectoryColumns) =>
+    columns.indexOf('mobile') === mobile && columns.indexOf('email') === email;
+  const found = [DIRECTORY, PHONES_FIRST_DIRECTORY].find(fits);
+  if (!found) throw new Error(`no directory layout puts mobile at ${mobile} and email at ${email}`);
+  return found;
+}
+
 export function siteLayout(edition: ClubSettings): SiteLayout {
   return {
     club: edition.club,
@@ -75,12 +85,12 @@ export function siteLayout(edition: ClubSettings): SiteLayout {
     titleTag: edition.titleTag,
     styleSheet: 'css/booking.css',
     logo: 'images/crest.svg',
-    hasFloodlights: edition.club === Club.Corrowby,
+    hasFloodlights: edition.switchesFloodlights,
     tablesBeforeBookingTable: edition.bookingTableIndex,
     dayPageNotice: DAY_PAGE_NOTICES[edition.club],
-    tablesBeforeAccountLines: edition.club === Club.Corrowby ? 1 : 3,
-    directoryColumns: edition.club === Club.Dunwarden ? DUNWARDEN_DIRECTORY : DIRECTORY,
-    directoryHeadingRow: edition.club === Club.Dunwarden,
+    tablesBeforeAccountLines: edition.statementLinesTable,
+    directoryColumns: directoryColumnsOf(edition),
+    directoryHeadingRow: edition.directorySkipsFirstRow,
     leagueTablesTitleTag: `<TITLE>League Tables - ${edition.name}</TITLE>`,
   };
 }

@@ -55,7 +55,7 @@ function gridNames(facility: FacilityDetails): string[] {
  * court by the match above.
  */
 export function courtTextNames(
-  settings: Pick<ClubSettings, 'activities' | 'club'>,
+  settings: Pick<ClubSettings, 'activities' | 'courtTextsFirst'>,
   courtText: string,
   facility: FacilityDetails['facility'],
   courtName: string,

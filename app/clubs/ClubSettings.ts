@@ -8,6 +8,11 @@ import type { Setting } from './Setting';
  * field initialisers and nothing changes afterwards. An optional field that an edition does
  * not set is absent from its object (never declared without a value), never an empty text.
  */
+export interface DirectoryColumns {
+  readonly mobile: number;
+  readonly email: number;
+}
+
 export interface ClubSettings {
   /** Own properties, not methods, so that a spread copy of an edition keeps them. */
   readonly getMemberName: MemberReader;
@@ -44,6 +49,27 @@ export interface ClubSettings {
    * times in it, and the app shows them in it, whatever zone the phone is set to.
    */
   readonly timeZone: string;
+  /**
+   * Position among the tables of an account item's details page of the table holding its
+   * lines: further down where the page has the side menu.
+   */
+  readonly statementLinesTable: number;
+  /** Where the member directory's results print each member's mobile number and address. */
+  readonly directoryColumns: DirectoryColumns;
+  /** The directory's results table starts with a heading row rather than a member. */
+  readonly directorySkipsFirstRow: boolean;
+  /**
+   * Bookings-list court texts that hold the name of another facility listed before theirs
+   * ("Squash Court OM" holds "Squash Court"): each names the facility whose name holds it,
+   * and is looked for before the facilities' names.
+   */
+  readonly courtTextsFirst: readonly string[];
+  /** The site switches a booking's floodlights, for members whose main page offers it. */
+  readonly switchesFloodlights: boolean;
+  /** How many days ahead of today a facility can be booked. */
+  readonly bookingHorizonDays: number;
+  /** Activities, by title, booked further or less far ahead than the rest. */
+  readonly bookingHorizonDaysByActivity: Readonly<Record<string, number>>;
   readonly activities: readonly Activity[];
   /** 32 lowercase hexadecimal digits. */
   readonly analyticsToken: string;

@@ -56,6 +56,13 @@ const requiredFields: (keyof ClubSettings)[] = [
   'addRemovePlayersEnabled',
   'bookingTableIndex',
   'timeZone',
+  'statementLinesTable',
+  'directoryColumns',
+  'directorySkipsFirstRow',
+  'courtTextsFirst',
+  'switchesFloodlights',
+  'bookingHorizonDays',
+  'bookingHorizonDaysByActivity',
   'activities',
   'analyticsToken',
   'privacyPolicyLink',
@@ -122,6 +129,69 @@ describe('catalogue values', () => {
       const colour = /^(#[0-9a-fA-F]{6}|rgb\(\d{1,3}, \d{1,3}, \d{1,3}\))$/;
       expect(e.majorColour).toMatch(colour);
       expect(e.minorColour).toMatch(colour);
+    },
+  );
+});
+
+describe("how the clubs' sites differ", () => {
+  const phonesFirst = { mobile: 6, email: 7 };
+  const plain = { mobile: 4, email: 5 };
+  test.each([
+    ['Hexcombe', hexcombe, 3, plain, false, [], false, 14, {}],
+    ['Corrowby', corrowby, 1, plain, false, [], true, 14, {}],
+    [
+      'Ravensholt',
+      ravensholt,
+      3,
+      plain,
+      false,
+      ['Squash Court OM', 'Fernhill Road Mini Tennis'],
+      false,
+      14,
+      { Badminton: 21 },
+    ],
+    ['Fennick', fennick, 3, plain, false, [], false, 28, {}],
+    ['Pelbury', pelbury, 3, plain, false, [], false, 14, {}],
+    ['Dunwarden', dunwarden, 3, phonesFirst, true, [], false, 14, {}],
+  ])(
+    '%s: statement lines in table %i, directory %o skipping its first row %s, court texts first %j, floodlights %s, %i days ahead, by activity %o',
+    (
+      _name,
+      e,
+      statementLinesTable,
+      directoryColumns,
+      directorySkipsFirstRow,
+      courtTextsFirst,
+      switchesFloodlights,
+      bookingHorizonDays,
+      bookingHorizonDaysByActivity,
+    ) => {
+      expect({
+        statementLinesTable: e.statementLinesTable,
+        directoryColumns: e.directoryColumns,
+        directorySkipsFirstRow: e.directorySkipsFirstRow,
+        courtTextsFirst: e.courtTextsFirst,
+        switchesFloodlights: e.switchesFloodlights,
+        bookingHorizonDays: e.bookingHorizonDays,
+        bookingHorizonDaysByActivity: e.bookingHorizonDaysByActivity,
+      }).toEqual({
+        statementLinesTable,
+        directoryColumns,
+        directorySkipsFirstRow,
+        courtTextsFirst,
+        switchesFloodlights,
+        bookingHorizonDays,
+        bookingHorizonDaysByActivity,
+      });
+      // Each text looked for first names a facility of the edition's.
+      for (const text of e.courtTextsFirst) {
+        expect(e.activities.some((a) => a.facilityDetails?.myBookingCourtName.includes(text))).toBe(
+          true,
+        );
+      }
+      for (const title of Object.keys(e.bookingHorizonDaysByActivity)) {
+        expect(e.activities.some((a) => a.title === title)).toBe(true);
+      }
     },
   );
 });

@@ -1,4 +1,4 @@
-import { Club, Facility, type ClubSettings, type FacilityDetails } from '../../app/clubs';
+import { Facility, type ClubSettings, type FacilityDetails } from '../../app/clubs';
 
 /** What is played on a group's courts; it decides the slots, the prices and the limits. */
 export type CourtKind =
@@ -70,20 +70,16 @@ function facilityGroups(edition: ClubSettings): FacilityDetails[] {
 
 /**
  * The facility whose courts a bookings-list court text names, found as the app finds it: the
- * two longer Ravensholt names first, then the first facility whose name the text holds.
+ * edition's texts that hold another facility's name first, then the first facility whose
+ * name the text holds.
  */
 export function facilityOfCourtText(
   edition: ClubSettings,
   courtText: string,
 ): FacilityDetails | undefined {
   const groups = facilityGroups(edition);
-  if (edition.club === Club.Ravensholt) {
-    for (const special of ['Squash Court OM', 'Fernhill Road Mini Tennis']) {
-      if (courtText.includes(special)) {
-        return groups.find((group) => group.myBookingCourtName.includes(special));
-      }
-    }
-  }
+  const special = edition.courtTextsFirst.find((text) => courtText.includes(text));
+  if (special) return groups.find((group) => group.myBookingCourtName.includes(special));
   return groups.find((group) => courtText.includes(group.myBookingCourtName));
 }
 

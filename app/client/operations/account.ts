@@ -38,7 +38,7 @@ export async function getAccountItemLines(
   if (!item.link) return [];
   const { transport, settings } = ctx;
   const page = await transport.get(siteUrl(settings.rootUrl, item.link), true);
-  const lines = readAccountLines(page, settings.club, item.type);
+  const lines = readAccountLines(page, settings, item.type);
   const back =
     item.type === TransactionType.Transaction ? RETURN_PAGES.transaction : RETURN_PAGES.payment;
   await transport.post(siteUrl(settings.rootUrl, back), 'Ret1=Return');

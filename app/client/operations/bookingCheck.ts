@@ -4,7 +4,7 @@ import { SiteError } from '../errors/SiteError';
 import { siteSaid } from '../readers/firstSentence';
 import type { TimeSlot } from '../TimeSlot';
 
-type Edition = Pick<ClubSettings, 'activities' | 'club'>;
+type Edition = Pick<ClubSettings, 'activities' | 'courtTextsFirst'>;
 
 /** Whether the member's list holds a live booking at the slot's start on the slot's court. */
 export function listsSlot(edition: Edition, bookings: readonly Booking[], slot: TimeSlot): boolean {

@@ -15,8 +15,7 @@ export async function searchMembers(ctx: ClientContext, surname: string): Promis
     transport,
     pageUrl(settings.rootUrl, 'memberLookup'),
     form`Surname=${surname}&Forename=&submit=Read Members`,
-    (answer) =>
-      readableEntries(ctx, readDirectoryLines(answer, settings.club), 'the members found'),
+    (answer) => readableEntries(ctx, readDirectoryLines(answer, settings), 'the members found'),
   );
 }
 

@@ -1,7 +1,9 @@
-import { AccountItem, AccountLineItem, Club, TransactionType } from '../../clubs';
+import { selectEdition, AccountItem, AccountLineItem, Club, TransactionType } from '../../clubs';
 import { SiteError } from '../errors/SiteError';
 import { fixturePage } from './__testing__/badPages';
 import { readAccountLines, readAccountStatement, readStatementLines } from './account';
+
+const editionOf = (club: Club) => selectEdition(Club[club]);
 
 const FFFD = '\uFFFD';
 const TABLE = '<table><tr><td>x</td></tr></table>';
@@ -199,7 +201,7 @@ describe('the lines of a statement item', () => {
     ['Dunwarden', Club.Dunwarden, [new AccountLineItem('Court', '£3.00')]],
   ])('%s reads its own table', (_name, club, lines) => {
     expect(
-      readAccountLines(page(row(['Court', '£3.00'])), club, TransactionType.Transaction),
+      readAccountLines(page(row(['Court', '£3.00'])), editionOf(club), TransactionType.Transaction),
     ).toEqual(lines);
   });
 
@@ -211,17 +213,16 @@ describe('the lines of a statement item', () => {
       row(['&nbsp;', '&nbsp;']),
       row(['Lights', '&amp;pound;0.80']),
     ].join('');
-    expect(readAccountLines(page(rows), Club.Hexcombe, TransactionType.Transaction)).toEqual([
-      new AccountLineItem('Court fee', '£3.20'),
-      new AccountLineItem('Lights', '£0.80'),
-    ]);
+    expect(
+      readAccountLines(page(rows), editionOf(Club.Hexcombe), TransactionType.Transaction),
+    ).toEqual([new AccountLineItem('Court fee', '£3.20'), new AccountLineItem('Lights', '£0.80')]);
   });
 
   test('a payment: description and amount from the second and third cells, every line kept', () => {
     const rows = [row(['3 Dec', ' Card ', `${FFFD}10.00`]), row(['', '', '']), row(['only'])].join(
       '',
     );
-    expect(readAccountLines(page(rows), Club.Pelbury, TransactionType.Payment)).toEqual([
+    expect(readAccountLines(page(rows), editionOf(Club.Pelbury), TransactionType.Payment)).toEqual([
       new AccountLineItem('Card', '£10.00'),
       new AccountLineItem('', ''),
       new AccountLineItem('', ''),
@@ -229,7 +230,9 @@ describe('the lines of a statement item', () => {
   });
 
   test('an item of no kind has no lines', () => {
-    expect(readAccountLines(page(row(['Court', '£3.00'])), Club.Fennick, undefined)).toEqual([]);
+    expect(
+      readAccountLines(page(row(['Court', '£3.00'])), editionOf(Club.Fennick), undefined),
+    ).toEqual([]);
   });
 
   test.each([
@@ -247,6 +250,6 @@ describe('the lines of a statement item', () => {
       [new AccountLineItem('Card', '£10.00'), new AccountLineItem('', '')],
     ],
   ])('the fixture page %s', (name, type, lines) => {
-    expect(readAccountLines(fixturePage(name), Club.Ravensholt, type)).toEqual(lines);
+    expect(readAccountLines(fixturePage(name), editionOf(Club.Ravensholt), type)).toEqual(lines);
   });
 });

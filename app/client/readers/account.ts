@@ -1,7 +1,13 @@
 import { isValid, parse } from 'date-fns';
 import { enGB } from 'date-fns/locale';
 
-import { AccountData, AccountItem, AccountLineItem, Club, TransactionType } from '../../clubs';
+import {
+  AccountData,
+  AccountItem,
+  AccountLineItem,
+  type ClubSettings,
+  TransactionType,
+} from '../../clubs';
 import { siteLink } from '../addresses';
 import { unreadablePage } from '../errors/SiteError';
 import { parsePage, type Selection, trimmed } from '../page/Page';
@@ -118,11 +124,6 @@ export function readAccountStatement(html: string): AccountData {
   return new AccountData(outstandingBalance, items.entries);
 }
 
-/** Corrowby's detail pages hold the lines in their second table, everyone else's in the fourth. */
-export function accountLinesTableIndex(club: Club): number {
-  return club === Club.Corrowby ? 1 : 3;
-}
-
 function transactionLine(cells: Selection): AccountLineItem | undefined {
   const description = trimmed(cells.eq(0).text());
   const amount = amountOf(cells.eq(1));
@@ -140,13 +141,13 @@ function paymentLine(cells: Selection): AccountLineItem {
  */
 export function readAccountLines(
   html: string,
-  club: Club,
+  edition: Pick<ClubSettings, 'statementLinesTable'>,
   type: TransactionType | undefined,
 ): AccountLineItem[] {
   if (type === undefined) return [];
   const rows = parsePage(html)
     .select('table')
-    .eq(accountLinesTableIndex(club))
+    .eq(edition.statementLinesTable)
     .select('tr')
     .toArray()
     .slice(1);

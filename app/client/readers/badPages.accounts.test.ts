@@ -29,6 +29,8 @@ import { readFloodlightControls, readFloodlightsLit } from './floodlights';
 import { readLeaguePlayers, readLeagues, readMemberGroupLink } from './leagues';
 import { readMemberDirectory, readMembersAndGuests } from './memberSearch';
 
+const editionOf = (club: Club) => selectEdition(Club[club]);
+
 const STATEMENT = fixturePage('accountStatement.html.txt');
 const TRANSACTION = fixturePage('accountTransaction.html.txt');
 const PAYMENT = fixturePage('accountPayment.html.txt');
@@ -101,7 +103,7 @@ const checkStatement = (result: unknown) => {
 };
 
 const lines = (club: Club, type: TransactionType | undefined) => (html: string) =>
-  readAccountLines(html, club, type);
+  readAccountLines(html, editionOf(club), type);
 
 const checkPlayers = (result: unknown) => {
   for (const player of result as LeagueOpponent[]) {
@@ -136,14 +138,14 @@ const READERS: ReaderCase[] = [
   {
     name: 'the directory',
     seeds: [DIRECTORY],
-    read: (html) => readMemberDirectory(html, Club.Ravensholt),
+    read: (html) => readMemberDirectory(html, editionOf(Club.Ravensholt)),
     check: (members) =>
       expect((members as Member[]).every((m) => Object.values(m).every(isText))).toBe(true),
   },
   {
     name: 'the directory at Dunwarden',
     seeds: [DIRECTORY],
-    read: (html) => readMemberDirectory(html, Club.Dunwarden),
+    read: (html) => readMemberDirectory(html, editionOf(Club.Dunwarden)),
   },
   {
     name: 'the members and guests',

@@ -1,6 +1,8 @@
-import { Club, Member, Opponent } from '../../clubs';
+import { selectEdition, Club, Member, Opponent } from '../../clubs';
 import { fixturePage } from './__testing__/badPages';
 import { readDirectoryLines, readMemberDirectory, readMembersAndGuests } from './memberSearch';
+
+const editionOf = (club: Club) => selectEdition(Club[club]);
 
 const row = (cells: string[]) => `<tr>${cells.map((cell) => `<td>${cell}</td>`).join('')}</tr>`;
 
@@ -26,7 +28,7 @@ describe('the member directory', () => {
       ],
     ],
   ])('%s', (_name, club, members) => {
-    expect(readMemberDirectory(DIRECTORY, club)).toEqual(members);
+    expect(readMemberDirectory(DIRECTORY, editionOf(club))).toEqual(members);
   });
 
   test('the results are the second table of the class, counted among those of the class only', () => {
@@ -38,7 +40,7 @@ describe('the member directory', () => {
       '<table class="Other">' + row(['Nor', 'this']) + '</table>',
       section(['Lee', 'Kim', '', '', '07700 900555', 'kim.lee@example.org']),
     ].join('');
-    expect(readMemberDirectory(page, Club.Fennick)).toEqual([
+    expect(readMemberDirectory(page, editionOf(Club.Fennick))).toEqual([
       new Member('Kim', 'Lee', 'kim.lee@example.org', '07700 900555'),
     ]);
   });
@@ -50,15 +52,15 @@ describe('the member directory', () => {
     ['a row of nothing to show gives an empty member', ['', '', '1003', 'Full', '', ''], 0],
   ])('%s', (_name, cells, unreadable) => {
     const page = `<table class="StandardOptionsSection"></table><table class="StandardOptionsSection">${row(cells)}</table>`;
-    expect(readDirectoryLines(page, Club.Pelbury).unreadable).toBe(unreadable);
-    expect(readDirectoryLines(page, Club.Pelbury).entries).toHaveLength(1 - unreadable);
+    expect(readDirectoryLines(page, editionOf(Club.Pelbury)).unreadable).toBe(unreadable);
+    expect(readDirectoryLines(page, editionOf(Club.Pelbury)).entries).toHaveLength(1 - unreadable);
   });
 
   test.each([
     ['no results table', '<table class="StandardOptionsSection"><tr><td>x</td></tr></table>'],
     ['an empty answer', ''],
   ])('a page with %s has no members', (_name, page) => {
-    expect(readMemberDirectory(page, Club.Hexcombe)).toEqual([]);
+    expect(readMemberDirectory(page, editionOf(Club.Hexcombe))).toEqual([]);
   });
 });
 

@@ -1,21 +1,10 @@
-import { Club, Member, Opponent } from '../../clubs';
+import { type ClubSettings, Member, Opponent } from '../../clubs';
 import { parsePage, trimmed } from '../page/Page';
 import type { ListLines } from './listLines';
 
 const DIRECTORY_TABLE = 1;
 
-interface DirectoryColumns {
-  readonly mobile: number;
-  readonly email: number;
-  /** Dunwarden's directory starts with a heading row; the others' first row is a member. */
-  readonly firstRow: number;
-}
-
-export function directoryColumns(club: Club): DirectoryColumns {
-  return club === Club.Dunwarden
-    ? { mobile: 6, email: 7, firstRow: 1 }
-    : { mobile: 4, email: 5, firstRow: 0 };
-}
+type DirectoryEdition = Pick<ClubSettings, 'directoryColumns' | 'directorySkipsFirstRow'>;
 
 /**
  * The member directory's results: one member per row of the second "StandardOptionsSection"
@@ -24,14 +13,14 @@ export function directoryColumns(club: Club): DirectoryColumns {
  * cannot be shown, and is counted; a row with none of these gives a member of empty texts,
  * as the heading row of the editions whose first row is a member does.
  */
-export function readDirectoryLines(html: string, club: Club): ListLines<Member> {
-  const columns = directoryColumns(club);
+export function readDirectoryLines(html: string, edition: DirectoryEdition): ListLines<Member> {
+  const columns = edition.directoryColumns;
   const rows = parsePage(html)
     .select('table.StandardOptionsSection')
     .eq(DIRECTORY_TABLE)
     .select('tr')
     .toArray()
-    .slice(columns.firstRow);
+    .slice(edition.directorySkipsFirstRow ? 1 : 0);
   const entries: Member[] = [];
   let unreadable = 0;
   for (const row of rows) {
@@ -51,8 +40,8 @@ export function readDirectoryLines(html: string, club: Club): ListLines<Member> 
 }
 
 /** The directory's members that read, the others left out. */
-export function readMemberDirectory(html: string, club: Club): Member[] {
-  return readDirectoryLines(html, club).entries;
+export function readMemberDirectory(html: string, edition: DirectoryEdition): Member[] {
+  return readDirectoryLines(html, edition).entries;
 }
 
 /** A page that says this holds one more table before the results. */

@@ -129,6 +129,13 @@ export class CorrowbyClubSettings implements ClubSettings {
   readonly addRemovePlayersEnabled = true;
   readonly bookingTableIndex = 5;
   readonly timeZone = 'Europe/London';
+  readonly statementLinesTable = 1;
+  readonly directoryColumns = { mobile: 4, email: 5 };
+  readonly directorySkipsFirstRow = false;
+  readonly courtTextsFirst: readonly string[] = [];
+  readonly switchesFloodlights = true;
+  readonly bookingHorizonDays = 14;
+  readonly bookingHorizonDaysByActivity: Readonly<Record<string, number>> = {};
 
   readonly activities: readonly Activity[] = [
     new Activity('Squash', 'Corrowby Club', 'squash', squash),

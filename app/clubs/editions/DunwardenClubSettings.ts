@@ -66,6 +66,13 @@ export class DunwardenClubSettings implements ClubSettings {
   readonly addRemovePlayersEnabled = true;
   readonly bookingTableIndex = 6;
   readonly timeZone = 'Europe/London';
+  readonly statementLinesTable = 3;
+  readonly directoryColumns = { mobile: 6, email: 7 };
+  readonly directorySkipsFirstRow = true;
+  readonly courtTextsFirst: readonly string[] = [];
+  readonly switchesFloodlights = false;
+  readonly bookingHorizonDays = 14;
+  readonly bookingHorizonDaysByActivity: Readonly<Record<string, number>> = {};
 
   readonly activities: readonly Activity[] = [
     new Activity('Tennis', 'Grass Courts \n @ Dunwarden Wells', 'tennis', grass),

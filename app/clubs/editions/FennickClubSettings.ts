@@ -36,6 +36,13 @@ export class FennickClubSettings implements ClubSettings {
   readonly addRemovePlayersEnabled = false;
   readonly bookingTableIndex = 5;
   readonly timeZone = 'Europe/London';
+  readonly statementLinesTable = 3;
+  readonly directoryColumns = { mobile: 4, email: 5 };
+  readonly directorySkipsFirstRow = false;
+  readonly courtTextsFirst: readonly string[] = [];
+  readonly switchesFloodlights = false;
+  readonly bookingHorizonDays = 28;
+  readonly bookingHorizonDaysByActivity: Readonly<Record<string, number>> = {};
 
   readonly activities: readonly Activity[] = [
     new Activity('Squash', '@ Fennick Club', 'squash', squash),

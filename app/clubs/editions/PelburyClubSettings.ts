@@ -91,6 +91,13 @@ export class PelburyClubSettings implements ClubSettings {
   readonly addRemovePlayersEnabled = false;
   readonly bookingTableIndex = 6;
   readonly timeZone = 'Europe/London';
+  readonly statementLinesTable = 3;
+  readonly directoryColumns = { mobile: 4, email: 5 };
+  readonly directorySkipsFirstRow = false;
+  readonly courtTextsFirst: readonly string[] = [];
+  readonly switchesFloodlights = false;
+  readonly bookingHorizonDays = 14;
+  readonly bookingHorizonDaysByActivity: Readonly<Record<string, number>> = {};
 
   readonly activities: readonly Activity[] = [
     new Activity(

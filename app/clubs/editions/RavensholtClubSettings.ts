@@ -204,6 +204,13 @@ export class RavensholtClubSettings implements ClubSettings {
   readonly addRemovePlayersEnabled = true;
   readonly bookingTableIndex = 5;
   readonly timeZone = 'Europe/London';
+  readonly statementLinesTable = 3;
+  readonly directoryColumns = { mobile: 4, email: 5 };
+  readonly directorySkipsFirstRow = false;
+  readonly courtTextsFirst: readonly string[] = ['Squash Court OM', 'Fernhill Road Mini Tennis'];
+  readonly switchesFloodlights = false;
+  readonly bookingHorizonDays = 14;
+  readonly bookingHorizonDaysByActivity: Readonly<Record<string, number>> = { Badminton: 21 };
 
   // "Squash Court" and "Fernhill Road" come before the longer court texts that contain
   // them; finding a booking's facility therefore tests those longer texts first.

@@ -2,16 +2,16 @@ import {
   type Activity,
   addClubDays,
   type ClubSettings,
-  Club,
   formatClubTime,
   isSameClubWeek,
 } from '../../clubs';
 
 /** How many days ahead of today a facility can be booked. */
-export function bookingHorizon(edition: Pick<ClubSettings, 'club'>, activity: Activity): number {
-  if (edition.club === Club.Fennick) return 28;
-  if (edition.club === Club.Ravensholt && activity.title === 'Badminton') return 21;
-  return 14;
+export function bookingHorizon(
+  edition: Pick<ClubSettings, 'bookingHorizonDays' | 'bookingHorizonDaysByActivity'>,
+  activity: Activity,
+): number {
+  return edition.bookingHorizonDaysByActivity[activity.title] ?? edition.bookingHorizonDays;
 }
 
 export interface DaySection {

@@ -1,5 +1,5 @@
 import type { BookingClient } from '../../client';
-import { Club, type ClubSettings } from '../../clubs';
+import type { ClubSettings } from '../../clubs';
 import type { ActionSheetRequest } from '../../platform/actionSheet';
 
 export const CANCEL_COURT = 'Cancel Court';
@@ -23,14 +23,15 @@ export type BookingAction =
   | typeof FLOODLIGHTS_OFF;
 
 /**
- * Only Corrowby's site switches floodlights, and only for members whose logged-in page
- * offered them: for anyone else the site answers the floodlight post with its main menu.
+ * Floodlights are switched only where the edition's site does it, and only for members whose
+ * logged-in page offered them: for anyone else the site answers the floodlight post with its
+ * main menu.
  */
 export function offersFloodlights(
-  edition: Pick<ClubSettings, 'club'>,
+  edition: Pick<ClubSettings, 'switchesFloodlights'>,
   client: Pick<BookingClient, 'getIsFloodlightsMenuOptionPresent'>,
 ): boolean {
-  return edition.club === Club.Corrowby && client.getIsFloodlightsMenuOptionPresent() === true;
+  return edition.switchesFloodlights && client.getIsFloodlightsMenuOptionPresent() === true;
 }
 
 /** The booking sheet's items in order, Cancel last. */

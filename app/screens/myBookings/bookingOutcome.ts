@@ -11,7 +11,7 @@ export interface OutcomeAlert {
 function standsInList(
   slot: TriedSlot,
   bookings: readonly Booking[],
-  edition: Pick<ClubSettings, 'activities' | 'club'>,
+  edition: Pick<ClubSettings, 'activities' | 'courtTextsFirst'>,
 ): boolean {
   const start = Date.parse(slot.start);
   return bookings.some(
@@ -29,7 +29,7 @@ function standsInList(
 export function bookingOutcome(
   tried: readonly TriedSlot[],
   bookings: readonly Booking[],
-  edition: Pick<ClubSettings, 'activities' | 'club' | 'timeZone'>,
+  edition: Pick<ClubSettings, 'activities' | 'courtTextsFirst' | 'timeZone'>,
 ): OutcomeAlert | undefined {
   const missing = tried.filter((slot) => !standsInList(slot, bookings, edition));
   if (missing.length === 0) return undefined;

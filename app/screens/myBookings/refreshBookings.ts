@@ -24,7 +24,7 @@ export interface ListedBookings {
  */
 export async function refreshBookings(
   client: BookingsClient,
-  edition: Pick<ClubSettings, 'club' | 'timeZone'>,
+  edition: Pick<ClubSettings, 'switchesFloodlights' | 'timeZone'>,
 ): Promise<ListedBookings | undefined> {
   const taken = client.takeCheckedBookings?.();
   const bookings = taken ?? (await client.getMyBookings());

@@ -18,7 +18,7 @@ export const REMINDERS_REFUSED =
 export async function chooseReminder(
   minutes: number,
   client: Pick<BookingClient, 'getMemberKey' | 'getMyBookings'>,
-  edition: Pick<ClubSettings, 'club' | 'activities' | 'timeZone'>,
+  edition: Pick<ClubSettings, 'club' | 'activities' | 'courtTextsFirst' | 'timeZone'>,
 ): Promise<number> {
   if (minutes > 0 && !(await allowReminders().catch(() => false))) {
     await storeReminderMinutes(edition.club, 0);

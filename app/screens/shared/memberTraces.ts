@@ -6,7 +6,7 @@ import { forgetDays } from './dayMemory';
 import { readReminderMinutes } from './reminders/reminderSetting';
 import { matchReminders, removeReminders } from './reminders/reminderSync';
 
-type Edition = Pick<ClubSettings, 'club' | 'activities' | 'timeZone'>;
+type Edition = Pick<ClubSettings, 'club' | 'activities' | 'courtTextsFirst' | 'timeZone'>;
 
 const lastMemberKey = (club: string | number) => `lastMember:${club}`;
 

@@ -24,6 +24,8 @@ import { readOpponents } from '../opponents';
 import { readCourtTimeSlots } from '../timeSlots';
 import { nestedLevels } from './badPages';
 
+const editionOf = (club: Club) => selectEdition(Club[club]);
+
 // Every reader of a page held to one table of crafted pages, for the tests of how reading
 // grows with the page: in the test run, and in a process of its own for the time that a
 // megabyte takes (`largePages.ts`).
@@ -139,14 +141,15 @@ export const GROWTH: readonly (readonly [string, GrowthCase])[] = [
     'a transaction’s lines',
     {
       level: (i) => line('Court fee', `\uFFFD3.20 &pound;${i}`),
-      read: (html) => readAccountLines(html, Club.Ravensholt, TransactionType.Transaction),
+      read: (html) =>
+        readAccountLines(html, editionOf(Club.Ravensholt), TransactionType.Transaction),
     },
   ],
   [
     'a payment’s lines',
     {
       level: (i) => line('1 Dec', 'Card', `\uFFFD10.00${i}`),
-      read: (html) => readAccountLines(html, Club.Ravensholt, TransactionType.Payment),
+      read: (html) => readAccountLines(html, editionOf(Club.Ravensholt), TransactionType.Payment),
     },
   ],
   [
@@ -154,7 +157,7 @@ export const GROWTH: readonly (readonly [string, GrowthCase])[] = [
     {
       level: (i) =>
         `<table class="StandardOptionsSection"><tr>${cells(`Patel${i}`, 'Jamie', '1002', 'Full', '07700 900102', 'j@x')}</tr></table>`,
-      read: (html) => readMemberDirectory(html, Club.Ravensholt),
+      read: (html) => readMemberDirectory(html, editionOf(Club.Ravensholt)),
     },
   ],
   [

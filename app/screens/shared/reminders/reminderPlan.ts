@@ -15,7 +15,10 @@ export const REMINDER_CHOICES = [
 /** What a member who turns reminders on gets unless they choose otherwise. */
 export const DEFAULT_REMINDER_MINUTES = 60;
 
-export type ReminderEdition = Pick<ClubSettings, 'club' | 'activities' | 'timeZone'>;
+export type ReminderEdition = Pick<
+  ClubSettings,
+  'club' | 'activities' | 'courtTextsFirst' | 'timeZone'
+>;
 
 /** One reminder a booking: the same club, court and start give the same id. */
 export function reminderId(club: string | number, court: string, start: Date): string {
