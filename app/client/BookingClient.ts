@@ -14,7 +14,7 @@ import type {
   Member,
 } from '../clubs';
 import { calendarPageUrl } from './addresses';
-import type { ClientContext, Transport } from './ClientContext';
+import type { ClientContext } from './ClientContext';
 import { ErrorBus } from './errors/ErrorBus';
 import { type CrashReporter, guardedOperation, guardedSync } from './errors/reportFailure';
 import * as account from './operations/account';
@@ -36,6 +36,7 @@ import { SessionRecovery } from './session/SessionRecovery';
 import type { WebSession } from './session/WebSession';
 import type { TimeSlot } from './TimeSlot';
 import { HttpTransport } from './transport/HttpTransport';
+import type { Transport } from './transport/Transport';
 
 export interface BookingClientOptions {
   /** The edition; a copy with another `rootUrl` aims the client at another site. */

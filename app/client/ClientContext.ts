@@ -2,9 +2,7 @@ import type { ClubSettings } from '../clubs';
 import type { FailureReporting } from './errors/reportFailure';
 import type { SessionRecovery } from './session/SessionRecovery';
 import type { WebSession } from './session/WebSession';
-import type { HttpTransport } from './transport/HttpTransport';
-
-export type Transport = Pick<HttpTransport, 'get' | 'post'>;
+import type { Transport } from './transport/Transport';
 
 /** What every operation works with: the edition, the one transport and the session state. */
 export interface ClientContext extends FailureReporting {

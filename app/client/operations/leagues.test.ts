@@ -1,6 +1,3 @@
-import { League, LeagueOpponent, selectEdition, withRootUrl } from '../../clubs';
-import { BookingClient } from '../BookingClient';
-import type { Transport } from '../ClientContext';
 import {
   clientOf,
   EDITIONS,
@@ -8,7 +5,10 @@ import {
   received,
   sitesPerEdition,
   UNREACHABLE,
-} from './__testing__/site';
+} from '../../../site/testing/clientOnSite';
+import { League, LeagueOpponent, selectEdition, withRootUrl } from '../../clubs';
+import { BookingClient } from '../BookingClient';
+import type { Transport } from '../transport/Transport';
 
 const siteOf = sitesPerEdition();
 

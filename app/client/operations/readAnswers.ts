@@ -1,7 +1,7 @@
-import type { Transport } from '../ClientContext';
 import { SiteError, statusRefused } from '../errors/SiteError';
 import type { Body } from '../transport/formBody';
 import type { StatusTest } from '../transport/HttpTransport';
+import type { Transport } from '../transport/Transport';
 
 const success: StatusTest = (status) => status >= 200 && status <= 299;
 

@@ -1,7 +1,7 @@
-import type { Transport } from '../ClientContext';
 import { SiteError } from '../errors/SiteError';
 import type { Body } from '../transport/formBody';
 import type { StatusTest } from '../transport/HttpTransport';
+import type { Transport } from '../transport/Transport';
 
 // The site's logon form, by its two inputs; an answer that holds it to any request but the
 // logon itself means the site no longer knows the member. Tested on the raw text, as

@@ -2,8 +2,8 @@ import fc from 'fast-check';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Transport } from '../../ClientContext';
 import { SiteError } from '../../errors/SiteError';
+import type { Transport } from '../../transport/Transport';
 import { propertyRuns } from './propertyRuns';
 
 /**
