@@ -4,16 +4,16 @@ import { format } from 'node:util';
 import { SESSION_COOKIE } from '../../site/http/sessions';
 import type { RunningSite } from '../../site/server';
 import { texts, visit } from '../../site/testing/browse';
-import { Opponent } from '../clubs';
-import { reportFailure } from './errors/reportFailure';
-import { SiteError } from './errors/SiteError';
 import {
   clientOf,
   dayAhead,
   facilityOf,
   siteFor,
   UNREACHABLE,
-} from './operations/__testing__/site';
+} from '../../site/testing/clientOnSite';
+import { Opponent } from '../clubs';
+import { reportFailure } from './errors/reportFailure';
+import { SiteError } from './errors/SiteError';
 import { reportRefusal } from './operations/refusal';
 import { siteSaid } from './readers/firstSentence';
 

@@ -1,4 +1,11 @@
 import {
+  clientOf,
+  EDITIONS,
+  loggedIn,
+  received,
+  sitesPerEdition,
+} from '../../../site/testing/clientOnSite';
+import {
   AccountItem,
   AccountLineItem,
   selectEdition,
@@ -7,7 +14,6 @@ import {
 } from '../../clubs';
 import { BookingClient } from '../BookingClient';
 import { HttpTransport } from '../transport/HttpTransport';
-import { clientOf, EDITIONS, loggedIn, received, sitesPerEdition } from './__testing__/site';
 
 const siteOf = sitesPerEdition({ now: () => new Date(2026, 11, 22, 9, 0) });
 

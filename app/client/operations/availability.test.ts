@@ -1,8 +1,4 @@
 import type { RunningSite } from '../../../site/server';
-import { CLUB_ZONE } from '../../../site/testing/clock';
-import { clubCalendarDays, CourtSortOrder } from '../../clubs';
-import { SlotDay, TimeSlot } from '../TimeSlot';
-import { startProxy } from './__testing__/proxy';
 import {
   calendarQuery,
   clientOf,
@@ -13,7 +9,11 @@ import {
   received,
   siteFor,
   UNREACHABLE,
-} from './__testing__/site';
+} from '../../../site/testing/clientOnSite';
+import { CLUB_ZONE } from '../../../site/testing/clock';
+import { startProxy } from '../../../site/testing/proxy';
+import { clubCalendarDays, CourtSortOrder } from '../../clubs';
+import { SlotDay, TimeSlot } from '../TimeSlot';
 
 let site: RunningSite;
 let club: string;

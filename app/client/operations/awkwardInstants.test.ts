@@ -1,11 +1,11 @@
 import { addHours, startOfDay } from 'date-fns';
 
 import type { RunningSite } from '../../../site/server';
+import { loggedIn, siteFor } from '../../../site/testing/clientOnSite';
 import { CLUB_ZONE } from '../../../site/testing/clock';
 import { AWKWARD_INSTANTS } from '../../../site/testing/instants';
 import { type Booking, clubCalendarDays, formatClubTime } from '../../clubs';
 import { matchFloodlightControls } from '../readers/floodlights';
-import { loggedIn, siteFor } from './__testing__/site';
 
 // The seeded demo read through the client at the instants that break date code: every
 // date the client reads from the site's pages is the very instant the site meant.

@@ -1,8 +1,4 @@
 import type { RunningSite } from '../../../site/server';
-import { CLUB_ZONE } from '../../../site/testing/clock';
-import { Opponent } from '../../clubs';
-import type { TimeSlot } from '../TimeSlot';
-import { type CraftedAnswer, loggedInThroughProxy } from './__testing__/proxy';
 import {
   calendarQuery,
   dayAhead,
@@ -11,7 +7,11 @@ import {
   received,
   siteFor,
   type TestClient,
-} from './__testing__/site';
+} from '../../../site/testing/clientOnSite';
+import { CLUB_ZONE } from '../../../site/testing/clock';
+import { type CraftedAnswer, loggedInThroughProxy } from '../../../site/testing/proxy';
+import { Opponent } from '../../clubs';
+import type { TimeSlot } from '../TimeSlot';
 import { slotText } from './bookingCheck';
 
 const ACCEPT =

@@ -1,11 +1,4 @@
 import type { RunningSite } from '../../../site/server';
-import { Booking, CancelBookingResult } from '../../clubs';
-import {
-  type CraftedAnswer,
-  loggedInThroughProxy,
-  type ProxiedRequest,
-  type ProxyAction,
-} from './__testing__/proxy';
 import {
   calendarQuery,
   dayAhead,
@@ -13,7 +6,14 @@ import {
   received,
   siteFor,
   type TestClient,
-} from './__testing__/site';
+} from '../../../site/testing/clientOnSite';
+import {
+  type CraftedAnswer,
+  loggedInThroughProxy,
+  type ProxiedRequest,
+  type ProxyAction,
+} from '../../../site/testing/proxy';
+import { Booking, CancelBookingResult } from '../../clubs';
 
 const CANCEL = 'POST /source1/mbdopd.php Btn_Cancel=Cancel%20Booking';
 const CONFIRM = 'POST /source1/gcccd.php BtnCancelBooking=YES';

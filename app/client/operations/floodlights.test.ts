@@ -1,9 +1,15 @@
+import {
+  clientOf,
+  loggedIn,
+  received,
+  sitesPerEdition,
+  UNREACHABLE,
+} from '../../../site/testing/clientOnSite';
 import { CLUB_ZONE, atClubs } from '../../../site/testing/clock';
+import { loggedInThroughProxy } from '../../../site/testing/proxy';
 import { Booking } from '../../clubs';
 import type { BookingClient } from '../BookingClient';
 import { matchFloodlightControls } from '../readers/floodlights';
-import { loggedInThroughProxy } from './__testing__/proxy';
-import { clientOf, loggedIn, received, sitesPerEdition, UNREACHABLE } from './__testing__/site';
 
 const siteOf = sitesPerEdition({ now: () => atClubs(2026, 11, 22, 9, 0) });
 const CONTROL_PAGE = '/source1/Member_Floodlight_Control.php';

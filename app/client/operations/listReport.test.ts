@@ -1,8 +1,8 @@
 import type { RunningSite } from '../../../site/server';
+import { dayAhead, siteFor } from '../../../site/testing/clientOnSite';
+import { loggedInThroughProxy } from '../../../site/testing/proxy';
 import { Booking, League } from '../../clubs';
 import type { BookingClient } from '../BookingClient';
-import { loggedInThroughProxy } from './__testing__/proxy';
-import { dayAhead, siteFor } from './__testing__/site';
 
 // Each list a member sees, answered with lines of which some do not read, then with lines
 // of which none does: the first shows the others and tells the rest once, the second is a

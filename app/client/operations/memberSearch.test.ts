@@ -1,7 +1,6 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { Member, Opponent } from '../../clubs';
 import {
   clientOf,
   EDITIONS,
@@ -9,7 +8,8 @@ import {
   received,
   sitesPerEdition,
   UNREACHABLE,
-} from './__testing__/site';
+} from '../../../site/testing/clientOnSite';
+import { Member, Opponent } from '../../clubs';
 
 const siteOf = sitesPerEdition();
 const GUEST_SEARCH = 'POST /source1/Select_Member_Or_Guest.php';

@@ -1,10 +1,10 @@
 import { format } from 'node:util';
 
 import type { RunningSite } from '../../../site/server';
+import { loggedIn, received, siteFor } from '../../../site/testing/clientOnSite';
 import { MixinBooking, selectEdition, withRootUrl } from '../../clubs';
 import { BookingClient } from '../BookingClient';
 import { log } from '../log';
-import { loggedIn, received, siteFor } from './__testing__/site';
 
 const opened: RunningSite[] = [];
 afterEach(() => Promise.all(opened.splice(0).map((s) => s.close())));

@@ -1,6 +1,4 @@
 import type { RunningSite } from '../../../site/server';
-import { Booking } from '../../clubs';
-import { loggedInThroughProxy } from './__testing__/proxy';
 import {
   calendarQuery,
   dayAhead,
@@ -11,7 +9,9 @@ import {
   paths,
   received,
   siteFor,
-} from './__testing__/site';
+} from '../../../site/testing/clientOnSite';
+import { loggedInThroughProxy } from '../../../site/testing/proxy';
+import { Booking } from '../../clubs';
 
 const MENU = 'POST /source1/bome.php BtnMyCourtBookings=Court+Bookings';
 const LIST = 'GET /source1/mctlb.php';

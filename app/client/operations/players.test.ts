@@ -1,10 +1,4 @@
 import type { RunningSite } from '../../../site/server';
-import { type Booking, Opponent } from '../../clubs';
-import { selectEdition, withRootUrl } from '../../clubs';
-import { pageUrl } from '../addresses';
-import { BookingClient } from '../BookingClient';
-import { HttpTransport, type StatusTest } from '../transport/HttpTransport';
-import { type ProxiedRequest, type ProxyAction, startProxy } from './__testing__/proxy';
 import {
   calendarQuery,
   clientOf,
@@ -13,7 +7,13 @@ import {
   received,
   siteFor,
   type TestClient,
-} from './__testing__/site';
+} from '../../../site/testing/clientOnSite';
+import { type ProxiedRequest, type ProxyAction, startProxy } from '../../../site/testing/proxy';
+import { type Booking, Opponent } from '../../clubs';
+import { selectEdition, withRootUrl } from '../../clubs';
+import { pageUrl } from '../addresses';
+import { BookingClient } from '../BookingClient';
+import { HttpTransport, type StatusTest } from '../transport/HttpTransport';
 
 const opened: { close(): Promise<void> }[] = [];
 afterEach(() => Promise.all(opened.splice(0).map((s) => s.close())));

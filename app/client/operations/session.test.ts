@@ -1,7 +1,7 @@
 import { startSite, type RunningSite } from '../../../site/server';
+import { clientOf } from '../../../site/testing/clientOnSite';
 import { selectEdition, withRootUrl } from '../../clubs';
 import { BookingClient } from '../BookingClient';
-import { clientOf } from './__testing__/site';
 
 let site: RunningSite;
 

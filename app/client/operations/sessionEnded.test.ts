@@ -1,9 +1,6 @@
 import createDebug from 'debug';
 
 import type { RunningSite } from '../../../site/server';
-import { bodyLog } from '../log';
-import { SlotDay, TimeSlot } from '../TimeSlot';
-import { loggedInThroughProxy, type ProxiedRequest, type ProxyAction } from './__testing__/proxy';
 import {
   dayAhead,
   facilityOf,
@@ -11,7 +8,14 @@ import {
   received,
   siteFor,
   type TestClient,
-} from './__testing__/site';
+} from '../../../site/testing/clientOnSite';
+import {
+  loggedInThroughProxy,
+  type ProxiedRequest,
+  type ProxyAction,
+} from '../../../site/testing/proxy';
+import { bodyLog } from '../log';
+import { SlotDay, TimeSlot } from '../TimeSlot';
 
 // Sites end an idle member's web session. The client logs on again once, silently, and
 // carries on; it never reads the logon form as an empty page, never logs on in a loop, and

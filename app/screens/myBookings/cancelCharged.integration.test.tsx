@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { addHours } from 'date-fns';
 
 import type { RunningSite } from '../../../site/server';
+import { NOW, siteFor } from '../../../site/testing/clientOnSite';
 import { CLUB_ZONE } from '../../../site/testing/clock';
-import { NOW, siteFor } from '../../client/operations/__testing__/site';
 import { fakeActionSheet, fakeDialogs, resetFakes } from '../../platform/testing/fakes';
 import { bookingStartText } from '../shared';
 import { siteClient } from '../testing/routeTreeHarness';

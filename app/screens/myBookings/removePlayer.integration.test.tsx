@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { RunningSite } from '../../../site/server';
+import { received, siteFor } from '../../../site/testing/clientOnSite';
 import { CLUB_ZONE } from '../../../site/testing/clock';
 import type { FetchLike, HttpResponse } from '../../client';
-import { received, siteFor } from '../../client/operations/__testing__/site';
 import { fakeActionSheet, fakeDialogs, resetFakes } from '../../platform/testing/fakes';
 import { siteFetch } from '../../platform/testing/runtimeFetch';
 import { ErrorAlertHost } from '../../shell/ErrorAlertHost';

@@ -2,8 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import type { RunningSite } from '../../../site/server';
+import { siteFor } from '../../../site/testing/clientOnSite';
 import type { FetchLike, HttpResponse } from '../../client';
-import { siteFor } from '../../client/operations/__testing__/site';
 import { fakeDialogs, resetFakes } from '../../platform/testing/fakes';
 import { siteFetch } from '../../platform/testing/runtimeFetch';
 import { ErrorAlertHost } from '../../shell/ErrorAlertHost';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { RunningSite } from '../../../site/server';
+import { dayAhead, siteFor } from '../../../site/testing/clientOnSite';
 import { CLUB_ZONE } from '../../../site/testing/clock';
-import { dayAhead, siteFor } from '../../client/operations/__testing__/site';
 import { clubDateTime, onClubClock } from '../../clubs';
 import { fakeDialogs, resetFakes } from '../../platform/testing/fakes';
 import { quietNestedNameWarning } from '../../shell/testing/quietNestedNameWarning';

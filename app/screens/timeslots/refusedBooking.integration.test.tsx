@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { RunningSite } from '../../../site/server';
-import { dayAhead, siteFor } from '../../client/operations/__testing__/site';
+import { dayAhead, siteFor } from '../../../site/testing/clientOnSite';
 import { fakeDialogs, resetFakes } from '../../platform/testing/fakes';
 import { quietNestedNameWarning } from '../../shell/testing/quietNestedNameWarning';
 import { activityKey } from '../shared';

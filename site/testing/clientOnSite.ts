@@ -1,10 +1,10 @@
 import { addDays, startOfDay } from 'date-fns';
 
-import { startSite, type RunningSite, type SiteOptions } from '../../../../site/server';
-import { CLUB_ZONE, TEST_NOW } from '../../../../site/testing/clock';
-import { type ClubSettings, formatClubTime, selectEdition, withRootUrl } from '../../../clubs';
-import { BookingClient } from '../../BookingClient';
-import { ErrorBus, type Failure } from '../../errors/ErrorBus';
+import { BookingClient } from '../../app/client/BookingClient';
+import { ErrorBus, type Failure } from '../../app/client/errors/ErrorBus';
+import { type ClubSettings, formatClubTime, selectEdition, withRootUrl } from '../../app/clubs';
+import { startSite, type RunningSite, type SiteOptions } from '../server';
+import { CLUB_ZONE, TEST_NOW } from './clock';
 
 /**
  * The stand-in site's clock for the client's tests. The client itself never reads the

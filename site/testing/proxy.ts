@@ -1,8 +1,8 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import type { RunningSite } from '../../../../site/server';
-import { clientOf, type TestClient } from './site';
+import type { RunningSite } from '../server';
+import { clientOf, type TestClient } from './clientOnSite';
 
 export interface ProxiedRequest {
   readonly method: string;
