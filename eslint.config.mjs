@@ -76,5 +76,40 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // The layers: the editions import nothing of the app; the client nothing of React Native's
+    // side; the device adapters nothing of the shell or the screens; and no import closes a
+    // circle. Tests may reach across, to build what they check.
+    files: ['app/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/testing/**', '**/__testing__/**'],
+    settings: { 'import-x/resolver': { node: { extensions: ['.ts', '.tsx', '.js'] } } },
+    rules: {
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './app/clubs',
+              from: ['./app/client', './app/screens', './app/shell', './app/platform', './site'],
+              message: 'The editions import nothing of the app.',
+            },
+            {
+              target: './app/client',
+              from: ['./app/screens', './app/shell', './app/platform', './site'],
+              message: 'The client imports nothing of the screens, shell, platform or site.',
+            },
+            {
+              target: './app/platform',
+              from: ['./app/shell', './app/screens'],
+              // The app's own texts, which the dialogs drawn in the browser use too.
+              except: ['./shared/Text.tsx', './shared/TextInput.tsx'],
+              message: 'A device adapter imports nothing of the shell or the screens.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   prettier,
 );

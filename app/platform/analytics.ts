@@ -1,6 +1,5 @@
 import type { Mixpanel } from 'mixpanel-react-native';
 
-import { buildSettings } from '../shell/buildSettings';
 import { toAnalyticsMap } from './analyticsValues';
 import { loadMixpanel } from './deferredLibraries';
 
@@ -26,7 +25,7 @@ let flushing = false;
  */
 export function startAnalytics(
   token: string,
-  serverUrl: string | undefined = buildSettings().analyticsUrl,
+  serverUrl: string | undefined,
   loadAfter: Promise<unknown> = Promise.resolve(),
 ): Promise<void> {
   if (token === '' || starting) return starting ?? Promise.resolve();

@@ -136,7 +136,7 @@ test('without a project address or token nothing is kept or loaded', async () =>
   const { crash, analytics } = modules();
 
   await crash.startCrashReports(undefined);
-  await analytics.startAnalytics('');
+  await analytics.startAnalytics('', undefined);
   crash.captureException(new Error('unreported'));
   analytics.sendEvent('Login', {});
   await analytics.setDistinctId('Alex Morgan');

@@ -30,7 +30,11 @@ export function startApp(): void {
   const shown = firstShown();
   // The client's own loggers are on from the start; no library's are switched on here, and
   // nothing is left in the browser's storage to switch them on at the next start.
-  void startAnalytics(settings.analytics ? edition.analyticsToken : '', undefined, shown);
+  void startAnalytics(
+    settings.analytics ? edition.analyticsToken : '',
+    settings.analyticsUrl,
+    shown,
+  );
   startWeeksOnMonday();
   void startCrashReports(settings.crashReportDsn, shown);
   // The member's next tap most likely opens one of them.
