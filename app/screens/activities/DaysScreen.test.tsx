@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { atClubs } from '../../../site/testing/clock';
 import {
@@ -88,6 +88,8 @@ test('a day shows its weekday and date, records SelectDay and opens its time slo
   expect(within(row).getByText('Wednesday')).toBeOnTheScreen();
   expect(within(row).getByText('05 Jun')).toBeOnTheScreen();
   fireEvent.press(row);
+  // The screen is opened in the turn after the press (the day's read begins in it).
+  act(() => jest.runOnlyPendingTimers());
 
   const [event] = fakeAnalytics.events;
   expect(event?.name).toBe('SelectDay');

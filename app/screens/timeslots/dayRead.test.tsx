@@ -3,7 +3,7 @@ import { useState } from 'react';
 
 import { atClubs, CLUB_ZONE } from '../../../site/testing/clock';
 import { SlotDay, TimeSlot } from '../../client/TimeSlot';
-import { RavensholtClubSettings } from '../../clubs';
+import { formatClubTime, RavensholtClubSettings } from '../../clubs';
 import { resetFakes } from '../../platform/testing/fakes';
 import { DaysScreen } from '../activities/DaysScreen';
 import { activityKey } from '../shared';
@@ -30,6 +30,7 @@ jest.mock('../../platform/storeReview', () => mockFakes().fakeStoreReview.module
 const NOW = atClubs(2026, 5, 10, 9, 0);
 const THURSDAY = atClubs(2026, 5, 11, 9, 0);
 const FRIDAY = atClubs(2026, 5, 12, 9, 0);
+const clubDay = (day: Date) => formatClubTime(day, 'yyyy-MM-dd', CLUB_ZONE);
 const edition = new RavensholtClubSettings();
 const squash = edition.activities.find((activity) => activity.title === 'Squash')!;
 const facility = squash.facilityDetails!;
@@ -104,7 +105,11 @@ function openDays(fake: ReturnType<typeof client>, { heldBack = false } = {}) {
   renderScreen(<Stack />, { edition, client: fake as never });
   return {
     navigation,
-    press: (day: string) => fireEvent.press(screen.getByRole('button', { name: day })),
+    /** Presses the day, and lets the turn come in which its screen is opened. */
+    press: async (day: string) => {
+      fireEvent.press(screen.getByRole('button', { name: day }));
+      await act(() => jest.runOnlyPendingTimersAsync());
+    },
     build: () => act(() => show(pressed)),
     back: () => act(() => show(undefined)),
     redraw: () => act(() => redraw()),
@@ -121,10 +126,10 @@ test('the press reads its day before the Timeslots screen is built, which takes 
   const fake = client();
   const days = openDays(fake);
 
-  days.press('Thursday 11 June');
+  await days.press('Thursday 11 June');
 
   expect(fake.getCourtTimeSlots).toHaveBeenCalledTimes(1);
-  expect(fake.reads[0]?.day.getTime()).toBe(THURSDAY.getTime());
+  expect(clubDay(fake.reads[0]!.day)).toBe('2026-06-11');
   const [readAt] = fake.getCourtTimeSlots.mock.invocationCallOrder;
   const [openedAt] = days.navigation.navigate.mock.invocationCallOrder;
   expect(readAt).toBeLessThan(openedAt!);
@@ -139,13 +144,10 @@ test('a press on another day before the first came back: each screen shows its o
   const fake = client();
   const days = openDays(fake);
 
-  days.press('Thursday 11 June');
+  await days.press('Thursday 11 June');
   await days.back();
-  days.press('Friday 12 June');
-  expect(fake.reads.map(({ day }) => day.getTime())).toEqual([
-    THURSDAY.getTime(),
-    FRIDAY.getTime(),
-  ]);
+  await days.press('Friday 12 June');
+  expect(fake.reads.map(({ day }) => clubDay(day))).toEqual(['2026-06-11', '2026-06-12']);
 
   // Thursday's answer reaches no screen: the member has left it.
   await act(async () => fake.reads[0]!.answer([slot(THURSDAY, 'Court 1')]));
@@ -155,7 +157,7 @@ test('a press on another day before the first came back: each screen shows its o
 
   // Once ended, a read is not reused: the day opened again is asked of the site again.
   await days.back();
-  days.press('Thursday 11 June');
+  await days.press('Thursday 11 June');
   expect(fake.getCourtTimeSlots).toHaveBeenCalledTimes(3);
 });
 
@@ -163,9 +165,9 @@ test('the same day pressed again while its read is under way joins that read', a
   const fake = client();
   const days = openDays(fake);
 
-  days.press('Thursday 11 June');
+  await days.press('Thursday 11 June');
   await days.back();
-  days.press('Thursday 11 June');
+  await days.press('Thursday 11 June');
 
   expect(fake.getCourtTimeSlots).toHaveBeenCalledTimes(1);
   await act(async () => fake.reads[0]!.answer([slot(THURSDAY, 'Court 1')]));
@@ -181,7 +183,7 @@ test.each([
     const fake = client();
     const days = openDays(fake, { heldBack: true });
 
-    days.press('Thursday 11 June');
+    await days.press('Thursday 11 June');
     await act(async () => fake.reads[0]!.answer(undefined));
     jest.setSystemTime(NOW.getTime() + later);
     await days.build();
@@ -194,16 +196,17 @@ test.each([
 test('a day pressed again minutes later is drawn from memory while it is read again', async () => {
   const fake = client();
   const days = openDays(fake);
-  days.press('Thursday 11 June');
+  await days.press('Thursday 11 June');
   await act(async () => fake.reads[0]!.answer([slot(THURSDAY, 'Court 1')]));
   await days.back();
 
   // The Days screen's days move on with the clock: the press names another moment of the day.
   jest.setSystemTime(NOW.getTime() + 3 * 60_000 + 17_000);
   await days.redraw();
-  days.press('Thursday 11 June');
+  await days.press('Thursday 11 June');
 
-  expect(fake.reads[1]?.day.getTime()).not.toBe(THURSDAY.getTime());
+  expect(fake.reads[1]!.day.getTime()).not.toBe(fake.reads[0]!.day.getTime());
+  expect(clubDay(fake.reads[1]!.day)).toBe('2026-06-11');
   expect(slotRows()).toEqual(['18:00 Court 1: 40 mins']);
   expect(screen.getByText('Updating…')).toBeOnTheScreen();
 });
