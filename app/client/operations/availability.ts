@@ -60,7 +60,11 @@ export async function getCourtTimeSlots(ctx: ClientContext, day: Date): Promise<
 export async function getTimeSlotInfo(ctx: ClientContext, slot: TimeSlot): Promise<TimeSlot> {
   // Until its page has come, which slot the site holds in progress is not known.
   ctx.session.slotInProgress = undefined;
-  await selectSlotsOwnGroup(ctx, slot);
+  // Awaited only when there is a group to choose: the day's first request then goes out in
+  // the operation's own turn, ahead of whatever the screen draws for the tap.
+  if (ctx.session.currentFacilityDetails?.facility !== slot.facility) {
+    await selectSlotsOwnGroup(ctx, slot);
+  }
   let dayFailure: unknown;
   try {
     await getCourtTimeSlots(ctx, slot.date);
@@ -85,7 +89,6 @@ export async function getTimeSlotInfo(ctx: ClientContext, slot: TimeSlot): Promi
  * be booked as, the same court number of the wrong group. Its own group is chosen first.
  */
 async function selectSlotsOwnGroup(ctx: ClientContext, slot: TimeSlot): Promise<void> {
-  if (ctx.session.currentFacilityDetails?.facility === slot.facility) return;
   const own = ctx.settings.activities.find(
     (activity) => activity.facilityDetails?.facility === slot.facility,
   )?.facilityDetails;
