@@ -9,6 +9,7 @@ import {
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useState } from 'react';
+import { Platform } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ActionSheetHost } from '../platform/actionSheet';
@@ -27,9 +28,10 @@ import { useLoginWhenSessionEnds } from './useLoginWhenSessionEnds';
  * while drawing replaces with a page that leads back to Activities.
  */
 export function AppRoot({ services = appServices() }: { services?: Services }) {
-  // The tab icons are a font; the splash stays up until it has loaded or failed.
+  // The tab icons are a font; a phone's splash stays up until it has loaded or failed. A page
+  // draws at once, its icons showing where they stand once their font has come.
   const [iconsLoaded, iconsFailed] = useFonts(MaterialCommunityIcons.font);
-  const ready = iconsLoaded || iconsFailed !== null;
+  const ready = Platform.OS === 'web' || iconsLoaded || iconsFailed !== null;
   const navigation = useNavigationContainerRef<RootStackParamList>();
   useLoginWhenSessionEnds(services.client.errorBus, navigation);
   // After a fault the route tree starts again on Activities, not on the address (the
