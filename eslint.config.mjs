@@ -1,5 +1,6 @@
 import js from '@eslint/js';
 import prettier from 'eslint-config-prettier';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import importX from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
@@ -14,14 +15,16 @@ export default tseslint.config(
     plugins: { 'import-x': importX },
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
-      // Each module imported once, packages first, then the project's own.
+      // Each module imported once: packages first, then the app's by its alias, then neighbours.
       'import-x/no-duplicates': 'error',
       'import-x/order': [
         'error',
         {
-          groups: [
-            ['builtin', 'external'],
-            ['internal', 'parent', 'sibling', 'index'],
+          groups: [['builtin', 'external'], 'internal', ['parent', 'sibling', 'index']],
+          // The app's own modules by their alias, then the neighbours by relative paths.
+          pathGroups: [
+            { pattern: '@/**', group: 'internal' },
+            { pattern: '@site/**', group: 'internal' },
           ],
           'newlines-between': 'always',
           alphabetize: { order: 'asc', caseInsensitive: true },
@@ -82,7 +85,7 @@ export default tseslint.config(
     // circle. Tests may reach across, to build what they check.
     files: ['app/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}', '**/testing/**', '**/__testing__/**'],
-    settings: { 'import-x/resolver': { node: { extensions: ['.ts', '.tsx', '.js'] } } },
+    settings: { 'import-x/resolver-next': [createTypeScriptImportResolver()] },
     rules: {
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
       'import-x/no-restricted-paths': [

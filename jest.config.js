@@ -38,6 +38,12 @@ const rnPackages = [
 
 const ignore = (packages) => [`/node_modules/(?!(${packages.join('|')})/)`];
 
+// The import aliases of the app and of the stand-in site, as tsconfig.json and Metro read them.
+const moduleNameMapper = {
+  '^@/(.*)$': '<rootDir>/app/$1',
+  '^@site/(.*)$': '<rootDir>/site/$1',
+};
+
 module.exports = {
   // Room for a loaded machine on a cold cache: a screen's first render transforms much of
   // React Native, and the node suites start real servers and draw every picture.
@@ -48,6 +54,7 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/{app/clubs,app/client,site,tools}/**/*.test.ts'],
       transformIgnorePatterns: ignore(esmPackages),
+      moduleNameMapper,
       setupFiles: ['<rootDir>/jest.setup.node.ts'],
     },
     {
@@ -55,6 +62,7 @@ module.exports = {
       preset: 'jest-expo/ios',
       testMatch: ['<rootDir>/app/{shell,screens,platform}/**/*.test.{ts,tsx}'],
       transformIgnorePatterns: ignore([...rnPackages, ...esmPackages]),
+      moduleNameMapper,
       setupFiles: ['<rootDir>/jest.setup.node.ts'],
       // After the test framework, as the testing library's set-up needs its expect.
       setupFilesAfterEnv: ['<rootDir>/jest.setup.app.ts'],

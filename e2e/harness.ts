@@ -2,7 +2,8 @@ import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
-import { Club } from '../app/clubs';
+import { Club } from '@/clubs';
+
 import { buildDemo, type BuiltDemo, type RunningDemo } from '../site/demo';
 import { runningClock } from '../site/testing/clock';
 import { launchChromium } from './browser';

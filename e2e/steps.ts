@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
-import type { Activity } from '../app/clubs';
+import type { Activity } from '@/clubs';
+
 import { gone, type Phone, settled, shows } from './harness';
 
 /** What a screen reader says for an activity's row: its title, then its location. */

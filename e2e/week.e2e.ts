@@ -3,9 +3,10 @@ import assert from 'node:assert/strict';
 import { after, type TestContext, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
-import { type Activity, Club, Facility, selectEdition } from '../app/clubs';
-import { activityKey } from '../app/screens/shared/activityKeys';
-import { readMailto } from '../app/screens/testing/readLinks';
+import { type Activity, Club, Facility, selectEdition } from '@/clubs';
+import { activityKey } from '@/screens/shared/activityKeys';
+import { readMailto } from '@/screens/testing/readLinks';
+
 import type { CourtBooking } from '../site/data/bookings';
 import type { BuiltDemo } from '../site/demo';
 import { logOn, texts, visit } from '../site/testing/browse';

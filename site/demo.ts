@@ -8,7 +8,8 @@ import { mkdir } from 'node:fs/promises';
 import { createServer, type Server } from 'node:net';
 import { basename, dirname, join, resolve } from 'node:path';
 
-import { selectEdition } from '../app/clubs';
+import { selectEdition } from '@/clubs';
+
 import { DEMO_PASSWORD, DEMO_USER_NAME, displayName } from './data/members';
 import { analyticsServerUrl, crashReportDsn, INTAKE_PAGE_PATH } from './intake/intakes';
 import { type RunningSite, siteDelayFrom, startSite } from './server';

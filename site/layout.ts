@@ -1,4 +1,5 @@
-import { Club, type ClubSettings } from '../app/clubs';
+import { Club, type ClubSettings } from '@/clubs';
+
 import type { DirectoryEntry } from './data/directory';
 
 /**

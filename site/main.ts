@@ -1,4 +1,5 @@
-import { selectEdition } from '../app/clubs';
+import { selectEdition } from '@/clubs';
+
 import { DEMO_PASSWORD, DEMO_USER_NAME, displayName } from './data/members';
 import { PAGE_FOLDER } from './routes';
 import { siteDelayFrom, startSite } from './server';

@@ -2,7 +2,8 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { setTimeout as sleep } from 'node:timers/promises';
 
-import { onClubClock, selectEdition } from '../app/clubs';
+import { onClubClock, selectEdition } from '@/clubs';
+
 import type { RequestContext, SiteConfig } from './context';
 import type { BookingStore } from './data/bookings';
 import { courtSiteOf } from './data/courtSite';

@@ -18,7 +18,7 @@ import {
   HexcombeClubSettings,
   PelburyClubSettings,
   RavensholtClubSettings,
-} from '../app/clubs';
+} from '@/clubs';
 
 export const projectRoot = join(__dirname, '..');
 const sourceFolder = 'app/images/appIcon';

@@ -12,7 +12,8 @@ import type {
   League,
   LeagueOpponent,
   Member,
-} from '../clubs';
+} from '@/clubs';
+
 import { calendarPageUrl } from './addresses';
 import type { ClientContext } from './ClientContext';
 import { ErrorBus } from './errors/ErrorBus';

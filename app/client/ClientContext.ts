@@ -1,4 +1,5 @@
-import type { ClubSettings } from '../clubs';
+import type { ClubSettings } from '@/clubs';
+
 import type { FailureReporting } from './errors/reportFailure';
 import type { SessionRecovery } from './session/SessionRecovery';
 import type { WebSession } from './session/WebSession';

@@ -1,4 +1,4 @@
-import { clubDateTime, type Facility, onClubClock } from '../clubs';
+import { clubDateTime, type Facility, onClubClock } from '@/clubs';
 
 /**
  * One slot of one court on one day, as the day's booking grid shows it. Plain data that

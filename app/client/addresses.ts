@@ -1,4 +1,4 @@
-import { formatClubTime } from '../clubs';
+import { formatClubTime } from '@/clubs';
 
 /** The booking site's pages, all under its "/source1/" folder. */
 export const PAGES = {

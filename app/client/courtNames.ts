@@ -1,4 +1,5 @@
-import type { ClubSettings, FacilityDetails } from '../clubs';
+import type { ClubSettings, FacilityDetails } from '@/clubs';
+
 import { facilityForCourt } from './operations/facilityForCourt';
 
 /**

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, type TextStyle, View } from 'react-native';
 
-import { Text } from '../screens/shared/Text';
-import { TextInput } from '../screens/shared/TextInput';
+import { Text } from '@/screens/shared/Text';
+import { TextInput } from '@/screens/shared/TextInput';
+
 import {
   type AlertButton,
   currentDialog,

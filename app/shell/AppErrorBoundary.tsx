@@ -1,8 +1,8 @@
 import { Component, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { captureException } from '../platform/crashReports';
-import { Text } from '../screens/shared/Text';
+import { captureException } from '@/platform/crashReports';
+import { Text } from '@/screens/shared/Text';
 
 interface Props {
   children: ReactNode;

@@ -12,8 +12,9 @@ import { useCallback, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ActionSheetHost } from '../platform/actionSheet';
-import { DialogHost } from '../platform/dialogs';
+import { ActionSheetHost } from '@/platform/actionSheet';
+import { DialogHost } from '@/platform/dialogs';
+
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { ErrorAlertHost } from './ErrorAlertHost';
 import { afterFirstShowing } from './firstShowing';

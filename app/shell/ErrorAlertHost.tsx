@@ -1,7 +1,8 @@
 import { type ReactNode, useLayoutEffect } from 'react';
 
-import type { ErrorBus, Failure } from '../client';
-import { showAlert } from '../platform/dialogs';
+import type { ErrorBus, Failure } from '@/client';
+import { showAlert } from '@/platform/dialogs';
+
 import { AnalyticsEvent, track } from './analytics';
 
 /**

@@ -4,8 +4,8 @@ import {
   setDistinctId,
   setPersonProperty,
   startAnalytics,
-} from '../platform/analytics';
-import { runningUpdateLabel } from '../platform/updates';
+} from '@/platform/analytics';
+import { runningUpdateLabel } from '@/platform/updates';
 
 export { startAnalytics };
 

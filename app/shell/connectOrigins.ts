@@ -1,5 +1,6 @@
+import type { ClubSettings } from '@/clubs';
+
 import type { BuildSettings } from '../../app.config';
-import type { ClubSettings } from '../clubs';
 
 /** Where the analytics library reports when the build names no address of its own. */
 export const ANALYTICS_SERVICE_URL = 'https://api.mixpanel.com';

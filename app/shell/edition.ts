@@ -1,4 +1,5 @@
-import { type ClubSettings, selectEdition, withRootUrl } from '../clubs';
+import { type ClubSettings, selectEdition, withRootUrl } from '@/clubs';
+
 import { buildSettings } from './buildSettings';
 
 /** The one edition of this build, pointed at another site when the build says so. */

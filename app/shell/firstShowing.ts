@@ -1,6 +1,6 @@
-import { setCrashContext } from '../platform/crashReports';
-import { hideSplashScreen } from '../platform/splashScreen';
-import { runningUpdateLabel } from '../platform/updates';
+import { setCrashContext } from '@/platform/crashReports';
+import { hideSplashScreen } from '@/platform/splashScreen';
+import { runningUpdateLabel } from '@/platform/updates';
 
 let markShown: () => void = () => undefined;
 const shown = new Promise<void>((resolve) => (markShown = resolve));

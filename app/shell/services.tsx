@@ -1,9 +1,10 @@
 import { createContext, type ReactNode, useContext } from 'react';
 
-import { BookingClient, ErrorBus } from '../client';
-import type { ClubSettings } from '../clubs';
-import { captureException } from '../platform/crashReports';
-import { appVersion, buildNumber, type PlatformName, platformName } from '../platform/device';
+import { BookingClient, ErrorBus } from '@/client';
+import type { ClubSettings } from '@/clubs';
+import { captureException } from '@/platform/crashReports';
+import { appVersion, buildNumber, type PlatformName, platformName } from '@/platform/device';
+
 import { buildSettings } from './buildSettings';
 import { buildEdition } from './edition';
 

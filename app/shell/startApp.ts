@@ -1,8 +1,9 @@
 import { LogBox } from 'react-native';
 
-import { limitConnections } from '../platform/connectPolicy';
-import { startCrashReports } from '../platform/crashReports';
-import { keepSplashScreen } from '../platform/splashScreen';
+import { limitConnections } from '@/platform/connectPolicy';
+import { startCrashReports } from '@/platform/crashReports';
+import { keepSplashScreen } from '@/platform/splashScreen';
+
 import { startAnalytics } from './analytics';
 import { AppRoot } from './AppRoot';
 import { buildSettings } from './buildSettings';

@@ -1,7 +1,8 @@
 import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 
-import type { ErrorBus } from '../client';
+import type { ErrorBus } from '@/client';
+
 import type { RootStackParamList } from './navigation/types';
 
 /**

@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import type { TestContext } from 'node:test';
 
-import { Club, selectEdition } from '../../app/clubs';
-import { readMailto } from '../../app/screens/testing/readLinks';
+import { Club, selectEdition } from '@/clubs';
+import { readMailto } from '@/screens/testing/readLinks';
+
 import { courtGroupsOf } from '../../site/data/courts';
 import { clubDirectory, NOT_VIEWABLE } from '../../site/data/directory';
 import { CLUB_LEAGUES } from '../../site/data/leagues';

@@ -3,7 +3,8 @@ import assert from 'node:assert/strict';
 import type { TestContext } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
-import { selectEdition } from '../../app/clubs';
+import { selectEdition } from '@/clubs';
+
 import { type E2eApp, shows } from '../harness';
 import { dialog, logIn, pictureOf, press, slotRows } from '../steps';
 

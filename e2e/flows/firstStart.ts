@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import type { TestContext } from 'node:test';
 
-import { selectEdition } from '../../app/clubs';
+import { selectEdition } from '@/clubs';
+
 import { gone, type E2eApp, type Phone, settled, shows } from '../harness';
 import { goBack } from '../steps';
 

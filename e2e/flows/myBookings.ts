@@ -5,7 +5,8 @@ import { readFile } from 'node:fs/promises';
 import type { TestContext } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
-import { Facility, selectEdition } from '../../app/clubs';
+import { Facility, selectEdition } from '@/clubs';
+
 import type { CourtBooking } from '../../site/data/bookings';
 import { gone, type E2eApp, type Phone, settled, shows } from '../harness';
 import { dialog, dialogText, logIn, press, slotRows } from '../steps';

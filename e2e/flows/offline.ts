@@ -2,7 +2,8 @@ import { addDays, format } from 'date-fns';
 import assert from 'node:assert/strict';
 import type { TestContext } from 'node:test';
 
-import { Facility, selectEdition } from '../../app/clubs';
+import { Facility, selectEdition } from '@/clubs';
+
 import { type E2eApp, gone, shows } from '../harness';
 import { dialogText, goBack, header, logIn, press, slotRows, spokenActivity } from '../steps';
 

@@ -1,4 +1,5 @@
-import type { ClubSettings } from '../../app/clubs';
+import type { ClubSettings } from '@/clubs';
+
 import { siteLayout } from '../layout';
 import { BookingStore } from './bookings';
 import { coursesOf } from './courses';

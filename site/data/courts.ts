@@ -1,4 +1,4 @@
-import { Facility, type ClubSettings, type FacilityDetails } from '../../app/clubs';
+import { Facility, type ClubSettings, type FacilityDetails } from '@/clubs';
 
 /** What is played on a group's courts; it decides the slots, the prices and the limits. */
 export type CourtKind =

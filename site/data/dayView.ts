@@ -1,4 +1,5 @@
-import { Club } from '../../app/clubs';
+import { Club } from '@/clubs';
+
 import type { BookingStore, CourtBooking } from './bookings';
 import { courseAt, type Course } from './courses';
 import type { Court, CourtGroup } from './courts';

@@ -1,6 +1,7 @@
 import { startOfDay } from 'date-fns';
 
-import { Facility } from '../../app/clubs';
+import { Facility } from '@/clubs';
+
 import { listMemberBookings, type BookingStore, type CourtBooking } from './bookings';
 import type { CourtGroup } from './courts';
 

@@ -1,4 +1,4 @@
-import { Club } from '../../app/clubs';
+import { Club } from '@/clubs';
 
 /** A member account of the stand-in site, as its membership system holds it. */
 export interface DemoMember {

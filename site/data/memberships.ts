@@ -1,4 +1,5 @@
-import { Club } from '../../app/clubs';
+import { Club } from '@/clubs';
+
 import type { CourtGroup } from './courts';
 
 /**

@@ -1,6 +1,7 @@
 import { addDays, differenceInCalendarDays, format, isWeekend, startOfDay } from 'date-fns';
 
-import { clubDateTime, onClubClock } from '../../app/clubs';
+import { clubDateTime, onClubClock } from '@/clubs';
+
 import type { CourtKind } from './courts';
 
 /** Days ahead, today not counted, on which courts can be booked. */

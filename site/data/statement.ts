@@ -1,6 +1,7 @@
 import { addDays, format, startOfDay } from 'date-fns';
 
-import type { Club } from '../../app/clubs';
+import type { Club } from '@/clubs';
+
 import type { CourtGroup } from './courts';
 import { creditPence, guestsOf, subscriptionName } from './memberships';
 

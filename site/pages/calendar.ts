@@ -9,7 +9,8 @@ import {
   startOfMonth,
 } from 'date-fns';
 
-import { onClubClock, parseClubTime } from '../../app/clubs';
+import { onClubClock, parseClubTime } from '@/clubs';
+
 import type { RequestContext } from '../context';
 import type { CourtGroup } from '../data/courts';
 import { dayKey, isWithinHorizon, lastBookableDay } from '../data/schedule';

@@ -1,4 +1,5 @@
-import { AccountData, type AccountItem, type AccountLineItem, TransactionType } from '../../clubs';
+import { AccountData, type AccountItem, type AccountLineItem, TransactionType } from '@/clubs';
+
 import { pageUrl, siteUrl } from '../addresses';
 import type { ClientContext } from '../ClientContext';
 import { readAccountLines, readStatementLines } from '../readers/account';

@@ -1,4 +1,5 @@
-import type { FacilityDetails } from '../../clubs';
+import type { FacilityDetails } from '@/clubs';
+
 import { calendarPageUrl, pageUrl } from '../addresses';
 import type { ClientContext } from '../ClientContext';
 import { guardedSync, reportFailure } from '../errors/reportFailure';

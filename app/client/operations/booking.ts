@@ -1,4 +1,5 @@
-import type { Booking } from '../../clubs';
+import type { Booking } from '@/clubs';
+
 import { pageUrl } from '../addresses';
 import type { ClientContext } from '../ClientContext';
 import { guarded, reportFailure } from '../errors/reportFailure';

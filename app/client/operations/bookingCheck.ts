@@ -1,4 +1,5 @@
-import { type Booking, type ClubSettings, formatClubTime } from '../../clubs';
+import { type Booking, type ClubSettings, formatClubTime } from '@/clubs';
+
 import { courtTextNames } from '../courtNames';
 import { SiteError } from '../errors/SiteError';
 import { siteSaid } from '../readers/firstSentence';

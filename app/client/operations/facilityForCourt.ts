@@ -1,4 +1,4 @@
-import type { ClubSettings, FacilityDetails } from '../../clubs';
+import type { ClubSettings, FacilityDetails } from '@/clubs';
 
 /**
  * The facility whose courts the bookings list names by a text in `court`, in the edition's

@@ -1,4 +1,5 @@
-import type { Booking, FloodlightControl } from '../../clubs';
+import type { Booking, FloodlightControl } from '@/clubs';
+
 import { pageUrl } from '../addresses';
 import type { ClientContext } from '../ClientContext';
 import { SiteError } from '../errors/SiteError';

@@ -1,4 +1,5 @@
-import type { League, LeagueOpponent } from '../../clubs';
+import type { League, LeagueOpponent } from '@/clubs';
+
 import { pageUrl, siteUrl } from '../addresses';
 import type { ClientContext } from '../ClientContext';
 import { guarded } from '../errors/reportFailure';

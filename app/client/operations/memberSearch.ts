@@ -1,4 +1,5 @@
-import type { Member, Opponent } from '../../clubs';
+import type { Member, Opponent } from '@/clubs';
+
 import { pageUrl } from '../addresses';
 import type { ClientContext } from '../ClientContext';
 import { readDirectoryLines, readMembersAndGuests } from '../readers/memberSearch';

@@ -1,4 +1,5 @@
-import type { Booking } from '../../clubs';
+import type { Booking } from '@/clubs';
+
 import { courtMatch, courtWords } from '../courtNames';
 import type { TimeSlot } from '../TimeSlot';
 

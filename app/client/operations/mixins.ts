@@ -1,4 +1,5 @@
-import { MixinBooking } from '../../clubs';
+import { MixinBooking } from '@/clubs';
+
 import { pageUrl, siteUrl } from '../addresses';
 import type { ClientContext } from '../ClientContext';
 import { log } from '../log';

@@ -1,4 +1,5 @@
-import type { Opponent } from '../../clubs';
+import type { Opponent } from '@/clubs';
+
 import { pageUrl } from '../addresses';
 import type { ClientContext } from '../ClientContext';
 import { bookingRefusal, OPPONENT_REFUSAL } from '../readers/bookingAnswers';

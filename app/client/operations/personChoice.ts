@@ -1,4 +1,5 @@
-import type { Opponent } from '../../clubs';
+import type { Opponent } from '@/clubs';
+
 import { SiteError } from '../errors/SiteError';
 import { type FormBody, form } from '../transport/formBody';
 

@@ -1,4 +1,5 @@
-import type { Booking, Opponent } from '../../clubs';
+import type { Booking, Opponent } from '@/clubs';
+
 import { pageUrl } from '../addresses';
 import type { ClientContext } from '../ClientContext';
 import { guarded, guardedSync } from '../errors/reportFailure';

@@ -7,7 +7,8 @@ import {
   AccountLineItem,
   type ClubSettings,
   TransactionType,
-} from '../../clubs';
+} from '@/clubs';
+
 import { siteLink } from '../addresses';
 import { unreadablePage } from '../errors/SiteError';
 import { parsePage, type Selection, trimmed } from '../page/Page';

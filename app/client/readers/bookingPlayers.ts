@@ -1,4 +1,5 @@
-import { Opponent } from '../../clubs';
+import { Opponent } from '@/clubs';
+
 import { linkedPage, PAGES } from '../addresses';
 import { unreadablePage } from '../errors/SiteError';
 import { type Page, parsePage, trimmed } from '../page/Page';

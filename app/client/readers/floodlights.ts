@@ -1,7 +1,8 @@
 import { type AnyNode, type Element, isTag, isText } from 'domhandler';
 import { findAll } from 'domutils';
 
-import { type Booking, FloodlightControl, formatClubTime } from '../../clubs';
+import { type Booking, FloodlightControl, formatClubTime } from '@/clubs';
+
 import { SiteError, unreadablePage } from '../errors/SiteError';
 import { nodeText, type Page, parsePage, Selection } from '../page/Page';
 import { nearestAncestorNamed } from './walk';

@@ -1,4 +1,5 @@
-import { League, LeagueOpponent } from '../../clubs';
+import { League, LeagueOpponent } from '@/clubs';
+
 import { siteLink } from '../addresses';
 import { parsePage, trimmed } from '../page/Page';
 import type { ListLines } from './listLines';

@@ -1,4 +1,5 @@
-import { type ClubSettings, Member, Opponent } from '../../clubs';
+import { type ClubSettings, Member, Opponent } from '@/clubs';
+
 import { parsePage, trimmed } from '../page/Page';
 import type { ListLines } from './listLines';
 

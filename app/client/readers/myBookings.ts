@@ -1,4 +1,5 @@
-import { Booking } from '../../clubs';
+import { Booking } from '@/clubs';
+
 import { log } from '../log';
 import { parsePage, trimmed } from '../page/Page';
 import { readSiteDate } from './siteDate';

@@ -1,4 +1,5 @@
-import { Opponent } from '../../clubs';
+import { Opponent } from '@/clubs';
+
 import { unreadablePage } from '../errors/SiteError';
 import { parsePage, trimmed } from '../page/Page';
 

@@ -1,4 +1,4 @@
-import { parseClubTime } from '../../clubs';
+import { parseClubTime } from '@/clubs';
 
 // The site writes "Tue 5 Jun 2026 18:00". Read leniently: runs of blanks, full weekday or
 // month names, a one-digit hour and a missing time (midnight) are forgiven. The weekday is

@@ -1,4 +1,5 @@
-import { CourtSortOrder } from '../../clubs';
+import { CourtSortOrder } from '@/clubs';
+
 import type { TimeSlot } from '../TimeSlot';
 
 const FIRST_NUMBER = /\d+/;

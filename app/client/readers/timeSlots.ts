@@ -1,4 +1,5 @@
-import type { FacilityDetails } from '../../clubs';
+import type { FacilityDetails } from '@/clubs';
+
 import { LINKED_PAGES, linkedPage, PAGES, siteUrl } from '../addresses';
 import { trimmed } from '../page/Page';
 import { SlotDay, TimeSlot } from '../TimeSlot';

@@ -1,4 +1,5 @@
-import type { Booking, FacilityDetails } from '../../clubs';
+import type { Booking, FacilityDetails } from '@/clubs';
+
 import type { TimeSlot } from '../TimeSlot';
 
 /**

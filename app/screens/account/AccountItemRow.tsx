@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { AccountItem } from '../../clubs';
+import type { AccountItem } from '@/clubs';
+
 import { Chevron, TextStyles } from '../shared';
 import { Text } from '../shared/Text';
 

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { AccountLineItem } from '../../clubs';
+import type { AccountLineItem } from '@/clubs';
+
 import { TextStyles } from '../shared';
 import { Text } from '../shared/Text';
 

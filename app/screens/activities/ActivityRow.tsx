@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import type { Activity } from '../../clubs';
+import type { Activity } from '@/clubs';
+
 import { activityImage, Chevron, TextStyles } from '../shared';
 import { Text } from '../shared/Text';
 import { activityDestination, spokenActivity } from './openActivity';

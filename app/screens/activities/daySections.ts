@@ -4,7 +4,7 @@ import {
   type ClubSettings,
   formatClubTime,
   isSameClubWeek,
-} from '../../clubs';
+} from '@/clubs';
 
 /** How many days ahead of today a facility can be booked. */
 export function bookingHorizon(

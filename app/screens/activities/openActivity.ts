@@ -1,4 +1,4 @@
-import type { Activity, FacilityDetails } from '../../clubs';
+import type { Activity, FacilityDetails } from '@/clubs';
 
 /** Where a tap on an Activities entry leads, decided by the entry's title alone. */
 export type ActivityDestination =

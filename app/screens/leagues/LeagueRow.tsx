@@ -1,7 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
-import type { League } from '../../clubs';
+import type { League } from '@/clubs';
+
 import { TextStyles } from '../shared';
 import { Text } from '../shared/Text';
 

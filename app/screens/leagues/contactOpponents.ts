@@ -1,6 +1,7 @@
-import type { ClubSettings, LeagueOpponent } from '../../clubs';
-import type { PlatformName } from '../../platform/device';
-import { showAlert } from '../../platform/dialogs';
+import type { ClubSettings, LeagueOpponent } from '@/clubs';
+import type { PlatformName } from '@/platform/device';
+import { showAlert } from '@/platform/dialogs';
+
 import { openIfDeviceCan, writeMail } from '../shared';
 import { leagueMailUrl, leagueTextUrl } from './leagueLinks';
 

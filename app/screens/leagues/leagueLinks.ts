@@ -1,5 +1,6 @@
-import type { ClubSettings, LeagueOpponent } from '../../clubs';
-import type { PlatformName } from '../../platform/device';
+import type { ClubSettings, LeagueOpponent } from '@/clubs';
+import type { PlatformName } from '@/platform/device';
+
 import { mailtoUrl, smsUrl } from '../shared/linkUris';
 
 /** What the site prints in place of a detail that a player keeps to themselves. */

@@ -8,9 +8,10 @@ import {
   View,
 } from 'react-native';
 
-import { AnalyticsEvent, track } from '../../shell/analytics';
-import type { RootStackScreenProps } from '../../shell/navigation/types';
-import { useServices } from '../../shell/services';
+import { AnalyticsEvent, track } from '@/shell/analytics';
+import type { RootStackScreenProps } from '@/shell/navigation/types';
+import { useServices } from '@/shell/services';
+
 import { LoadingOverlay, TextStyles } from '../shared';
 import { Text } from '../shared/Text';
 import { TextInput } from '../shared/TextInput';

@@ -1,11 +1,12 @@
 import { useCallback, useState } from 'react';
 
-import { setCrashUser } from '../../platform/crashReports';
-import { showAlert, showPrompt } from '../../platform/dialogs';
-import { openLink } from '../../platform/links';
-import { setCredential } from '../../platform/secureStore';
-import { AnalyticsEvent, identify, track } from '../../shell/analytics';
-import { useServices } from '../../shell/services';
+import { setCrashUser } from '@/platform/crashReports';
+import { showAlert, showPrompt } from '@/platform/dialogs';
+import { openLink } from '@/platform/links';
+import { setCredential } from '@/platform/secureStore';
+import { AnalyticsEvent, identify, track } from '@/shell/analytics';
+import { useServices } from '@/shell/services';
+
 import { memberLoggedOn } from '../shared/memberTraces';
 
 export interface Overlay {

@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Member } from '../../clubs';
+import type { Member } from '@/clubs';
+
 import { TextStyles } from '../shared';
 import { Text } from '../shared/Text';
 import { memberLink, type MemberLinkKind } from './memberLinks';

@@ -1,6 +1,6 @@
-import type { BookingClient } from '../../client';
-import type { TimeSlot } from '../../client/TimeSlot';
-import type { Opponent } from '../../clubs';
+import type { BookingClient } from '@/client';
+import type { TimeSlot } from '@/client/TimeSlot';
+import type { Opponent } from '@/clubs';
 
 export type OpponentBookingClient = Pick<
   BookingClient,

@@ -1,4 +1,4 @@
-import type { Opponent } from '../../clubs';
+import type { Opponent } from '@/clubs';
 
 /** An entry of the search results that picks somebody: it has a button and a name. */
 export type ChoosableOpponent = Opponent & { fullName: string; opponentSelector: string };

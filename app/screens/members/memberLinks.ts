@@ -1,4 +1,5 @@
-import type { Member } from '../../clubs';
+import type { Member } from '@/clubs';
+
 import { mailtoUrl, telUrl } from '../shared/linkUris';
 
 export type MemberLinkKind = 'mail' | 'call';

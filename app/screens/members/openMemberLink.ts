@@ -1,4 +1,5 @@
-import { showAlert } from '../../platform/dialogs';
+import { showAlert } from '@/platform/dialogs';
+
 import { openIfDeviceCan } from '../shared';
 import { cannotOpenMessage, linkScheme, type MemberLinkKind } from './memberLinks';
 

@@ -1,4 +1,4 @@
-import { captureException } from '../../platform/crashReports';
+import { captureException } from '@/platform/crashReports';
 
 /**
  * Starts a caller's step without waiting for it. A step that fails has nobody waiting to

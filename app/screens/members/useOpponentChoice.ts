@@ -1,9 +1,10 @@
 import { useCallback, useRef } from 'react';
 
-import type { TimeSlot } from '../../client/TimeSlot';
-import { captureException } from '../../platform/crashReports';
-import { showAlert } from '../../platform/dialogs';
-import { useServices } from '../../shell/services';
+import type { TimeSlot } from '@/client/TimeSlot';
+import { captureException } from '@/platform/crashReports';
+import { showAlert } from '@/platform/dialogs';
+import { useServices } from '@/shell/services';
+
 import { type LoadingOverlayProps, useOverlay } from '../shared';
 import { bookWithOpponent } from './bookWithOpponent';
 import type { ChoosableOpponent } from './choosableOpponents';

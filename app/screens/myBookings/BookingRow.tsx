@@ -1,7 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { Booking } from '../../clubs';
+import type { Booking } from '@/clubs';
+
 import { TextStyles, bookingStartText } from '../shared';
 import { Text } from '../shared/Text';
 

@@ -1,10 +1,11 @@
 import { useCallback, useLayoutEffect, useRef } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import type { Booking } from '../../clubs';
-import { showAlert } from '../../platform/dialogs';
-import type { MyBookingsListScreenProps } from '../../shell/navigation/types';
-import { useServices } from '../../shell/services';
+import type { Booking } from '@/clubs';
+import { showAlert } from '@/platform/dialogs';
+import type { MyBookingsListScreenProps } from '@/shell/navigation/types';
+import { useServices } from '@/shell/services';
+
 import { ListSeparator, LoadingOverlay, NoListData, TextStyles, useOverlay } from '../shared';
 import { Text } from '../shared/Text';
 import { AccountHeaderButton } from './AccountHeaderButton';

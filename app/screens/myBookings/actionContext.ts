@@ -1,7 +1,7 @@
-import type { BookingClient } from '../../client';
-import type { Booking, ClubSettings, Opponent } from '../../clubs';
-import type { ShowActionSheet } from '../../platform/actionSheet';
-import type { PlatformName } from '../../platform/device';
+import type { BookingClient } from '@/client';
+import type { Booking, ClubSettings, Opponent } from '@/clubs';
+import type { ShowActionSheet } from '@/platform/actionSheet';
+import type { PlatformName } from '@/platform/device';
 
 /** What the booking sheet's handlers work with. */
 export interface ActionContext {

@@ -1,6 +1,6 @@
-import type { BookingClient } from '../../client';
-import type { ClubSettings } from '../../clubs';
-import type { ActionSheetRequest } from '../../platform/actionSheet';
+import type { BookingClient } from '@/client';
+import type { ClubSettings } from '@/clubs';
+import type { ActionSheetRequest } from '@/platform/actionSheet';
 
 export const CANCEL_COURT = 'Cancel Court';
 export const ADD_PLAYER = 'Add Player';

@@ -1,5 +1,6 @@
-import { type Booking, type ClubSettings, formatClubTime } from '../../clubs';
-import type { PlatformName } from '../../platform/device';
+import { type Booking, type ClubSettings, formatClubTime } from '@/clubs';
+import type { PlatformName } from '@/platform/device';
+
 import { mailtoUrl } from '../shared/linkUris';
 
 const IOS_BODY =

@@ -1,6 +1,7 @@
-import { courtTextNames } from '../../client';
-import type { Booking, ClubSettings } from '../../clubs';
-import type { TriedSlot } from '../../shell/navigation/types';
+import { courtTextNames } from '@/client';
+import type { Booking, ClubSettings } from '@/clubs';
+import type { TriedSlot } from '@/shell/navigation/types';
+
 import { bookingStartText } from '../shared';
 
 export interface OutcomeAlert {

@@ -1,7 +1,8 @@
 import { addHours } from 'date-fns';
 
-import type { Booking, ClubSettings } from '../../clubs';
-import type { CalendarEvent } from '../../platform/calendar';
+import type { Booking, ClubSettings } from '@/clubs';
+import type { CalendarEvent } from '@/platform/calendar';
+
 import { DEFAULT_REMINDER_MINUTES } from '../shared/reminders/reminderPlan';
 
 /** The event a booking puts in the member's calendar: the court, for an hour from its start. */

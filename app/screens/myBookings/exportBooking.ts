@@ -1,10 +1,11 @@
-import type { Booking } from '../../clubs';
-import { openCalendarEventEditor } from '../../platform/calendar';
-import { CalendarAccessRefused } from '../../platform/calendarAccess';
-import { captureException } from '../../platform/crashReports';
-import { showAlert } from '../../platform/dialogs';
-import { canOpenLink, openLink } from '../../platform/links';
-import { AnalyticsEvent, track } from '../../shell/analytics';
+import type { Booking } from '@/clubs';
+import { openCalendarEventEditor } from '@/platform/calendar';
+import { CalendarAccessRefused } from '@/platform/calendarAccess';
+import { captureException } from '@/platform/crashReports';
+import { showAlert } from '@/platform/dialogs';
+import { canOpenLink, openLink } from '@/platform/links';
+import { AnalyticsEvent, track } from '@/shell/analytics';
+
 import type { ActionContext } from './actionContext';
 import { bookingMailUrl } from './bookingMail';
 import { bookingCalendarEvent } from './calendarEvent';

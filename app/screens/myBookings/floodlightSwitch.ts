@@ -1,5 +1,5 @@
-import type { BookingClient } from '../../client';
-import type { Booking } from '../../clubs';
+import type { BookingClient } from '@/client';
+import type { Booking } from '@/clubs';
 
 export const FLOODLIGHTS_TITLE = 'Floodlights';
 

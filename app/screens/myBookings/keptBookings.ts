@@ -1,5 +1,5 @@
-import { Booking } from '../../clubs';
-import { getValue, removeValue, setValue } from '../../platform/keyValueStore';
+import { Booking } from '@/clubs';
+import { getValue, removeValue, setValue } from '@/platform/keyValueStore';
 
 /** The last list of bookings read from the site, for when it cannot be read. */
 export interface KeptBookings {

@@ -1,5 +1,6 @@
-import type { Booking, Opponent } from '../../clubs';
-import { showAlert } from '../../platform/dialogs';
+import type { Booking, Opponent } from '@/clubs';
+import { showAlert } from '@/platform/dialogs';
+
 import { withFailureSeen } from '../shared';
 import type { ActionContext } from './actionContext';
 

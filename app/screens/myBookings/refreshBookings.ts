@@ -1,5 +1,6 @@
-import { type BookingClient, matchFloodlightControls } from '../../client';
-import type { Booking, ClubSettings } from '../../clubs';
+import { type BookingClient, matchFloodlightControls } from '@/client';
+import type { Booking, ClubSettings } from '@/clubs';
+
 import { offersFloodlights } from './bookingActions';
 
 export type BookingsClient = Pick<

@@ -1,4 +1,4 @@
-import { clubCalendarDays, formatClubTime } from '../../clubs/clubTime';
+import { clubCalendarDays, formatClubTime } from '@/clubs/clubTime';
 
 /**
  * The line above a list kept on the phone: when it was read, and why it is what shows.

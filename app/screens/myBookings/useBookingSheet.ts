@@ -1,11 +1,12 @@
 import { useCallback } from 'react';
 
-import type { Booking } from '../../clubs';
-import { useActionSheet } from '../../platform/actionSheet';
-import { captureException } from '../../platform/crashReports';
-import { showAlert } from '../../platform/dialogs';
-import { AnalyticsEvent, track } from '../../shell/analytics';
-import { useServices } from '../../shell/services';
+import type { Booking } from '@/clubs';
+import { useActionSheet } from '@/platform/actionSheet';
+import { captureException } from '@/platform/crashReports';
+import { showAlert } from '@/platform/dialogs';
+import { AnalyticsEvent, track } from '@/shell/analytics';
+import { useServices } from '@/shell/services';
+
 import { isoWithOffset } from '../activities/daySections';
 import type { ActionContext } from './actionContext';
 import {

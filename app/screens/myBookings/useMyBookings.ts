@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import type { Booking } from '../../clubs';
-import { useServices } from '../../shell/services';
+import type { Booking } from '@/clubs';
+import { useServices } from '@/shell/services';
+
 import { matchReminders } from '../shared/reminders/reminderSync';
 import { keepBookings, readKeptBookings } from './keptBookings';
 import { keepFloodlightSwitches, type ListedBookings, refreshBookings } from './refreshBookings';

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useActionSheet } from '../../platform/actionSheet';
-import { useServices } from '../../shell/services';
+import { useActionSheet } from '@/platform/actionSheet';
+import { useServices } from '@/shell/services';
+
 import { TextStyles } from '../shared';
 import { REMINDER_CHOICES } from '../shared/reminders/reminderPlan';
 import { readReminderMinutes } from '../shared/reminders/reminderSetting';

@@ -1,8 +1,9 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { type Setting, SettingType } from '../../clubs';
-import { openLink } from '../../platform/links';
-import { useServices } from '../../shell/services';
+import { type Setting, SettingType } from '@/clubs';
+import { openLink } from '@/platform/links';
+import { useServices } from '@/shell/services';
+
 import { morvane, TextStyles } from '../shared';
 import { Text } from '../shared/Text';
 import { ReminderRow } from './ReminderRow';

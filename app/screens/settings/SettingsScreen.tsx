@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
-import type { Setting } from '../../clubs';
-import { remindersSupported } from '../../platform/notifications';
-import type { SettingsStackScreenProps } from '../../shell/navigation/types';
-import { useServices } from '../../shell/services';
+import type { Setting } from '@/clubs';
+import { remindersSupported } from '@/platform/notifications';
+import type { SettingsStackScreenProps } from '@/shell/navigation/types';
+import { useServices } from '@/shell/services';
+
 import { ListSeparator } from '../shared';
 import { useContactSheet } from '../shared/useContactSheet';
 import { SettingRow } from './SettingRow';

@@ -1,7 +1,8 @@
-import type { BookingClient } from '../../client';
-import type { ClubSettings } from '../../clubs';
-import { showAlert } from '../../platform/dialogs';
-import { allowReminders } from '../../platform/notifications';
+import type { BookingClient } from '@/client';
+import type { ClubSettings } from '@/clubs';
+import { showAlert } from '@/platform/dialogs';
+import { allowReminders } from '@/platform/notifications';
+
 import { readKeptBookings } from '../myBookings/keptBookings';
 import { storeReminderMinutes } from '../shared/reminders/reminderSetting';
 import { matchReminders, removeReminders } from '../shared/reminders/reminderSync';

@@ -1,4 +1,5 @@
-import { type ClubSettings, Setting, SettingType } from '../../clubs';
+import { type ClubSettings, Setting, SettingType } from '@/clubs';
+
 import { mailtoUrl, telUrl } from '../shared/linkUris';
 
 export const logOutCaption = 'Log out';

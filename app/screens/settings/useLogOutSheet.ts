@@ -1,11 +1,12 @@
 import { useCallback } from 'react';
 
-import type { BookingClient } from '../../client';
-import type { ClubSettings } from '../../clubs';
-import { useActionSheet } from '../../platform/actionSheet';
-import { deleteCredential } from '../../platform/secureStore';
-import { type NavigationInsideTabs, resetTabsTo } from '../../shell/navigation/resetTabs';
-import { useServices } from '../../shell/services';
+import type { BookingClient } from '@/client';
+import type { ClubSettings } from '@/clubs';
+import { useActionSheet } from '@/platform/actionSheet';
+import { deleteCredential } from '@/platform/secureStore';
+import { type NavigationInsideTabs, resetTabsTo } from '@/shell/navigation/resetTabs';
+import { useServices } from '@/shell/services';
+
 import { forgetMemberTraces } from '../shared/memberTraces';
 
 const logOutIndex = 0;

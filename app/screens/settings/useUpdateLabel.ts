@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { runningUpdateLabel } from '../../platform/updates';
+import { runningUpdateLabel } from '@/platform/updates';
 
 /** The running over-the-air update's label, once known; none in a build without one. */
 export function useUpdateLabel(): string | undefined {

@@ -1,4 +1,4 @@
-import type { Activity, ClubSettings } from '../../clubs';
+import type { Activity, ClubSettings } from '@/clubs';
 
 /** An Activities entry's key: unique within an edition, and text, for lists and routes. */
 export function activityKey(activity: Activity): string {

@@ -1,4 +1,4 @@
-import { formatClubTime } from '../../clubs';
+import { formatClubTime } from '@/clubs';
 
 /**
  * A court time's start as bookings and their confirmations show it, on the club's clock:

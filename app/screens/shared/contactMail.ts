@@ -1,5 +1,6 @@
-import type { ClubSettings } from '../../clubs';
-import type { PlatformName } from '../../platform/device';
+import type { ClubSettings } from '@/clubs';
+import type { PlatformName } from '@/platform/device';
+
 import { mailtoUrl } from './linkUris';
 
 /** The contact sheet's options, in the order shown; the last is the cancel button. */

@@ -1,4 +1,4 @@
-import type { TimeSlot } from '../../client/TimeSlot';
+import type { TimeSlot } from '@/client/TimeSlot';
 
 /** How long a day's slots are worth drawing while the fresh read is under way. */
 export const DAY_MEMORY_MS = 10 * 60_000;

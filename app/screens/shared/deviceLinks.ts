@@ -1,5 +1,5 @@
-import { showAlert } from '../../platform/dialogs';
-import { canOpenLink, openLink } from '../../platform/links';
+import { showAlert } from '@/platform/dialogs';
+import { canOpenLink, openLink } from '@/platform/links';
 
 /**
  * Hands a link to the device when it can open links of that scheme; otherwise `cannot`

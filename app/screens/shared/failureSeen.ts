@@ -1,4 +1,4 @@
-import type { ErrorBus } from '../../client';
+import type { ErrorBus } from '@/client';
 
 /**
  * Runs a client operation and tells whether a failure was reported meanwhile. Some

@@ -1,4 +1,4 @@
-import type { PlatformName } from '../../platform/device';
+import type { PlatformName } from '@/platform/device';
 
 /** Every character but RFC 3986's unreserved ones, percent-encoded: a space as %20, never "+". */
 const encoded = (text: string): string =>

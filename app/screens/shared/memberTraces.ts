@@ -1,6 +1,7 @@
-import type { BookingClient } from '../../client';
-import type { ClubSettings } from '../../clubs';
-import { getValue, setValue } from '../../platform/keyValueStore';
+import type { BookingClient } from '@/client';
+import type { ClubSettings } from '@/clubs';
+import { getValue, setValue } from '@/platform/keyValueStore';
+
 import { forgetKeptBookings } from '../myBookings/keptBookings';
 import { forgetDays } from './dayMemory';
 import { readReminderMinutes } from './reminders/reminderSetting';

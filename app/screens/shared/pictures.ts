@@ -1,6 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import type { ActivityImage } from '../../clubs';
+import type { ActivityImage } from '@/clubs';
+
 import badminton from '../../images/activities/badminton.png';
 import covid from '../../images/activities/covid.png';
 import gym from '../../images/activities/gym.png';

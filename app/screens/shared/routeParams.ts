@@ -3,9 +3,10 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { isValid, parseISO } from 'date-fns';
 import { useCallback, useRef } from 'react';
 
-import type { ClubSettings } from '../../clubs';
-import { showAlert } from '../../platform/dialogs';
-import type { ActivitiesStackParamList } from '../../shell/navigation/types';
+import type { ClubSettings } from '@/clubs';
+import { showAlert } from '@/platform/dialogs';
+import type { ActivitiesStackParamList } from '@/shell/navigation/types';
+
 import { activityByKey } from './activityKeys';
 
 /**

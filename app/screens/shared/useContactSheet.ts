@@ -1,7 +1,8 @@
 import { useCallback } from 'react';
 
-import { useActionSheet } from '../../platform/actionSheet';
-import { useServices } from '../../shell/services';
+import { useActionSheet } from '@/platform/actionSheet';
+import { useServices } from '@/shell/services';
+
 import { contactCancelIndex, contactChoices, contactMailUrl } from './contactMail';
 import { writeMail } from './deviceLinks';
 

@@ -1,6 +1,7 @@
 import { FlatList, Image, Pressable, StyleSheet } from 'react-native';
 
-import { openLink } from '../../platform/links';
+import { openLink } from '@/platform/links';
+
 import { ListSeparator } from '../shared';
 import { type Sponsor, sponsors } from './sponsors';
 

@@ -2,8 +2,9 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { TimeSlot } from '../../client/TimeSlot';
-import { clubCalendarDays, formatClubTime } from '../../clubs';
+import type { TimeSlot } from '@/client/TimeSlot';
+import { clubCalendarDays, formatClubTime } from '@/clubs';
+
 import { TextStyles } from '../shared';
 import { Text } from '../shared/Text';
 

@@ -1,7 +1,8 @@
-import type { TimeSlot } from '../../client/TimeSlot';
-import { requestStoreReview } from '../../platform/storeReview';
-import { AnalyticsEvent, track } from '../../shell/analytics';
-import { type NavigationInsideTabs, resetTabsTo } from '../../shell/navigation/resetTabs';
+import type { TimeSlot } from '@/client/TimeSlot';
+import { requestStoreReview } from '@/platform/storeReview';
+import { AnalyticsEvent, track } from '@/shell/analytics';
+import { type NavigationInsideTabs, resetTabsTo } from '@/shell/navigation/resetTabs';
+
 import { isoWithOffset } from '../activities/daySections';
 import { myBookingsAfterBooking } from '../myBookings/triedSlots';
 import { countCourtsBooked } from './courtsBookedCount';

@@ -1,5 +1,6 @@
-import type { TimeSlot } from '../../client/TimeSlot';
-import type { ClubSettings } from '../../clubs';
+import type { TimeSlot } from '@/client/TimeSlot';
+import type { ClubSettings } from '@/clubs';
+
 import { bookingStartText } from '../shared';
 
 // A plain decimal at the start, thousands grouped or not; anything behind it is ignored.

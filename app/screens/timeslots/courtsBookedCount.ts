@@ -1,4 +1,4 @@
-import { getValue, setValue } from '../../platform/keyValueStore';
+import { getValue, setValue } from '@/platform/keyValueStore';
 
 const COURTS_BOOKED = 'courtsBooked';
 

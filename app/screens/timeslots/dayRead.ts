@@ -1,6 +1,7 @@
-import type { BookingClient } from '../../client';
-import type { TimeSlot } from '../../client/TimeSlot';
-import { type ClubSettings, formatClubTime } from '../../clubs';
+import type { BookingClient } from '@/client';
+import type { TimeSlot } from '@/client/TimeSlot';
+import { type ClubSettings, formatClubTime } from '@/clubs';
+
 import { activityByKey } from '../shared';
 import { silentLoginSettled } from '../shared/silentLogin';
 

@@ -1,5 +1,5 @@
-import type { TimeSlot } from '../../client/TimeSlot';
-import type { Facility } from '../../clubs';
+import type { TimeSlot } from '@/client/TimeSlot';
+import type { Facility } from '@/clubs';
 
 /**
  * The stored form of a favourite: the slot's fields in their own order, a field without a

@@ -1,5 +1,6 @@
-import type { TimeSlot } from '../../client/TimeSlot';
-import { getValue, setValue } from '../../platform/keyValueStore';
+import type { TimeSlot } from '@/client/TimeSlot';
+import { getValue, setValue } from '@/platform/keyValueStore';
+
 import { favouritesFromJson, favouritesToJson, withoutCourtTime } from './favouriteRecords';
 
 const FAVOURITES = 'favourites';

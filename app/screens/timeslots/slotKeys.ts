@@ -1,5 +1,5 @@
-import type { TimeSlot } from '../../client/TimeSlot';
-import { formatClubTime } from '../../clubs';
+import type { TimeSlot } from '@/client/TimeSlot';
+import { formatClubTime } from '@/clubs';
 
 /**
  * A row's key: court, " - " and start time. Favourites may hold one court time more than

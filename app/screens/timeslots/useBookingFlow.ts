@@ -1,11 +1,12 @@
 import { startTransition, useCallback, useRef } from 'react';
 
-import type { BookingClient } from '../../client';
-import type { TimeSlot } from '../../client/TimeSlot';
-import { showAlert } from '../../platform/dialogs';
-import { AnalyticsEvent, track } from '../../shell/analytics';
-import type { ActivitiesStackScreenProps } from '../../shell/navigation/types';
-import { useServices } from '../../shell/services';
+import type { BookingClient } from '@/client';
+import type { TimeSlot } from '@/client/TimeSlot';
+import { showAlert } from '@/platform/dialogs';
+import { AnalyticsEvent, track } from '@/shell/analytics';
+import type { ActivitiesStackScreenProps } from '@/shell/navigation/types';
+import { useServices } from '@/shell/services';
+
 import { useOverlay } from '../shared';
 import { afterBooking } from './afterBooking';
 import { bookingSummary } from './bookingSummary';

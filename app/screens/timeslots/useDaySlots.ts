@@ -1,8 +1,9 @@
 import { parseISO } from 'date-fns';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import type { TimeSlot } from '../../client/TimeSlot';
-import { useServices } from '../../shell/services';
+import type { TimeSlot } from '@/client/TimeSlot';
+import { useServices } from '@/shell/services';
+
 import { type Retry, useRetry } from '../shared';
 import { recallDay, rememberDay } from '../shared/dayMemory';
 import { takeDayRead } from './dayRead';

@@ -1,8 +1,9 @@
 import { useCallback } from 'react';
 
-import type { TimeSlot } from '../../client/TimeSlot';
-import { showAlert } from '../../platform/dialogs';
-import { AnalyticsEvent, track } from '../../shell/analytics';
+import type { TimeSlot } from '@/client/TimeSlot';
+import { showAlert } from '@/platform/dialogs';
+import { AnalyticsEvent, track } from '@/shell/analytics';
+
 import { addFavourite, removeFavourite } from './favouritesStore';
 
 interface Options {

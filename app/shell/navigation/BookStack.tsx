@@ -1,14 +1,15 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 
-import { ActivitiesScreen } from '../../screens/activities/ActivitiesScreen';
+import { ActivitiesScreen } from '@/screens/activities/ActivitiesScreen';
 import {
   type AddressParams,
   dayOf,
   daysDetour,
   timeslotsDetour,
   useDetour,
-} from '../../screens/shared/routeParams';
+} from '@/screens/shared/routeParams';
+
 import { useServices } from '../services';
 import { FindOpponentStack } from './FindOpponentStack';
 import { headerOptions, modalStackOptions } from './headerOptions';

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { LoginScreen } from '../../screens/login/LoginScreen';
+import { LoginScreen } from '@/screens/login/LoginScreen';
+
 import { modalStackOptions } from './headerOptions';
 import { holdBackButton } from './holdBackButton';
 import { MainTabs } from './MainTabs';

@@ -2,8 +2,8 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { createElement } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { ClubSettings } from '../../clubs';
-import { Text } from '../../screens/shared/Text';
+import type { ClubSettings } from '@/clubs';
+import { Text } from '@/screens/shared/Text';
 
 /** Every visible header: the edition's minor colour, white title and buttons. */
 export function headerOptions(

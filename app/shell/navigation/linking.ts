@@ -1,7 +1,8 @@
 import type { LinkingOptions } from '@react-navigation/native';
 import * as Linking from 'expo-linking';
 
-import { onReminderOpened, reminderOpenedAtStart } from '../../platform/notifications';
+import { onReminderOpened, reminderOpenedAtStart } from '@/platform/notifications';
+
 import type { RootStackParamList } from './types';
 import { webLinking } from './webLinking';
 

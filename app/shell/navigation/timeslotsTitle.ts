@@ -1,6 +1,6 @@
 import { parseISO } from 'date-fns';
 
-import { formatClubTime } from '../../clubs';
+import { formatClubTime } from '@/clubs';
 
 /**
  * The Timeslots title, such as "Mon 01 Jun", from the ISO date of its route: the club's day

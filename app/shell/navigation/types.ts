@@ -2,8 +2,8 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { TimeSlot } from '../../client/TimeSlot';
-import type { AccountItem, Facility } from '../../clubs';
+import type { TimeSlot } from '@/client/TimeSlot';
+import type { AccountItem, Facility } from '@/clubs';
 
 // Route params, one list per navigator, combined from the root down.
 

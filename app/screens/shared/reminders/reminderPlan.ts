@@ -1,7 +1,7 @@
-import { facilityForCourt } from '../../../client/operations/facilityForCourt';
-import type { Booking, ClubSettings } from '../../../clubs';
-import { clubCalendarDays, formatClubTime } from '../../../clubs/clubTime';
-import type { ScheduledReminder } from '../../../platform/notifications';
+import { facilityForCourt } from '@/client/operations/facilityForCourt';
+import type { Booking, ClubSettings } from '@/clubs';
+import { clubCalendarDays, formatClubTime } from '@/clubs/clubTime';
+import type { ScheduledReminder } from '@/platform/notifications';
 
 /** How long before a booking its reminder comes, as the Settings screen offers it. */
 export const REMINDER_CHOICES = [

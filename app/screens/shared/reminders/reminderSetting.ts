@@ -1,4 +1,5 @@
-import { getValue, setValue } from '../../../platform/keyValueStore';
+import { getValue, setValue } from '@/platform/keyValueStore';
+
 import { REMINDER_CHOICES } from './reminderPlan';
 
 const keyOf = (club: string | number) => `reminderMinutes:${club}`;

@@ -1,12 +1,13 @@
-import type { Booking } from '../../../clubs';
-import { appAddress } from '../../../platform/links';
+import type { Booking } from '@/clubs';
+import { appAddress } from '@/platform/links';
 import {
   cancelAllReminders,
   cancelReminder,
   remindersSupported,
   scheduledReminderIds,
   scheduleReminder,
-} from '../../../platform/notifications';
+} from '@/platform/notifications';
+
 import { plannedReminders, type ReminderEdition } from './reminderPlan';
 import { readReminderMinutes } from './reminderSetting';
 
