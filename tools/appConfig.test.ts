@@ -4,7 +4,8 @@ import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs'
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { Club, selectEdition } from '../app/clubs';
+import { Club, selectEdition } from '@/clubs';
+
 import appConfig from '../app.config';
 import { appIconManifest, hexColour, manifestPath, projectRoot } from './appIcons';
 

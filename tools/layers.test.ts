@@ -6,6 +6,7 @@ const root = join(__dirname, '..');
 const cases = [
   ['the editions, the client', 'app/clubs/x.ts', "import '../client/transport/HttpTransport';"],
   ['the client, a screen', 'app/client/x.ts', "import '../screens/shared/Text';"],
+  ['the client, a screen by the alias', 'app/client/x.ts', "import '@/screens/shared/Text';"],
   ['the client, the site', 'app/client/x.ts', "import '../../site/server';"],
   ['a device adapter, the shell', 'app/platform/x.ts', "import '../shell/services';"],
   ['a test, the site', 'app/client/x.test.ts', "import '../../site/server';"],

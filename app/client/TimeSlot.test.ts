@@ -1,8 +1,9 @@
+import { CLUB_ZONE } from '@site/testing/clock';
+import { AWKWARD_INSTANTS } from '@site/testing/instants';
 import fc from 'fast-check';
 
-import { CLUB_ZONE } from '../../site/testing/clock';
-import { AWKWARD_INSTANTS } from '../../site/testing/instants';
-import { clubDateTime, Facility, formatClubTime } from '../clubs';
+import { clubDateTime, Facility, formatClubTime } from '@/clubs';
+
 import { propertyRuns } from './readers/__testing__/propertyRuns';
 import { SlotDay, TimeSlot } from './TimeSlot';
 

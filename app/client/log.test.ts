@@ -1,17 +1,12 @@
+import { SESSION_COOKIE } from '@site/http/sessions';
+import type { RunningSite } from '@site/server';
+import { texts, visit } from '@site/testing/browse';
+import { clientOf, dayAhead, facilityOf, siteFor, UNREACHABLE } from '@site/testing/clientOnSite';
 import createDebug from 'debug';
 import { format } from 'node:util';
 
-import { SESSION_COOKIE } from '../../site/http/sessions';
-import type { RunningSite } from '../../site/server';
-import { texts, visit } from '../../site/testing/browse';
-import {
-  clientOf,
-  dayAhead,
-  facilityOf,
-  siteFor,
-  UNREACHABLE,
-} from '../../site/testing/clientOnSite';
-import { Opponent } from '../clubs';
+import { Opponent } from '@/clubs';
+
 import { reportFailure } from './errors/reportFailure';
 import { SiteError } from './errors/SiteError';
 import { reportRefusal } from './operations/refusal';

@@ -1,4 +1,5 @@
-import { parsePage } from '../client/page/Page';
+import { parsePage } from '@/client/page/Page';
+
 import { readMemberId, readMemberName } from './memberReaders';
 import { selectEdition } from './selectEdition';
 

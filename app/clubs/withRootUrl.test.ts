@@ -1,4 +1,5 @@
-import { parsePage } from '../client/page/Page';
+import { parsePage } from '@/client/page/Page';
+
 import { PelburyClubSettings } from './editions/PelburyClubSettings';
 import { RavensholtClubSettings } from './editions/RavensholtClubSettings';
 import { withRootUrl } from './withRootUrl';

@@ -6,6 +6,9 @@ import { currentDialog, dismissDialog } from './dialogQueue';
 import * as nativeDialogs from './dialogs';
 import * as webDialogs from './dialogs.web';
 
+// The adapter itself, not its fake.
+jest.unmock('./dialogs');
+
 // An answered dialog takes its moment to close on the held clock, which the library's waits move on.
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

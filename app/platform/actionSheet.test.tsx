@@ -5,6 +5,9 @@ import { PixelRatio, StyleSheet } from 'react-native';
 
 import { useActionSheet } from './actionSheet';
 
+// The adapter itself, not its fake.
+jest.unmock('./actionSheet');
+
 function Sheet() {
   const show = useActionSheet();
   useEffect(

@@ -1,5 +1,6 @@
-import { analyticsServerUrl } from '../../site/intake/intakes';
-import { startSite, type RunningSite } from '../../site/server';
+import { analyticsServerUrl } from '@site/intake/intakes';
+import { startSite, type RunningSite } from '@site/server';
+
 import {
   incrementPersonCounter,
   sendEvent,
@@ -8,6 +9,9 @@ import {
   startAnalytics,
 } from './analytics';
 import { runtimeFetch } from './testing/runtimeFetch';
+
+// The adapter itself, not its fake.
+jest.unmock('./analytics');
 
 // The analytics client's id package resolves, for a phone, to a build that only a bundler reads.
 jest.mock('uuid', () =>

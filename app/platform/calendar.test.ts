@@ -4,6 +4,9 @@ import { Platform } from 'react-native';
 import { openCalendarEventEditor } from './calendar';
 import { CalendarAccessRefused, needsCalendarAccess } from './calendarAccess';
 
+// The adapter itself, not its fake.
+jest.unmock('./calendar');
+
 jest.mock('expo-calendar/legacy', () => ({
   createEventInCalendarAsync: jest.fn(async () => ({ action: 'saved' })),
   requestCalendarPermissionsAsync: jest.fn(async () => ({ granted: true })),

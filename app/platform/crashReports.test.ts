@@ -1,9 +1,12 @@
 import * as Sentry from '@sentry/react-native';
+import { crashReportDsn } from '@site/intake/intakes';
+import { startSite, type RunningSite } from '@site/server';
 
-import { crashReportDsn } from '../../site/intake/intakes';
-import { startSite, type RunningSite } from '../../site/server';
 import { captureException, setCrashUser, startCrashReports } from './crashReports';
 import { runtimeFetch } from './testing/runtimeFetch';
+
+// The adapter itself, not its fake.
+jest.unmock('./crashReports');
 
 const PASSWORD = 's3cret-Rally2024';
 const SESSION_ID = 'c0ffee5e55101d';

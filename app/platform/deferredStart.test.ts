@@ -2,6 +2,9 @@
  * Crash reports and analytics are started with the app but load their libraries only once
  * the first screen has shown; what is reported in between is kept and sent, in order.
  */
+// The adapters themselves, not their fakes.
+jest.unmock('./analytics');
+jest.unmock('./crashReports');
 jest.mock('@sentry/react-native', () => {
   const calls: unknown[][] = [];
   const record =

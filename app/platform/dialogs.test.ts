@@ -2,6 +2,9 @@ import { Alert, type AlertButton as SystemButton } from 'react-native';
 
 import { showAlert } from './dialogs';
 
+// The adapter itself, not its fake.
+jest.unmock('./dialogs');
+
 test('system alerts show one at a time, in the order they were asked for', () => {
   const shown: { title: string; buttons: SystemButton[] }[] = [];
   jest.spyOn(Alert, 'alert').mockImplementation((title, _message, buttons) => {

@@ -1,10 +1,11 @@
+import { startSite, type RunningSite } from '@site/server';
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { startSite, type RunningSite } from '../../site/server';
-import { BookingClient, ErrorBus } from '../client';
-import { HttpTransport } from '../client/transport/HttpTransport';
-import { selectEdition, withRootUrl } from '../clubs';
+import { BookingClient, ErrorBus } from '@/client';
+import { HttpTransport } from '@/client/transport/HttpTransport';
+import { selectEdition, withRootUrl } from '@/clubs';
+
 import { runtimeFetch } from './testing/runtimeFetch';
 
 // The phone's fetch as its native side behaves with a manual redirect: the redirecting

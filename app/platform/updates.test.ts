@@ -2,6 +2,9 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { type UpdateService, watchForUpdates } from './updates';
 
+// The adapter itself, not its fake.
+jest.unmock('./updates');
+
 type Found = Awaited<ReturnType<UpdateService['fetchUpdate']>>;
 
 function watch(found: Found, enabled = true) {

@@ -1,22 +1,14 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { type BookingClient, ErrorBus } from '../client';
-import { PelburyClubSettings } from '../clubs';
-import { fakeCrashReports, resetFakes } from '../platform/testing/fakes';
-import { activityKey } from '../screens/shared';
+import { type BookingClient, ErrorBus } from '@/client';
+import { PelburyClubSettings } from '@/clubs';
+import { fakeCrashReports, resetFakes } from '@/platform/testing/fakes';
+import { activityKey } from '@/screens/shared';
+
 import { AppRoot } from './AppRoot';
 import { quietNestedNameWarning } from './testing/quietNestedNameWarning';
 
-function mockFake(name: string) {
-  return jest.requireActual('../platform/testing/fakes')[name].module;
-}
-jest.mock('../platform/analytics', () => mockFake('fakeAnalytics'));
-jest.mock('../platform/crashReports', () => mockFake('fakeCrashReports'));
-jest.mock('../platform/splashScreen', () => mockFake('fakeSplashScreen'));
-jest.mock('../platform/updates', () => mockFake('fakeUpdates'));
-jest.mock('../platform/dialogs', () => mockFake('fakeDialogs'));
-jest.mock('../platform/actionSheet', () => mockFake('fakeActionSheet'));
 // The icon font's loader needs expo-asset, which jest cannot reach from expo-font.
 jest.mock('expo-font', () => ({ useFonts: () => [true, null] }));
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
@@ -40,7 +32,7 @@ const mockScreens = {
   fault: new RangeError('Invalid time value'),
 };
 
-jest.mock('../screens/activities/ActivitiesScreen', () => {
+jest.mock('@/screens/activities/ActivitiesScreen', () => {
   const { Text } = jest.requireActual('react-native');
   return {
     ActivitiesScreen: ({ navigation }: { navigation: AnyNavigation }) => {
@@ -49,14 +41,14 @@ jest.mock('../screens/activities/ActivitiesScreen', () => {
     },
   };
 });
-jest.mock('../screens/activities/DaysScreen', () => ({
+jest.mock('@/screens/activities/DaysScreen', () => ({
   DaysScreen: () => {
     mockScreens.daysDrawn += 1;
     throw mockScreens.fault;
   },
 }));
-jest.mock('../screens/settings/SettingsScreen', () => ({ SettingsScreen: () => null }));
-jest.mock('../screens/login/LoginScreen', () => ({ LoginScreen: () => null }));
+jest.mock('@/screens/settings/SettingsScreen', () => ({ SettingsScreen: () => null }));
+jest.mock('@/screens/login/LoginScreen', () => ({ LoginScreen: () => null }));
 
 quietNestedNameWarning();
 

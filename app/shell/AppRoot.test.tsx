@@ -1,27 +1,19 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
-import { ErrorBus } from '../client';
-import type { BookingClient } from '../client';
-import { PelburyClubSettings } from '../clubs';
+import { ErrorBus } from '@/client';
+import type { BookingClient } from '@/client';
+import { PelburyClubSettings } from '@/clubs';
 import {
   fakeCrashReports,
   fakeDialogs,
   fakeSplashScreen,
   fakeUpdates,
   resetFakes,
-} from '../platform/testing/fakes';
+} from '@/platform/testing/fakes';
+
 import { AppRoot } from './AppRoot';
 import { quietNestedNameWarning } from './testing/quietNestedNameWarning';
 
-function mockFake(name: string) {
-  return jest.requireActual('../platform/testing/fakes')[name].module;
-}
-jest.mock('../platform/analytics', () => mockFake('fakeAnalytics'));
-jest.mock('../platform/crashReports', () => mockFake('fakeCrashReports'));
-jest.mock('../platform/splashScreen', () => mockFake('fakeSplashScreen'));
-jest.mock('../platform/updates', () => mockFake('fakeUpdates'));
-jest.mock('../platform/dialogs', () => mockFake('fakeDialogs'));
-jest.mock('../platform/actionSheet', () => mockFake('fakeActionSheet'));
 // The icon font's loader needs expo-asset, which jest cannot reach from expo-font.
 jest.mock('expo-font', () => ({ useFonts: () => [true, null] }));
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
@@ -36,12 +28,12 @@ jest.mock('react-native-safe-area-context', () => ({
     insets: { top: 47, left: 0, right: 0, bottom: 34 },
   },
 }));
-jest.mock('../screens/activities/ActivitiesScreen', () => {
+jest.mock('@/screens/activities/ActivitiesScreen', () => {
   const { Text } = jest.requireActual('react-native');
   return { ActivitiesScreen: () => <Text>activities list</Text> };
 });
-jest.mock('../screens/settings/SettingsScreen', () => ({ SettingsScreen: () => null }));
-jest.mock('../screens/login/LoginScreen', () => {
+jest.mock('@/screens/settings/SettingsScreen', () => ({ SettingsScreen: () => null }));
+jest.mock('@/screens/login/LoginScreen', () => {
   const { Text } = jest.requireActual('react-native');
   return { LoginScreen: () => <Text>login form</Text> };
 });

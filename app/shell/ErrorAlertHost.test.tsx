@@ -1,15 +1,10 @@
 import { render } from '@testing-library/react-native';
 
-import { ErrorBus, SiteError } from '../client';
-import { fakeAnalytics, fakeDialogs, fakeTimeline, resetFakes } from '../platform/testing/fakes';
-import { Text } from '../screens/shared/Text';
-import { ErrorAlertHost } from './ErrorAlertHost';
+import { ErrorBus, SiteError } from '@/client';
+import { fakeAnalytics, fakeDialogs, fakeTimeline, resetFakes } from '@/platform/testing/fakes';
+import { Text } from '@/screens/shared/Text';
 
-function mockFake(name: string) {
-  return jest.requireActual('../platform/testing/fakes')[name].module;
-}
-jest.mock('../platform/analytics', () => mockFake('fakeAnalytics'));
-jest.mock('../platform/dialogs', () => mockFake('fakeDialogs'));
+import { ErrorAlertHost } from './ErrorAlertHost';
 
 beforeEach(resetFakes);
 

@@ -1,11 +1,6 @@
-import { fakeAnalytics, fakeUpdates, resetFakes } from '../platform/testing/fakes';
-import { AnalyticsEvent, identify, track } from './analytics';
+import { fakeAnalytics, fakeUpdates, resetFakes } from '@/platform/testing/fakes';
 
-function mockFake(name: string) {
-  return jest.requireActual('../platform/testing/fakes')[name].module;
-}
-jest.mock('../platform/analytics', () => mockFake('fakeAnalytics'));
-jest.mock('../platform/updates', () => mockFake('fakeUpdates'));
+import { AnalyticsEvent, identify, track } from './analytics';
 
 beforeEach(resetFakes);
 

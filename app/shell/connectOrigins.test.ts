@@ -1,4 +1,5 @@
-import { selectEdition, withRootUrl } from '../clubs';
+import { selectEdition, withRootUrl } from '@/clubs';
+
 import { ANALYTICS_SERVICE_URL, connectOrigins } from './connectOrigins';
 
 const edition = withRootUrl(selectEdition('Corrowby'), 'http://127.0.0.1:8080');

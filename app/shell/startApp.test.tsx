@@ -3,8 +3,9 @@ import { startOfWeek } from 'date-fns';
 import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 
-import { Club } from '../clubs';
-import { fakeDialogs, fakeTimeline, fakeUpdates, resetFakes } from '../platform/testing/fakes';
+import { Club } from '@/clubs';
+import { fakeDialogs, fakeTimeline, fakeUpdates, resetFakes } from '@/platform/testing/fakes';
+
 import { appServices } from './services';
 import { startApp } from './startApp';
 
@@ -21,14 +22,6 @@ jest.mock('./AppRoot', () => {
   const { Text: PlainText } = jest.requireActual('react-native');
   return { AppRoot: () => <PlainText>small print</PlainText> };
 });
-function mockFake(name: string) {
-  return jest.requireActual('../platform/testing/fakes')[name].module;
-}
-jest.mock('../platform/analytics', () => mockFake('fakeAnalytics'));
-jest.mock('../platform/crashReports', () => mockFake('fakeCrashReports'));
-jest.mock('../platform/splashScreen', () => mockFake('fakeSplashScreen'));
-jest.mock('../platform/updates', () => mockFake('fakeUpdates'));
-jest.mock('../platform/dialogs', () => mockFake('fakeDialogs'));
 
 beforeEach(resetFakes);
 afterEach(() => jest.restoreAllMocks());

@@ -1,6 +1,7 @@
 import { addDays, addHours, differenceInCalendarDays, startOfDay } from 'date-fns';
 
-import { selectEdition } from '../../app/clubs';
+import { selectEdition } from '@/clubs';
+
 import { siteLayout } from '../layout';
 import { AWKWARD_INSTANTS } from '../testing/instants';
 import { listMemberBookings } from './bookings';

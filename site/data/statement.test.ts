@@ -1,4 +1,5 @@
-import { Club, selectEdition } from '../../app/clubs';
+import { Club, selectEdition } from '@/clubs';
+
 import { courtGroupsOf } from './courts';
 import { creditPence } from './memberships';
 import { itemPence, statementOf } from './statement';

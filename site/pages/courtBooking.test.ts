@@ -3,7 +3,8 @@ import { addDays, format } from 'date-fns';
 import type { AnyNode, Element } from 'domhandler';
 import { parseDocument } from 'htmlparser2';
 
-import { selectEdition } from '../../app/clubs';
+import { selectEdition } from '@/clubs';
+
 import { startSite, type RunningSite } from '../server';
 import { logOn, visit } from '../testing/browse';
 import { TEST_NOW, testClock } from '../testing/clock';

@@ -1,8 +1,9 @@
 import { addDays, startOfDay } from 'date-fns';
 
-import { BookingClient } from '../../app/client/BookingClient';
-import { ErrorBus, type Failure } from '../../app/client/errors/ErrorBus';
-import { type ClubSettings, formatClubTime, selectEdition, withRootUrl } from '../../app/clubs';
+import { BookingClient } from '@/client/BookingClient';
+import { ErrorBus, type Failure } from '@/client/errors/ErrorBus';
+import { type ClubSettings, formatClubTime, selectEdition, withRootUrl } from '@/clubs';
+
 import { startSite, type RunningSite, type SiteOptions } from '../server';
 import { CLUB_ZONE, TEST_NOW } from './clock';
 

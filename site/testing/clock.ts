@@ -1,6 +1,6 @@
 import { TZDate } from '@date-fns/tz';
 
-import { clubDateTime } from '../../app/clubs';
+import { clubDateTime } from '@/clubs';
 
 /** Every edition's zone, in which the site writes its times and the test instants are set. */
 export const CLUB_ZONE = 'Europe/London';

@@ -4,14 +4,10 @@ import {
   loggedIn,
   received,
   sitesPerEdition,
-} from '../../../site/testing/clientOnSite';
-import {
-  AccountItem,
-  AccountLineItem,
-  selectEdition,
-  TransactionType,
-  withRootUrl,
-} from '../../clubs';
+} from '@site/testing/clientOnSite';
+
+import { AccountItem, AccountLineItem, selectEdition, TransactionType, withRootUrl } from '@/clubs';
+
 import { BookingClient } from '../BookingClient';
 import { HttpTransport } from '../transport/HttpTransport';
 

@@ -1,4 +1,4 @@
-import type { RunningSite } from '../../../site/server';
+import type { RunningSite } from '@site/server';
 import {
   calendarQuery,
   clientOf,
@@ -9,10 +9,12 @@ import {
   received,
   siteFor,
   UNREACHABLE,
-} from '../../../site/testing/clientOnSite';
-import { CLUB_ZONE } from '../../../site/testing/clock';
-import { startProxy } from '../../../site/testing/proxy';
-import { clubCalendarDays, CourtSortOrder } from '../../clubs';
+} from '@site/testing/clientOnSite';
+import { CLUB_ZONE } from '@site/testing/clock';
+import { startProxy } from '@site/testing/proxy';
+
+import { clubCalendarDays, CourtSortOrder } from '@/clubs';
+
 import { SlotDay, TimeSlot } from '../TimeSlot';
 
 let site: RunningSite;

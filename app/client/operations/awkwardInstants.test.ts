@@ -1,10 +1,11 @@
+import type { RunningSite } from '@site/server';
+import { loggedIn, siteFor } from '@site/testing/clientOnSite';
+import { CLUB_ZONE } from '@site/testing/clock';
+import { AWKWARD_INSTANTS } from '@site/testing/instants';
 import { addHours, startOfDay } from 'date-fns';
 
-import type { RunningSite } from '../../../site/server';
-import { loggedIn, siteFor } from '../../../site/testing/clientOnSite';
-import { CLUB_ZONE } from '../../../site/testing/clock';
-import { AWKWARD_INSTANTS } from '../../../site/testing/instants';
-import { type Booking, clubCalendarDays, formatClubTime } from '../../clubs';
+import { type Booking, clubCalendarDays, formatClubTime } from '@/clubs';
+
 import { matchFloodlightControls } from '../readers/floodlights';
 
 // The seeded demo read through the client at the instants that break date code: every

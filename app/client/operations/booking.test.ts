@@ -1,4 +1,4 @@
-import type { RunningSite } from '../../../site/server';
+import type { RunningSite } from '@site/server';
 import {
   calendarQuery,
   dayAhead,
@@ -7,10 +7,12 @@ import {
   received,
   siteFor,
   type TestClient,
-} from '../../../site/testing/clientOnSite';
-import { CLUB_ZONE } from '../../../site/testing/clock';
-import { type CraftedAnswer, loggedInThroughProxy } from '../../../site/testing/proxy';
-import { Opponent } from '../../clubs';
+} from '@site/testing/clientOnSite';
+import { CLUB_ZONE } from '@site/testing/clock';
+import { type CraftedAnswer, loggedInThroughProxy } from '@site/testing/proxy';
+
+import { Opponent } from '@/clubs';
+
 import type { TimeSlot } from '../TimeSlot';
 import { slotText } from './bookingCheck';
 

@@ -1,5 +1,7 @@
-import { CLUB_ZONE } from '../../../site/testing/clock';
-import { clubDateTime, Facility } from '../../clubs';
+import { CLUB_ZONE } from '@site/testing/clock';
+
+import { clubDateTime, Facility } from '@/clubs';
+
 import { SlotDay, TimeSlot } from '../TimeSlot';
 import { notBookedReport } from './bookingCheck';
 

@@ -1,5 +1,7 @@
-import { CLUB_ZONE } from '../../../site/testing/clock';
-import { Booking, clubDateTime, Facility, selectEdition } from '../../clubs';
+import { CLUB_ZONE } from '@site/testing/clock';
+
+import { Booking, clubDateTime, Facility, selectEdition } from '@/clubs';
+
 import { SlotDay, TimeSlot } from '../TimeSlot';
 import { facilityForCourt } from './facilityForCourt';
 import { findMemberSlot } from './memberSlot';

@@ -1,4 +1,4 @@
-import type { RunningSite } from '../../../site/server';
+import type { RunningSite } from '@site/server';
 import {
   calendarQuery,
   dayAhead,
@@ -6,14 +6,15 @@ import {
   received,
   siteFor,
   type TestClient,
-} from '../../../site/testing/clientOnSite';
+} from '@site/testing/clientOnSite';
 import {
   type CraftedAnswer,
   loggedInThroughProxy,
   type ProxiedRequest,
   type ProxyAction,
-} from '../../../site/testing/proxy';
-import { Booking, CancelBookingResult } from '../../clubs';
+} from '@site/testing/proxy';
+
+import { Booking, CancelBookingResult } from '@/clubs';
 
 const CANCEL = 'POST /source1/mbdopd.php Btn_Cancel=Cancel%20Booking';
 const CONFIRM = 'POST /source1/gcccd.php BtnCancelBooking=YES';

@@ -1,5 +1,7 @@
-import { CLUB_ZONE } from '../../../site/testing/clock';
-import { selectEdition, withRootUrl } from '../../clubs';
+import { CLUB_ZONE } from '@site/testing/clock';
+
+import { selectEdition, withRootUrl } from '@/clubs';
+
 import { calendarPageUrl } from '../addresses';
 import { BookingClient } from '../BookingClient';
 

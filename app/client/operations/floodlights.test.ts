@@ -4,10 +4,12 @@ import {
   received,
   sitesPerEdition,
   UNREACHABLE,
-} from '../../../site/testing/clientOnSite';
-import { CLUB_ZONE, atClubs } from '../../../site/testing/clock';
-import { loggedInThroughProxy } from '../../../site/testing/proxy';
-import { Booking } from '../../clubs';
+} from '@site/testing/clientOnSite';
+import { CLUB_ZONE, atClubs } from '@site/testing/clock';
+import { loggedInThroughProxy } from '@site/testing/proxy';
+
+import { Booking } from '@/clubs';
+
 import type { BookingClient } from '../BookingClient';
 import { matchFloodlightControls } from '../readers/floodlights';
 

@@ -5,8 +5,10 @@ import {
   received,
   sitesPerEdition,
   UNREACHABLE,
-} from '../../../site/testing/clientOnSite';
-import { League, LeagueOpponent, selectEdition, withRootUrl } from '../../clubs';
+} from '@site/testing/clientOnSite';
+
+import { League, LeagueOpponent, selectEdition, withRootUrl } from '@/clubs';
+
 import { BookingClient } from '../BookingClient';
 import type { Transport } from '../transport/Transport';
 

@@ -1,7 +1,9 @@
-import type { RunningSite } from '../../../site/server';
-import { dayAhead, siteFor } from '../../../site/testing/clientOnSite';
-import { loggedInThroughProxy } from '../../../site/testing/proxy';
-import { Booking, League } from '../../clubs';
+import type { RunningSite } from '@site/server';
+import { dayAhead, siteFor } from '@site/testing/clientOnSite';
+import { loggedInThroughProxy } from '@site/testing/proxy';
+
+import { Booking, League } from '@/clubs';
+
 import type { BookingClient } from '../BookingClient';
 
 // Each list a member sees, answered with lines of which some do not read, then with lines

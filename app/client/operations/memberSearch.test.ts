@@ -1,6 +1,3 @@
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
 import {
   clientOf,
   EDITIONS,
@@ -8,8 +5,11 @@ import {
   received,
   sitesPerEdition,
   UNREACHABLE,
-} from '../../../site/testing/clientOnSite';
-import { Member, Opponent } from '../../clubs';
+} from '@site/testing/clientOnSite';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { Member, Opponent } from '@/clubs';
 
 const siteOf = sitesPerEdition();
 const GUEST_SEARCH = 'POST /source1/Select_Member_Or_Guest.php';

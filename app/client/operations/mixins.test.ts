@@ -1,8 +1,9 @@
+import type { RunningSite } from '@site/server';
+import { loggedIn, received, siteFor } from '@site/testing/clientOnSite';
 import { format } from 'node:util';
 
-import type { RunningSite } from '../../../site/server';
-import { loggedIn, received, siteFor } from '../../../site/testing/clientOnSite';
-import { MixinBooking, selectEdition, withRootUrl } from '../../clubs';
+import { MixinBooking, selectEdition, withRootUrl } from '@/clubs';
+
 import { BookingClient } from '../BookingClient';
 import { log } from '../log';
 

@@ -1,4 +1,4 @@
-import type { RunningSite } from '../../../site/server';
+import type { RunningSite } from '@site/server';
 import {
   calendarQuery,
   dayAhead,
@@ -9,9 +9,10 @@ import {
   paths,
   received,
   siteFor,
-} from '../../../site/testing/clientOnSite';
-import { loggedInThroughProxy } from '../../../site/testing/proxy';
-import { Booking } from '../../clubs';
+} from '@site/testing/clientOnSite';
+import { loggedInThroughProxy } from '@site/testing/proxy';
+
+import { Booking } from '@/clubs';
 
 const MENU = 'POST /source1/bome.php BtnMyCourtBookings=Court+Bookings';
 const LIST = 'GET /source1/mctlb.php';

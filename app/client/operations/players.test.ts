@@ -1,4 +1,4 @@
-import type { RunningSite } from '../../../site/server';
+import type { RunningSite } from '@site/server';
 import {
   calendarQuery,
   clientOf,
@@ -7,10 +7,12 @@ import {
   received,
   siteFor,
   type TestClient,
-} from '../../../site/testing/clientOnSite';
-import { type ProxiedRequest, type ProxyAction, startProxy } from '../../../site/testing/proxy';
-import { type Booking, Opponent } from '../../clubs';
-import { selectEdition, withRootUrl } from '../../clubs';
+} from '@site/testing/clientOnSite';
+import { type ProxiedRequest, type ProxyAction, startProxy } from '@site/testing/proxy';
+
+import { type Booking, Opponent } from '@/clubs';
+import { selectEdition, withRootUrl } from '@/clubs';
+
 import { pageUrl } from '../addresses';
 import { BookingClient } from '../BookingClient';
 import { HttpTransport, type StatusTest } from '../transport/HttpTransport';

@@ -1,6 +1,8 @@
-import { startSite, type RunningSite } from '../../../site/server';
-import { clientOf } from '../../../site/testing/clientOnSite';
-import { selectEdition, withRootUrl } from '../../clubs';
+import { startSite, type RunningSite } from '@site/server';
+import { clientOf } from '@site/testing/clientOnSite';
+
+import { selectEdition, withRootUrl } from '@/clubs';
+
 import { BookingClient } from '../BookingClient';
 
 let site: RunningSite;

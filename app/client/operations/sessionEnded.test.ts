@@ -1,6 +1,4 @@
-import createDebug from 'debug';
-
-import type { RunningSite } from '../../../site/server';
+import type { RunningSite } from '@site/server';
 import {
   dayAhead,
   facilityOf,
@@ -8,12 +6,10 @@ import {
   received,
   siteFor,
   type TestClient,
-} from '../../../site/testing/clientOnSite';
-import {
-  loggedInThroughProxy,
-  type ProxiedRequest,
-  type ProxyAction,
-} from '../../../site/testing/proxy';
+} from '@site/testing/clientOnSite';
+import { loggedInThroughProxy, type ProxiedRequest, type ProxyAction } from '@site/testing/proxy';
+import createDebug from 'debug';
+
 import { bodyLog } from '../log';
 import { SlotDay, TimeSlot } from '../TimeSlot';
 

@@ -1,4 +1,5 @@
-import { selectEdition, AccountItem, AccountLineItem, Club, TransactionType } from '../../clubs';
+import { selectEdition, AccountItem, AccountLineItem, Club, TransactionType } from '@/clubs';
+
 import { SiteError } from '../errors/SiteError';
 import { fixturePage } from './__testing__/badPages';
 import { readAccountLines, readAccountStatement, readStatementLines } from './account';

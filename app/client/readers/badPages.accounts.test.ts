@@ -13,7 +13,8 @@ import {
   selectEdition,
   TransactionType,
   withRootUrl,
-} from '../../clubs';
+} from '@/clubs';
+
 import { BookingClient } from '../BookingClient';
 import { ErrorBus } from '../errors/ErrorBus';
 import {

@@ -1,9 +1,10 @@
+import { CLUB_ZONE } from '@site/testing/clock';
 import fc from 'fast-check';
 import { execFile } from 'node:child_process';
 import { join } from 'node:path';
 
-import { CLUB_ZONE } from '../../../site/testing/clock';
-import { Booking, clubDateTime, Facility, Opponent, selectEdition, withRootUrl } from '../../clubs';
+import { Booking, clubDateTime, Facility, Opponent, selectEdition, withRootUrl } from '@/clubs';
+
 import { BookingClient } from '../BookingClient';
 import { ErrorBus } from '../errors/ErrorBus';
 import { readCost } from '../operations/cost';

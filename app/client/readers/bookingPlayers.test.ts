@@ -1,4 +1,5 @@
-import { Opponent } from '../../clubs';
+import { Opponent } from '@/clubs';
+
 import { SiteError } from '../errors/SiteError';
 import { assertReadsAnyPage, fixturePage } from './__testing__/badPages';
 import { readDetailsPagePlayers } from './bookingPlayers';

@@ -1,5 +1,7 @@
-import { CLUB_ZONE } from '../../../site/testing/clock';
-import { Booking, clubDateTime, FloodlightControl } from '../../clubs';
+import { CLUB_ZONE } from '@site/testing/clock';
+
+import { Booking, clubDateTime, FloodlightControl } from '@/clubs';
+
 import { SiteError } from '../errors/SiteError';
 import { fixturePage } from './__testing__/badPages';
 import { matchFloodlightControls, readFloodlightControls, readFloodlightsLit } from './floodlights';

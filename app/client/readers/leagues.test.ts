@@ -1,4 +1,5 @@
-import { League, LeagueOpponent } from '../../clubs';
+import { League, LeagueOpponent } from '@/clubs';
+
 import { fixturePage } from './__testing__/badPages';
 import { readLeagueLines, readLeaguePlayers, readLeagues, readMemberGroupLink } from './leagues';
 

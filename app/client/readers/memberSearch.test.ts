@@ -1,4 +1,5 @@
-import { selectEdition, Club, Member, Opponent } from '../../clubs';
+import { selectEdition, Club, Member, Opponent } from '@/clubs';
+
 import { fixturePage } from './__testing__/badPages';
 import { readDirectoryLines, readMemberDirectory, readMembersAndGuests } from './memberSearch';
 

@@ -1,4 +1,5 @@
-import { CLUB_ZONE } from '../../../site/testing/clock';
+import { CLUB_ZONE } from '@site/testing/clock';
+
 import { readMixinCourses } from './mixins';
 import { readBookingLines, readMyBookings } from './myBookings';
 import { readSiteDate } from './siteDate';

@@ -1,7 +1,8 @@
+import { CLUB_ZONE } from '@site/testing/clock';
 import fc from 'fast-check';
 
-import { CLUB_ZONE } from '../../../site/testing/clock';
-import { clubDateTime, CourtSortOrder, Facility } from '../../clubs';
+import { clubDateTime, CourtSortOrder, Facility } from '@/clubs';
+
 import { SlotDay, TimeSlot } from '../TimeSlot';
 import { propertyRuns } from './__testing__/propertyRuns';
 import { compareCourtNames, sortTimeSlots } from './slotOrder';

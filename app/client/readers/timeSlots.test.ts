@@ -1,7 +1,7 @@
+import { CLUB_ZONE } from '@site/testing/clock';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { CLUB_ZONE } from '../../../site/testing/clock';
 import {
   clubDateTime,
   CourtSortOrder,
@@ -9,7 +9,8 @@ import {
   FacilityDetails,
   formatClubTime,
   selectEdition,
-} from '../../clubs';
+} from '@/clubs';
+
 import { SlotDay, TimeSlot } from '../TimeSlot';
 import { compareCourtNames, sortTimeSlots } from './slotOrder';
 import { readCourtTimeSlots, type DayGridView } from './timeSlots';

@@ -3,7 +3,8 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { type AddressInfo, Server as NetServer } from 'node:net';
 import { format } from 'node:util';
 
-import { selectEdition, withRootUrl } from '../../clubs';
+import { selectEdition, withRootUrl } from '@/clubs';
+
 import { BookingClient } from '../BookingClient';
 import { SiteError } from '../errors/SiteError';
 import { bodyLog } from '../log';

@@ -1,9 +1,9 @@
+import { startSite, type RunningSite, type SiteOptions } from '@site/server';
+import { testClock } from '@site/testing/clock';
 import { subscribe, unsubscribe } from 'node:diagnostics_channel';
 import type { Socket } from 'node:net';
 import { setImmediate as nextTurn } from 'node:timers/promises';
 
-import { startSite, type RunningSite, type SiteOptions } from '../../../site/server';
-import { testClock } from '../../../site/testing/clock';
 import { HttpTransport } from './HttpTransport';
 
 const LOGON = 'LogonU=demo&LogonPW=demo&logonSubmit=Logon&HolidayCampsPW=';

@@ -1,7 +1,7 @@
 import fetchCookie from 'fetch-cookie';
 import { CookieJar } from 'tough-cookie';
 
-import type { FetchLike } from '../../client/transport/fetchTypes';
+import type { FetchLike } from '@/client/transport/fetchTypes';
 
 /**
  * Under jest the global fetch is Expo's phone stand-in, which reaches no server; in

@@ -2,17 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { FlatList } from 'react-native';
 
-import { AccountData, AccountItem, TransactionType } from '../../clubs';
-import { fakeAnalytics, fakeDialogs, resetFakes } from '../../platform/testing/fakes';
+import { AccountData, AccountItem, TransactionType } from '@/clubs';
+import { fakeAnalytics, fakeDialogs, resetFakes } from '@/platform/testing/fakes';
+
 import { fakeClient, fakeNavigation, renderScreen } from '../testing/screenHarness';
 import { AccountItemsScreen } from './AccountItemsScreen';
-
-function mockFakes(): typeof import('../../platform/testing/fakes') {
-  return jest.requireActual('../../platform/testing/fakes');
-}
-jest.mock('../../platform/analytics', () => mockFakes().fakeAnalytics.module);
-jest.mock('../../platform/crashReports', () => mockFakes().fakeCrashReports.module);
-jest.mock('../../platform/dialogs', () => mockFakes().fakeDialogs.module);
 
 beforeEach(() => {
   resetFakes();

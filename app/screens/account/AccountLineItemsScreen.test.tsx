@@ -1,15 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { AccountItem, AccountLineItem, TransactionType } from '../../clubs';
-import { fakeDialogs, resetFakes } from '../../platform/testing/fakes';
+import { AccountItem, AccountLineItem, TransactionType } from '@/clubs';
+import { fakeDialogs, resetFakes } from '@/platform/testing/fakes';
+
 import { fakeClient, renderScreen } from '../testing/screenHarness';
 import { AccountLineItemsScreen } from './AccountLineItemsScreen';
-
-function mockFakes(): typeof import('../../platform/testing/fakes') {
-  return jest.requireActual('../../platform/testing/fakes');
-}
-jest.mock('../../platform/crashReports', () => mockFakes().fakeCrashReports.module);
-jest.mock('../../platform/dialogs', () => mockFakes().fakeDialogs.module);
 
 beforeEach(() => {
   resetFakes();

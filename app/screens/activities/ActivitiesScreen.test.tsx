@@ -8,27 +8,19 @@ import {
   HexcombeClubSettings,
   PelburyClubSettings,
   RavensholtClubSettings,
-} from '../../clubs';
+} from '@/clubs';
 import {
   fakeAnalytics,
   fakeCrashReports,
   fakeLinks,
   fakeSecureStore,
   resetFakes,
-} from '../../platform/testing/fakes';
+} from '@/platform/testing/fakes';
+
 import { activityKey } from '../shared/activityKeys';
 import { fakeClient, fakeNavigation, member, renderScreen } from '../testing/screenHarness';
 import { ActivitiesScreen } from './ActivitiesScreen';
 import { spokenActivity } from './openActivity';
-
-function mockFakes(): typeof import('../../platform/testing/fakes') {
-  return jest.requireActual('../../platform/testing/fakes');
-}
-jest.mock('../../platform/analytics', () => mockFakes().fakeAnalytics.module);
-jest.mock('../../platform/crashReports', () => mockFakes().fakeCrashReports.module);
-jest.mock('../../platform/links', () => mockFakes().fakeLinks.module);
-jest.mock('../../platform/secureStore', () => mockFakes().fakeSecureStore.module);
-jest.mock('../../platform/updates', () => mockFakes().fakeUpdates.module);
 
 beforeEach(resetFakes);
 

@@ -1,24 +1,19 @@
+import { atClubs } from '@site/testing/clock';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { atClubs } from '../../../site/testing/clock';
 import {
   type ClubSettings,
   CorrowbyClubSettings,
   FennickClubSettings,
   RavensholtClubSettings,
-} from '../../clubs';
-import { fakeAnalytics, resetFakes } from '../../platform/testing/fakes';
+} from '@/clubs';
+import { fakeAnalytics, resetFakes } from '@/platform/testing/fakes';
+
 import { activityKey } from '../shared';
 import { fakeClient, fakeNavigation, renderScreen } from '../testing/screenHarness';
 import { DaysScreen } from './DaysScreen';
 
-function mockFakes(): typeof import('../../platform/testing/fakes') {
-  return jest.requireActual('../../platform/testing/fakes');
-}
-jest.mock('../../platform/analytics', () => mockFakes().fakeAnalytics.module);
-jest.mock('../../platform/updates', () => mockFakes().fakeUpdates.module);
 // The real crash-report client keeps the test process alive.
-jest.mock('../../platform/crashReports', () => mockFakes().fakeCrashReports.module);
 
 beforeEach(resetFakes);
 afterEach(() => jest.useRealTimers());

@@ -1,7 +1,7 @@
+import { CLUB_ZONE, atClubs } from '@site/testing/clock';
+import { AWKWARD_INSTANTS } from '@site/testing/instants';
 import { parseISO } from 'date-fns';
 
-import { CLUB_ZONE, atClubs } from '../../../site/testing/clock';
-import { AWKWARD_INSTANTS } from '../../../site/testing/instants';
 import {
   type Activity,
   addClubDays,
@@ -13,7 +13,8 @@ import {
   HexcombeClubSettings,
   onClubClock,
   RavensholtClubSettings,
-} from '../../clubs';
+} from '@/clubs';
+
 import { bookingHorizon, daySections, isoWithOffset } from './daySections';
 
 const atClub = (date: Date, pattern: string) => formatClubTime(date, pattern, CLUB_ZONE);

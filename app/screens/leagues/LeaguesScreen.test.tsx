@@ -1,26 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { League, LeagueOpponent } from '../../clubs';
+import { League, LeagueOpponent } from '@/clubs';
 import {
   fakeActionSheet,
   fakeAnalytics,
   fakeDialogs,
   fakeLinks,
   resetFakes,
-} from '../../platform/testing/fakes';
+} from '@/platform/testing/fakes';
+
 import { readMailto, readSms } from '../testing/readLinks';
 import { fakeClient, renderScreen } from '../testing/screenHarness';
 import { LEAGUES_UNREAD, LeaguesScreen } from './LeaguesScreen';
 
-function mockFakes(): typeof import('../../platform/testing/fakes') {
-  return jest.requireActual('../../platform/testing/fakes');
-}
-jest.mock('../../platform/analytics', () => mockFakes().fakeAnalytics.module);
-jest.mock('../../platform/crashReports', () => mockFakes().fakeCrashReports.module);
-jest.mock('../../platform/dialogs', () => mockFakes().fakeDialogs.module);
-jest.mock('../../platform/links', () => mockFakes().fakeLinks.module);
-jest.mock('../../platform/actionSheet', () => mockFakes().fakeActionSheet.module);
 // The icon font's loader needs expo-asset, which jest cannot reach from expo-font.
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
   const { Text: Glyph } = jest.requireActual('react-native');

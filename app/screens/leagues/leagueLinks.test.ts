@@ -1,4 +1,5 @@
-import { LeagueOpponent } from '../../clubs';
+import { LeagueOpponent } from '@/clubs';
+
 import { readMailto, readSms } from '../testing/readLinks';
 import { leagueMailUrl, leagueTextUrl } from './leagueLinks';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { FennickClubSettings, PelburyClubSettings } from '../../clubs';
+import { FennickClubSettings, PelburyClubSettings } from '@/clubs';
 import {
   fakeActionSheet,
   fakeAnalytics,
@@ -9,7 +9,8 @@ import {
   fakeLinks,
   fakeSecureStore,
   resetFakes,
-} from '../../platform/testing/fakes';
+} from '@/platform/testing/fakes';
+
 import { readMailto } from '../testing/readLinks';
 import {
   fakeClient,
@@ -19,17 +20,6 @@ import {
   supportEmail,
 } from '../testing/screenHarness';
 import { LoginScreen } from './LoginScreen';
-
-function mockFakes(): typeof import('../../platform/testing/fakes') {
-  return jest.requireActual('../../platform/testing/fakes');
-}
-jest.mock('../../platform/analytics', () => mockFakes().fakeAnalytics.module);
-jest.mock('../../platform/actionSheet', () => mockFakes().fakeActionSheet.module);
-jest.mock('../../platform/crashReports', () => mockFakes().fakeCrashReports.module);
-jest.mock('../../platform/dialogs', () => mockFakes().fakeDialogs.module);
-jest.mock('../../platform/links', () => mockFakes().fakeLinks.module);
-jest.mock('../../platform/secureStore', () => mockFakes().fakeSecureStore.module);
-jest.mock('../../platform/updates', () => mockFakes().fakeUpdates.module);
 
 beforeEach(resetFakes);
 

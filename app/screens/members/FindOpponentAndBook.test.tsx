@@ -1,20 +1,14 @@
+import { atClubs, CLUB_ZONE } from '@site/testing/clock';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { atClubs, CLUB_ZONE } from '../../../site/testing/clock';
-import { SlotDay, TimeSlot } from '../../client/TimeSlot';
-import { Facility, Opponent } from '../../clubs';
-import { fakeAnalytics, fakeDialogs, resetFakes } from '../../platform/testing/fakes';
-import type { FindOpponentParams } from '../../shell/navigation/types';
+import { SlotDay, TimeSlot } from '@/client/TimeSlot';
+import { Facility, Opponent } from '@/clubs';
+import { fakeAnalytics, fakeDialogs, resetFakes } from '@/platform/testing/fakes';
+import type { FindOpponentParams } from '@/shell/navigation/types';
+
 import { fakeClient, fakeNavigation, renderScreen } from '../testing/screenHarness';
 import { FindOpponentAndBook } from './FindOpponentAndBook';
-
-function mockFakes(): typeof import('../../platform/testing/fakes') {
-  return jest.requireActual('../../platform/testing/fakes');
-}
-jest.mock('../../platform/analytics', () => mockFakes().fakeAnalytics.module);
-jest.mock('../../platform/crashReports', () => mockFakes().fakeCrashReports.module);
-jest.mock('../../platform/dialogs', () => mockFakes().fakeDialogs.module);
 
 beforeEach(resetFakes);
 

@@ -1,23 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { Member } from '../../clubs';
+import { Member } from '@/clubs';
 import {
   fakeAnalytics,
   fakeDialogs,
   fakeLinks,
   fakeTimeline,
   resetFakes,
-} from '../../platform/testing/fakes';
+} from '@/platform/testing/fakes';
+
 import { fakeClient, renderScreen } from '../testing/screenHarness';
 import { SearchMembersScreen } from './SearchMembersScreen';
-
-function mockFakes(): typeof import('../../platform/testing/fakes') {
-  return jest.requireActual('../../platform/testing/fakes');
-}
-jest.mock('../../platform/analytics', () => mockFakes().fakeAnalytics.module);
-jest.mock('../../platform/crashReports', () => mockFakes().fakeCrashReports.module);
-jest.mock('../../platform/dialogs', () => mockFakes().fakeDialogs.module);
-jest.mock('../../platform/links', () => mockFakes().fakeLinks.module);
 
 beforeEach(resetFakes);
 

@@ -1,8 +1,8 @@
+import { atClubs } from '@site/testing/clock';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { atClubs } from '../../../site/testing/clock';
-import { SiteError } from '../../client';
+import { SiteError } from '@/client';
 import {
   Booking,
   CancelBookingResult,
@@ -14,8 +14,8 @@ import {
   Opponent,
   PelburyClubSettings,
   RavensholtClubSettings,
-} from '../../clubs';
-import { CalendarAccessRefused } from '../../platform/calendarAccess';
+} from '@/clubs';
+import { CalendarAccessRefused } from '@/platform/calendarAccess';
 import {
   fakeActionSheet,
   fakeAnalytics,
@@ -24,23 +24,13 @@ import {
   fakeDialogs,
   fakeLinks,
   resetFakes,
-} from '../../platform/testing/fakes';
-import { ErrorAlertHost } from '../../shell/ErrorAlertHost';
-import type { TriedSlot } from '../../shell/navigation/types';
+} from '@/platform/testing/fakes';
+import { ErrorAlertHost } from '@/shell/ErrorAlertHost';
+import type { TriedSlot } from '@/shell/navigation/types';
+
 import { readMailto } from '../testing/readLinks';
 import { fakeClient, fakeNavigation, member, renderScreen } from '../testing/screenHarness';
 import { BOOKINGS_UNREAD, MyBookingsScreen, NO_BOOKINGS } from './MyBookingsScreen';
-
-function mockFakes(): typeof import('../../platform/testing/fakes') {
-  return jest.requireActual('../../platform/testing/fakes');
-}
-jest.mock('../../platform/analytics', () => mockFakes().fakeAnalytics.module);
-jest.mock('../../platform/crashReports', () => mockFakes().fakeCrashReports.module);
-jest.mock('../../platform/dialogs', () => mockFakes().fakeDialogs.module);
-jest.mock('../../platform/actionSheet', () => mockFakes().fakeActionSheet.module);
-jest.mock('../../platform/calendar', () => mockFakes().fakeCalendar.module);
-jest.mock('../../platform/links', () => mockFakes().fakeLinks.module);
-jest.mock('../../platform/updates', () => mockFakes().fakeUpdates.module);
 
 beforeEach(resetFakes);
 

@@ -1,5 +1,7 @@
-import { atClubs } from '../../../site/testing/clock';
-import { Booking, HexcombeClubSettings, RavensholtClubSettings } from '../../clubs';
+import { atClubs } from '@site/testing/clock';
+
+import { Booking, HexcombeClubSettings, RavensholtClubSettings } from '@/clubs';
+
 import { readMailto } from '../testing/readLinks';
 import {
   bookingMailBody,

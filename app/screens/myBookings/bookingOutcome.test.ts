@@ -1,4 +1,5 @@
-import { atClubs } from '../../../site/testing/clock';
+import { atClubs } from '@site/testing/clock';
+
 import {
   Booking,
   type ClubSettings,
@@ -6,8 +7,9 @@ import {
   Facility,
   PelburyClubSettings,
   RavensholtClubSettings,
-} from '../../clubs';
-import type { TriedSlot } from '../../shell/navigation/types';
+} from '@/clubs';
+import type { TriedSlot } from '@/shell/navigation/types';
+
 import { bookingOutcome } from './bookingOutcome';
 
 const ravensholt = new RavensholtClubSettings();

@@ -1,23 +1,16 @@
+import type { RunningSite } from '@site/server';
+import { NOW, siteFor } from '@site/testing/clientOnSite';
+import { CLUB_ZONE } from '@site/testing/clock';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { addHours } from 'date-fns';
 
-import type { RunningSite } from '../../../site/server';
-import { NOW, siteFor } from '../../../site/testing/clientOnSite';
-import { CLUB_ZONE } from '../../../site/testing/clock';
-import { fakeActionSheet, fakeDialogs, resetFakes } from '../../platform/testing/fakes';
+import { fakeActionSheet, fakeDialogs, resetFakes } from '@/platform/testing/fakes';
+
 import { bookingStartText } from '../shared';
 import { siteClient } from '../testing/routeTreeHarness';
 import { renderScreen, SITE_TEST_TIMEOUT, SITE_WAIT } from '../testing/screenHarness';
 import { MyBookingsScreen } from './MyBookingsScreen';
 
-function mockFakes(): typeof import('../../platform/testing/fakes') {
-  return jest.requireActual('../../platform/testing/fakes');
-}
-jest.mock('../../platform/analytics', () => mockFakes().fakeAnalytics.module);
-jest.mock('../../platform/updates', () => mockFakes().fakeUpdates.module);
-jest.mock('../../platform/crashReports', () => mockFakes().fakeCrashReports.module);
-jest.mock('../../platform/dialogs', () => mockFakes().fakeDialogs.module);
-jest.mock('../../platform/actionSheet', () => mockFakes().fakeActionSheet.module);
 // The icon font's loader needs expo-asset, which jest cannot reach from expo-font.
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => () => null);
 

@@ -1,12 +1,13 @@
 import { render, screen } from '@testing-library/react-native';
 import { parseISO } from 'date-fns';
 
-import { readMyBookings } from '../../client/readers/myBookings';
-import { readCourtTimeSlots } from '../../client/readers/timeSlots';
-import { clubDateTime, RavensholtClubSettings } from '../../clubs';
-import { calendarFileText } from '../../platform/calendarFile';
-import { fakeDialogs, resetFakes } from '../../platform/testing/fakes';
-import { timeslotsTitle } from '../../shell/navigation/timeslotsTitle';
+import { readMyBookings } from '@/client/readers/myBookings';
+import { readCourtTimeSlots } from '@/client/readers/timeSlots';
+import { clubDateTime, RavensholtClubSettings } from '@/clubs';
+import { calendarFileText } from '@/platform/calendarFile';
+import { fakeDialogs, resetFakes } from '@/platform/testing/fakes';
+import { timeslotsTitle } from '@/shell/navigation/timeslotsTitle';
+
 import { isoWithOffset } from '../activities/daySections';
 import { bookingSummary } from '../timeslots/bookingSummary';
 import { SlotRow } from '../timeslots/SlotRow';
@@ -16,12 +17,6 @@ import { BookingRow } from './BookingRow';
 import { bookingCalendarEvent } from './calendarEvent';
 import { cancelCourt } from './cancelCourt';
 import { triedSlotsOf } from './triedSlots';
-
-function mockFakes(): typeof import('../../platform/testing/fakes') {
-  return jest.requireActual('../../platform/testing/fakes');
-}
-jest.mock('../../platform/dialogs', () => mockFakes().fakeDialogs.module);
-jest.mock('../../platform/analytics', () => mockFakes().fakeAnalytics.module);
 
 beforeEach(resetFakes);
 

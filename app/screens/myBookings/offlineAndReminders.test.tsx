@@ -1,31 +1,21 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { Booking, CancelBookingResult, RavensholtClubSettings } from '../../clubs';
-import { clubDateTime } from '../../clubs/clubTime';
+import { Booking, CancelBookingResult, RavensholtClubSettings } from '@/clubs';
+import { clubDateTime } from '@/clubs/clubTime';
 import {
   fakeActionSheet,
   fakeDialogs,
   fakeNotifications,
   resetFakes,
-} from '../../platform/testing/fakes';
+} from '@/platform/testing/fakes';
+
 import { chooseReminder, REMINDERS_REFUSED } from '../settings/reminderChoice';
 import { logOut } from '../settings/useLogOutSheet';
 import { memberLoggedOn } from '../shared/memberTraces';
 import { storeReminderMinutes } from '../shared/reminders/reminderSetting';
 import { fakeClient, fakeNavigation, member, renderScreen } from '../testing/screenHarness';
 import { MyBookingsScreen } from './MyBookingsScreen';
-
-function mockFakes(): typeof import('../../platform/testing/fakes') {
-  return jest.requireActual('../../platform/testing/fakes');
-}
-jest.mock('../../platform/analytics', () => mockFakes().fakeAnalytics.module);
-jest.mock('../../platform/crashReports', () => mockFakes().fakeCrashReports.module);
-jest.mock('../../platform/dialogs', () => mockFakes().fakeDialogs.module);
-jest.mock('../../platform/actionSheet', () => mockFakes().fakeActionSheet.module);
-jest.mock('../../platform/calendar', () => mockFakes().fakeCalendar.module);
-jest.mock('../../platform/links', () => mockFakes().fakeLinks.module);
-jest.mock('../../platform/secureStore', () => mockFakes().fakeSecureStore.module);
 
 const edition = new RavensholtClubSettings();
 const zone = edition.timeZone;

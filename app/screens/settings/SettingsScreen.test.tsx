@@ -10,7 +10,7 @@ import {
   RavensholtClubSettings,
   Setting,
   SettingType,
-} from '../../clubs';
+} from '@/clubs';
 import {
   fakeActionSheet,
   fakeAnalytics,
@@ -19,21 +19,11 @@ import {
   fakeSecureStore,
   fakeUpdates,
   resetFakes,
-} from '../../platform/testing/fakes';
+} from '@/platform/testing/fakes';
+
 import { readMailto } from '../testing/readLinks';
 import { fakeClient, fakeNavigation, renderScreen, supportEmail } from '../testing/screenHarness';
 import { SettingsScreen } from './SettingsScreen';
-
-function mockFakes(): typeof import('../../platform/testing/fakes') {
-  return jest.requireActual('../../platform/testing/fakes');
-}
-jest.mock('../../platform/actionSheet', () => mockFakes().fakeActionSheet.module);
-jest.mock('../../platform/analytics', () => mockFakes().fakeAnalytics.module);
-jest.mock('../../platform/crashReports', () => mockFakes().fakeCrashReports.module);
-jest.mock('../../platform/dialogs', () => mockFakes().fakeDialogs.module);
-jest.mock('../../platform/links', () => mockFakes().fakeLinks.module);
-jest.mock('../../platform/secureStore', () => mockFakes().fakeSecureStore.module);
-jest.mock('../../platform/updates', () => mockFakes().fakeUpdates.module);
 
 beforeEach(resetFakes);
 

@@ -1,24 +1,17 @@
+import type { RunningSite } from '@site/server';
+import { siteFor } from '@site/testing/clientOnSite';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import type { RunningSite } from '../../../site/server';
-import { siteFor } from '../../../site/testing/clientOnSite';
-import type { FetchLike, HttpResponse } from '../../client';
-import { fakeDialogs, resetFakes } from '../../platform/testing/fakes';
-import { siteFetch } from '../../platform/testing/runtimeFetch';
-import { ErrorAlertHost } from '../../shell/ErrorAlertHost';
+import type { FetchLike, HttpResponse } from '@/client';
+import { fakeDialogs, resetFakes } from '@/platform/testing/fakes';
+import { siteFetch } from '@/platform/testing/runtimeFetch';
+import { ErrorAlertHost } from '@/shell/ErrorAlertHost';
+
 import { AccountItemsScreen } from '../account/AccountItemsScreen';
 import { SearchMembersScreen } from '../members/SearchMembersScreen';
 import { siteClient } from '../testing/routeTreeHarness';
 import { renderScreen, SITE_TEST_TIMEOUT, SITE_WAIT } from '../testing/screenHarness';
-
-function mockFakes(): typeof import('../../platform/testing/fakes') {
-  return jest.requireActual('../../platform/testing/fakes');
-}
-jest.mock('../../platform/analytics', () => mockFakes().fakeAnalytics.module);
-jest.mock('../../platform/crashReports', () => mockFakes().fakeCrashReports.module);
-jest.mock('../../platform/dialogs', () => mockFakes().fakeDialogs.module);
-jest.mock('../../platform/links', () => mockFakes().fakeLinks.module);
 
 jest.setTimeout(SITE_TEST_TIMEOUT);
 

@@ -1,15 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeLinks, resetFakes } from '../../platform/testing/fakes';
+import { fakeLinks, resetFakes } from '@/platform/testing/fakes';
+
 import { renderScreen } from '../testing/screenHarness';
 import { sponsors } from './sponsors';
 import { SponsorsScreen } from './SponsorsScreen';
-
-function mockFakes(): typeof import('../../platform/testing/fakes') {
-  return jest.requireActual('../../platform/testing/fakes');
-}
-jest.mock('../../platform/crashReports', () => mockFakes().fakeCrashReports.module);
-jest.mock('../../platform/links', () => mockFakes().fakeLinks.module);
 
 beforeEach(resetFakes);
 

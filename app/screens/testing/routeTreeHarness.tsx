@@ -3,18 +3,19 @@ import {
   NavigationContainer,
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
+import type { RunningSite } from '@site/server';
+import { CLUB_ZONE } from '@site/testing/clock';
 import { act, render, waitFor } from '@testing-library/react-native';
 
-import type { RunningSite } from '../../../site/server';
-import { CLUB_ZONE } from '../../../site/testing/clock';
-import { BookingClient, ErrorBus, type FetchLike } from '../../client';
-import { HttpTransport } from '../../client/transport/HttpTransport';
-import { type ClubSettings, selectEdition, withRootUrl } from '../../clubs';
-import { siteFetch } from '../../platform/testing/runtimeFetch';
-import { ErrorAlertHost } from '../../shell/ErrorAlertHost';
-import { RootNavigator } from '../../shell/navigation/RootNavigator';
-import type { RootStackParamList } from '../../shell/navigation/types';
-import { ServicesProvider } from '../../shell/services';
+import { BookingClient, ErrorBus, type FetchLike } from '@/client';
+import { HttpTransport } from '@/client/transport/HttpTransport';
+import { type ClubSettings, selectEdition, withRootUrl } from '@/clubs';
+import { siteFetch } from '@/platform/testing/runtimeFetch';
+import { ErrorAlertHost } from '@/shell/ErrorAlertHost';
+import { RootNavigator } from '@/shell/navigation/RootNavigator';
+import type { RootStackParamList } from '@/shell/navigation/types';
+import { ServicesProvider } from '@/shell/services';
+
 import { isoWithOffset } from '../activities/daySections';
 
 export type RouteTree = NavigationContainerRefWithCurrent<RootStackParamList>;

@@ -1,9 +1,9 @@
 import { render } from '@testing-library/react-native';
 import { type ReactElement, type ReactNode, useMemo, useState } from 'react';
 
-import { type BookingClient, ErrorBus } from '../../client';
-import { type ClubSettings, RavensholtClubSettings } from '../../clubs';
-import { type Services, ServicesProvider } from '../../shell/services';
+import { type BookingClient, ErrorBus } from '@/client';
+import { type ClubSettings, RavensholtClubSettings } from '@/clubs';
+import { type Services, ServicesProvider } from '@/shell/services';
 
 /** The client operations that these screens use, each a recording mock. */
 export interface FakeClient {

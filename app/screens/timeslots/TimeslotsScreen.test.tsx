@@ -1,16 +1,17 @@
+import { atClubs, CLUB_ZONE } from '@site/testing/clock';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { atClubs, CLUB_ZONE } from '../../../site/testing/clock';
-import { SlotDay, TimeSlot } from '../../client/TimeSlot';
-import { Facility, FacilityDetails, formatClubTime, RavensholtClubSettings } from '../../clubs';
+import { SlotDay, TimeSlot } from '@/client/TimeSlot';
+import { Facility, FacilityDetails, formatClubTime, RavensholtClubSettings } from '@/clubs';
 import {
   fakeAnalytics,
   fakeDialogs,
   fakeKeyValueStore,
   fakeTimeline,
   resetFakes,
-} from '../../platform/testing/fakes';
+} from '@/platform/testing/fakes';
+
 import { activityKey } from '../shared';
 import { runSilentLogin } from '../shared/silentLogin';
 import {
@@ -20,16 +21,6 @@ import {
   WithHeaderRight,
 } from '../testing/screenHarness';
 import { TimeslotsScreen } from './TimeslotsScreen';
-
-function mockFakes(): typeof import('../../platform/testing/fakes') {
-  return jest.requireActual('../../platform/testing/fakes');
-}
-jest.mock('../../platform/analytics', () => mockFakes().fakeAnalytics.module);
-jest.mock('../../platform/updates', () => mockFakes().fakeUpdates.module);
-jest.mock('../../platform/crashReports', () => mockFakes().fakeCrashReports.module);
-jest.mock('../../platform/dialogs', () => mockFakes().fakeDialogs.module);
-jest.mock('../../platform/keyValueStore', () => mockFakes().fakeKeyValueStore.module);
-jest.mock('../../platform/storeReview', () => mockFakes().fakeStoreReview.module);
 
 // Wednesday 10 June 2026 at the club, the morning before the evening's slots.
 const NOW = atClubs(2026, 5, 10, 9, 0);

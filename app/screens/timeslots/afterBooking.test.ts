@@ -1,21 +1,16 @@
-import { atClubs, CLUB_ZONE } from '../../../site/testing/clock';
-import { SlotDay, TimeSlot } from '../../client/TimeSlot';
-import { Facility } from '../../clubs';
+import { atClubs, CLUB_ZONE } from '@site/testing/clock';
+
+import { SlotDay, TimeSlot } from '@/client/TimeSlot';
+import { Facility } from '@/clubs';
 import {
   fakeAnalytics,
   fakeKeyValueStore,
   fakeStoreReview,
   resetFakes,
-} from '../../platform/testing/fakes';
+} from '@/platform/testing/fakes';
+
 import { fakeNavigation } from '../testing/screenHarness';
 import { afterBooking, REVIEW_DELAY_MS } from './afterBooking';
-
-function mockFakes(): typeof import('../../platform/testing/fakes') {
-  return jest.requireActual('../../platform/testing/fakes');
-}
-jest.mock('../../platform/analytics', () => mockFakes().fakeAnalytics.module);
-jest.mock('../../platform/keyValueStore', () => mockFakes().fakeKeyValueStore.module);
-jest.mock('../../platform/storeReview', () => mockFakes().fakeStoreReview.module);
 
 beforeEach(() => {
   resetFakes();

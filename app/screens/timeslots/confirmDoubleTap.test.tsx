@@ -1,10 +1,11 @@
+import { atClubs, CLUB_ZONE } from '@site/testing/clock';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { atClubs, CLUB_ZONE } from '../../../site/testing/clock';
-import { SlotDay, TimeSlot } from '../../client/TimeSlot';
-import { Facility, FacilityDetails } from '../../clubs';
-import { DIALOG_CLOSE_MS, DialogHost } from '../../platform/DialogHost';
-import { fakeAnalytics, resetFakes } from '../../platform/testing/fakes';
+import { SlotDay, TimeSlot } from '@/client/TimeSlot';
+import { Facility, FacilityDetails } from '@/clubs';
+import { DIALOG_CLOSE_MS, DialogHost } from '@/platform/DialogHost';
+import { fakeAnalytics, resetFakes } from '@/platform/testing/fakes';
+
 import {
   fakeClient,
   fakeNavigation,
@@ -13,15 +14,8 @@ import {
 } from '../testing/screenHarness';
 import { TimeslotsScreen } from './TimeslotsScreen';
 
-function mockFakes(): typeof import('../../platform/testing/fakes') {
-  return jest.requireActual('../../platform/testing/fakes');
-}
-jest.mock('../../platform/analytics', () => mockFakes().fakeAnalytics.module);
-jest.mock('../../platform/crashReports', () => mockFakes().fakeCrashReports.module);
-jest.mock('../../platform/keyValueStore', () => mockFakes().fakeKeyValueStore.module);
-jest.mock('../../platform/storeReview', () => mockFakes().fakeStoreReview.module);
 // The in-app dialogs that the browser draws, in place of the system's.
-jest.mock('../../platform/dialogs', () => jest.requireActual('../../platform/dialogs.web'));
+jest.mock('@/platform/dialogs', () => jest.requireActual('@/platform/dialogs.web'));
 
 // Wednesday 17 June 2026, the morning before the day's slots.
 const DAY = new SlotDay(atClubs(2026, 5, 17), CLUB_ZONE);

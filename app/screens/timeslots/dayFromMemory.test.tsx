@@ -1,9 +1,10 @@
+import { atClubs, CLUB_ZONE } from '@site/testing/clock';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { atClubs, CLUB_ZONE } from '../../../site/testing/clock';
-import { SlotDay, TimeSlot } from '../../client/TimeSlot';
-import { Facility, FacilityDetails } from '../../clubs';
-import { resetFakes } from '../../platform/testing/fakes';
+import { SlotDay, TimeSlot } from '@/client/TimeSlot';
+import { Facility, FacilityDetails } from '@/clubs';
+import { resetFakes } from '@/platform/testing/fakes';
+
 import {
   fakeClient,
   fakeNavigation,
@@ -11,15 +12,6 @@ import {
   WithHeaderRight,
 } from '../testing/screenHarness';
 import { TimeslotsScreen } from './TimeslotsScreen';
-
-function mockFakes(): typeof import('../../platform/testing/fakes') {
-  return jest.requireActual('../../platform/testing/fakes');
-}
-jest.mock('../../platform/analytics', () => mockFakes().fakeAnalytics.module);
-jest.mock('../../platform/crashReports', () => mockFakes().fakeCrashReports.module);
-jest.mock('../../platform/dialogs', () => mockFakes().fakeDialogs.module);
-jest.mock('../../platform/keyValueStore', () => mockFakes().fakeKeyValueStore.module);
-jest.mock('../../platform/storeReview', () => mockFakes().fakeStoreReview.module);
 
 const NOW = atClubs(2026, 5, 10, 9, 0);
 const DAY = atClubs(2026, 5, 10);

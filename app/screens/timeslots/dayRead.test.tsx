@@ -1,10 +1,11 @@
+import { atClubs, CLUB_ZONE } from '@site/testing/clock';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { atClubs, CLUB_ZONE } from '../../../site/testing/clock';
-import { SlotDay, TimeSlot } from '../../client/TimeSlot';
-import { formatClubTime, RavensholtClubSettings } from '../../clubs';
-import { resetFakes } from '../../platform/testing/fakes';
+import { SlotDay, TimeSlot } from '@/client/TimeSlot';
+import { formatClubTime, RavensholtClubSettings } from '@/clubs';
+import { resetFakes } from '@/platform/testing/fakes';
+
 import { DaysScreen } from '../activities/DaysScreen';
 import { activityKey } from '../shared';
 import { forgetDays } from '../shared/dayMemory';
@@ -16,15 +17,6 @@ import {
 } from '../testing/screenHarness';
 import { PRESSED_READ_MS } from './dayRead';
 import { TimeslotsScreen } from './TimeslotsScreen';
-
-function mockFakes(): typeof import('../../platform/testing/fakes') {
-  return jest.requireActual('../../platform/testing/fakes');
-}
-jest.mock('../../platform/analytics', () => mockFakes().fakeAnalytics.module);
-jest.mock('../../platform/crashReports', () => mockFakes().fakeCrashReports.module);
-jest.mock('../../platform/dialogs', () => mockFakes().fakeDialogs.module);
-jest.mock('../../platform/keyValueStore', () => mockFakes().fakeKeyValueStore.module);
-jest.mock('../../platform/storeReview', () => mockFakes().fakeStoreReview.module);
 
 // Wednesday 10 June 2026 at the club; the Days screen's days are at the hour it was drawn.
 const NOW = atClubs(2026, 5, 10, 9, 0);

@@ -1,22 +1,14 @@
+import type { RunningSite } from '@site/server';
+import { dayAhead, siteFor } from '@site/testing/clientOnSite';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { RunningSite } from '../../../site/server';
-import { dayAhead, siteFor } from '../../../site/testing/clientOnSite';
-import { fakeDialogs, resetFakes } from '../../platform/testing/fakes';
-import { quietNestedNameWarning } from '../../shell/testing/quietNestedNameWarning';
+import { fakeDialogs, resetFakes } from '@/platform/testing/fakes';
+import { quietNestedNameWarning } from '@/shell/testing/quietNestedNameWarning';
+
 import { activityKey } from '../shared';
 import { openTimeslots, renderRouteTree, siteClient } from '../testing/routeTreeHarness';
 import { SITE_TEST_TIMEOUT, SITE_WAIT } from '../testing/screenHarness';
 
-function mockFakes(): typeof import('../../platform/testing/fakes') {
-  return jest.requireActual('../../platform/testing/fakes');
-}
-jest.mock('../../platform/analytics', () => mockFakes().fakeAnalytics.module);
-jest.mock('../../platform/updates', () => mockFakes().fakeUpdates.module);
-jest.mock('../../platform/crashReports', () => mockFakes().fakeCrashReports.module);
-jest.mock('../../platform/dialogs', () => mockFakes().fakeDialogs.module);
-jest.mock('../../platform/keyValueStore', () => mockFakes().fakeKeyValueStore.module);
-jest.mock('../../platform/storeReview', () => mockFakes().fakeStoreReview.module);
 // The member arrives at the day by route; the Activities screen's silent login is not needed.
 jest.mock('../activities/ActivitiesScreen', () => ({ ActivitiesScreen: () => null }));
 // The icon font's loader needs expo-asset, which jest cannot reach from expo-font.

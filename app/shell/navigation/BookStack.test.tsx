@@ -1,30 +1,25 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 
-import type { BookingClient } from '../../client';
-import { RavensholtClubSettings } from '../../clubs';
-import { fakeDialogs, resetFakes } from '../../platform/testing/fakes';
-import { activityKey } from '../../screens/shared';
-import { ACTIVITY_GONE, DAY_UNREADABLE } from '../../screens/shared/routeParams';
+import type { BookingClient } from '@/client';
+import { RavensholtClubSettings } from '@/clubs';
+import { fakeDialogs, resetFakes } from '@/platform/testing/fakes';
+import { activityKey } from '@/screens/shared';
+import { ACTIVITY_GONE, DAY_UNREADABLE } from '@/screens/shared/routeParams';
+
 import { ServicesProvider } from '../services';
 import { quietNestedNameWarning } from '../testing/quietNestedNameWarning';
 import { RootNavigator } from './RootNavigator';
 import type { RootStackParamList } from './types';
 import { webLinking } from './webLinking';
 
-function mockFakes(): typeof import('../../platform/testing/fakes') {
-  return jest.requireActual('../../platform/testing/fakes');
-}
-jest.mock('../../platform/analytics', () => mockFakes().fakeAnalytics.module);
-jest.mock('../../platform/crashReports', () => mockFakes().fakeCrashReports.module);
-jest.mock('../../platform/dialogs', () => mockFakes().fakeDialogs.module);
 // The Activities screen would log in; the slots would read the site. The routes are under
 // test here, and the days list, which reads nothing.
-jest.mock('../../screens/activities/ActivitiesScreen', () => {
+jest.mock('@/screens/activities/ActivitiesScreen', () => {
   const { Text } = jest.requireActual('react-native');
   return { ActivitiesScreen: () => <Text>activities list</Text> };
 });
-jest.mock('../../screens/timeslots/TimeslotsScreen', () => {
+jest.mock('@/screens/timeslots/TimeslotsScreen', () => {
   const { Text } = jest.requireActual('react-native');
   return {
     TimeslotsScreen: ({ route }: { route: { params: { date: string } } }) => (
@@ -32,9 +27,9 @@ jest.mock('../../screens/timeslots/TimeslotsScreen', () => {
     ),
   };
 });
-jest.mock('../../screens/login/LoginScreen', () => ({ LoginScreen: () => null }));
-jest.mock('../../screens/settings/SettingsScreen', () => ({ SettingsScreen: () => null }));
-jest.mock('../../screens/myBookings/MyBookingsScreen', () => ({ MyBookingsScreen: () => null }));
+jest.mock('@/screens/login/LoginScreen', () => ({ LoginScreen: () => null }));
+jest.mock('@/screens/settings/SettingsScreen', () => ({ SettingsScreen: () => null }));
+jest.mock('@/screens/myBookings/MyBookingsScreen', () => ({ MyBookingsScreen: () => null }));
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => () => null);
 
 const edition = new RavensholtClubSettings();

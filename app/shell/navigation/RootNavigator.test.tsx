@@ -8,9 +8,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { BookingClient } from '../../client';
-import { RavensholtClubSettings } from '../../clubs';
-import { activityKey } from '../../screens/shared';
+import type { BookingClient } from '@/client';
+import { RavensholtClubSettings } from '@/clubs';
+import { activityKey } from '@/screens/shared';
+
 import { ServicesProvider } from '../services';
 import { quietNestedNameWarning } from '../testing/quietNestedNameWarning';
 import { resetTabsTo } from './resetTabs';
@@ -20,7 +21,7 @@ import type { RootStackParamList } from './types';
 type AnyNavigation = NavigationProp<ParamListBase>;
 const mockScreens = { activitiesBuilt: 0, navigation: {} as Record<string, AnyNavigation> };
 
-jest.mock('../../screens/activities/ActivitiesScreen', () => ({
+jest.mock('@/screens/activities/ActivitiesScreen', () => ({
   ActivitiesScreen: ({ navigation }: { navigation: AnyNavigation }) => {
     const { useState } = jest.requireActual('react');
     useState(() => (mockScreens.activitiesBuilt += 1));
@@ -28,17 +29,17 @@ jest.mock('../../screens/activities/ActivitiesScreen', () => ({
     return null;
   },
 }));
-jest.mock('../../screens/settings/SettingsScreen', () => ({
+jest.mock('@/screens/settings/SettingsScreen', () => ({
   SettingsScreen: ({ navigation }: { navigation: AnyNavigation }) => {
     mockScreens.navigation.settings = navigation;
     return null;
   },
 }));
-jest.mock('../../screens/login/LoginScreen', () => ({ LoginScreen: () => null }));
-jest.mock('../../screens/activities/DaysScreen', () => ({ DaysScreen: () => null }));
+jest.mock('@/screens/login/LoginScreen', () => ({ LoginScreen: () => null }));
+jest.mock('@/screens/activities/DaysScreen', () => ({ DaysScreen: () => null }));
 // The routes are under test here, not the screens, which would start reading the site.
-jest.mock('../../screens/timeslots/TimeslotsScreen', () => ({ TimeslotsScreen: () => null }));
-jest.mock('../../screens/myBookings/MyBookingsScreen', () => ({ MyBookingsScreen: () => null }));
+jest.mock('@/screens/timeslots/TimeslotsScreen', () => ({ TimeslotsScreen: () => null }));
+jest.mock('@/screens/myBookings/MyBookingsScreen', () => ({ MyBookingsScreen: () => null }));
 // The icon font's loader needs expo-asset, which jest cannot reach from expo-font.
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
   const { Text: Glyph } = jest.requireActual('react-native');

@@ -2,10 +2,11 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { act, render } from '@testing-library/react-native';
 import { Linking as DeviceLinking } from 'react-native';
 
-import type { BookingClient } from '../../client';
-import { PelburyClubSettings } from '../../clubs';
-import { fakeNotifications } from '../../platform/testing/fakes';
-import { activityKey } from '../../screens/shared';
+import type { BookingClient } from '@/client';
+import { PelburyClubSettings } from '@/clubs';
+import { fakeNotifications } from '@/platform/testing/fakes';
+import { activityKey } from '@/screens/shared';
+
 import { ServicesProvider } from '../services';
 import { quietNestedNameWarning } from '../testing/quietNestedNameWarning';
 import { appLinking } from './linking';
@@ -31,12 +32,12 @@ jest.mock('expo-linking', () => ({
   getLinkingURL: () => mockLaunch.url,
 }));
 // The routes are under test here, not the screens, which would start reading the site.
-jest.mock('../../screens/activities/ActivitiesScreen', () => ({ ActivitiesScreen: () => null }));
-jest.mock('../../screens/activities/DaysScreen', () => ({ DaysScreen: () => null }));
-jest.mock('../../screens/timeslots/TimeslotsScreen', () => ({ TimeslotsScreen: () => null }));
-jest.mock('../../screens/myBookings/MyBookingsScreen', () => ({ MyBookingsScreen: () => null }));
-jest.mock('../../screens/settings/SettingsScreen', () => ({ SettingsScreen: () => null }));
-jest.mock('../../screens/login/LoginScreen', () => ({ LoginScreen: () => null }));
+jest.mock('@/screens/activities/ActivitiesScreen', () => ({ ActivitiesScreen: () => null }));
+jest.mock('@/screens/activities/DaysScreen', () => ({ DaysScreen: () => null }));
+jest.mock('@/screens/timeslots/TimeslotsScreen', () => ({ TimeslotsScreen: () => null }));
+jest.mock('@/screens/myBookings/MyBookingsScreen', () => ({ MyBookingsScreen: () => null }));
+jest.mock('@/screens/settings/SettingsScreen', () => ({ SettingsScreen: () => null }));
+jest.mock('@/screens/login/LoginScreen', () => ({ LoginScreen: () => null }));
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => () => null);
 
 const edition = new PelburyClubSettings();

@@ -1,4 +1,5 @@
-import { CLUB_ZONE } from '../../../../site/testing/clock';
+import { CLUB_ZONE } from '@site/testing/clock';
+
 import {
   Club,
   clubDateTime,
@@ -7,7 +8,8 @@ import {
   selectEdition,
   TransactionType,
   withRootUrl,
-} from '../../../clubs';
+} from '@/clubs';
+
 import { SiteError } from '../../errors/SiteError';
 import { readCost } from '../../operations/cost';
 import { parsePage } from '../../page/Page';
