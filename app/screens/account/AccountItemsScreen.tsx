@@ -1,16 +1,17 @@
 import { useCallback, useEffect, useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { AccountItem } from '../../clubs';
-import { AnalyticsEvent, track } from '../../shell/analytics';
-import type { AccountStackScreenProps } from '../../shell/navigation/types';
-import { useServices } from '../../shell/services';
+import type { AccountItem } from '@/clubs';
+import { AnalyticsEvent, track } from '@/shell/analytics';
+import type { AccountStackScreenProps } from '@/shell/navigation/types';
+import { useServices } from '@/shell/services';
+
 import { LoadingOverlay, unselectable } from '../shared';
+import { useSiteRead } from '../shared/useSiteRead';
 import { AccountItemRow } from './AccountItemRow';
 import { AccountList } from './AccountList';
 import { accountTexts } from './accountTexts';
 import { HeaderCloseButton } from './HeaderCloseButton';
-import { useAccountRead } from './useAccountRead';
 
 type Props = Pick<AccountStackScreenProps<'AccountItems'>, 'navigation'>;
 
@@ -18,7 +19,7 @@ type Props = Pick<AccountStackScreenProps<'AccountItems'>, 'navigation'>;
 export function AccountItemsScreen({ navigation }: Props) {
   const { client, edition } = useServices();
   const read = useCallback(() => client.getAccountItems(), [client]);
-  const { data: account, loading, failed, pull } = useAccountRead(read);
+  const { data: account, loading, failed, pull } = useSiteRead(read);
 
   useLayoutEffect(() => {
     // Going back from the stack's first screen closes the whole account stack: "Close" does

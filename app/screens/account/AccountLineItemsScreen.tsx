@@ -1,13 +1,14 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { AccountStackScreenProps } from '../../shell/navigation/types';
-import { useServices } from '../../shell/services';
+import type { AccountStackScreenProps } from '@/shell/navigation/types';
+import { useServices } from '@/shell/services';
+
 import { LoadingOverlay, unselectable } from '../shared';
+import { useSiteRead } from '../shared/useSiteRead';
 import { AccountLineRow } from './AccountLineRow';
 import { AccountList } from './AccountList';
 import { accountTexts } from './accountTexts';
-import { useAccountRead } from './useAccountRead';
 
 type Props = Pick<AccountStackScreenProps<'AccountLineItems'>, 'route'>;
 
@@ -16,7 +17,7 @@ export function AccountLineItemsScreen({ route }: Props) {
   const { client } = useServices();
   const { accountItem } = route.params;
   const read = useCallback(() => client.getAccountItemLines(accountItem), [client, accountItem]);
-  const { data: lines, loading, failed, pull } = useAccountRead(read);
+  const { data: lines, loading, failed, pull } = useSiteRead(read);
 
   return (
     <View style={styles.screen}>

@@ -1,21 +1,24 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import type { League } from '../../clubs';
-import { useActionSheet } from '../../platform/actionSheet';
-import { showAlert } from '../../platform/dialogs';
-import { AnalyticsEvent, track } from '../../shell/analytics';
-import { useServices } from '../../shell/services';
+import type { League } from '@/clubs';
+import { useActionSheet } from '@/platform/actionSheet';
+import { showAlert } from '@/platform/dialogs';
+import { AnalyticsEvent, track } from '@/shell/analytics';
+import { useServices } from '@/shell/services';
+
 import {
   ListSeparator,
   LoadingOverlay,
   NoListData,
   retryControl,
-  useRetry,
   withFailureSeen,
 } from '../shared';
+import { useSiteRead } from '../shared/useSiteRead';
 import { contactOpponents, opponentChoices, opponentsCancelIndex } from './contactOpponents';
 import { LeagueRow } from './LeagueRow';
+
+const NO_LEAGUES: readonly League[] = [];
 
 export const LEAGUES_UNREAD = 'Could not load the leagues. Pull down to try again.';
 
@@ -23,35 +26,19 @@ export const LEAGUES_UNREAD = 'Could not load the leagues. Pull down to try agai
 export function LeaguesScreen() {
   const { client, edition, platformName } = useServices();
   const showActionSheet = useActionSheet();
-  const [leagues, setLeagues] = useState<readonly League[]>([]);
-  const [fetching, setFetching] = useState(true);
-  const [failed, setFailed] = useState(false);
-  const pull = useRetry();
-  const { attempt, settled } = pull;
-
-  useEffect(() => {
-    let open = true;
-    void client.getLeagues().then((found) => {
-      if (!open) return;
-      // After a failure the error alert has said why; the list says it was not read.
-      setLeagues(found ?? []);
-      setFailed(!found);
-      setFetching(false);
-      settled();
-    });
-    return () => {
-      open = false;
-    };
-  }, [client, attempt, settled]);
+  const readLeagues = useCallback(() => client.getLeagues(), [client]);
+  const { data: leagues = NO_LEAGUES, loading, failed, pull } = useSiteRead(readLeagues);
+  // A league opened: its players are being read.
+  const [opening, setOpening] = useState(false);
 
   const openLeague = useCallback(
     async (league: League) => {
       track(AnalyticsEvent.SelectLeague, { league: league.title });
-      setFetching(true);
+      setOpening(true);
       const { result: players, failed } = await withFailureSeen(client.errorBus, () =>
         client.getLeaguePlayers(league),
       );
-      setFetching(false);
+      setOpening(false);
       // After a failure the "Error" alert has said why; nothing shows the member's name is absent.
       if (players.length === 0 && failed) return;
       if (players.length === 0) {
@@ -84,7 +71,7 @@ export function LeaguesScreen() {
           />
         )}
       />
-      <LoadingOverlay text="Fetching league info" visible={fetching} />
+      <LoadingOverlay text="Fetching league info" visible={loading || opening} />
     </View>
   );
 }

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 
-import { type Retry, useRetry } from '../shared';
+import { type Retry, useRetry } from './useRetry';
 
-export interface AccountRead<T> {
+export interface SiteRead<T> {
   /** Absent until the read has answered with something. */
   data: T | undefined;
   loading: boolean;
@@ -13,11 +13,13 @@ export interface AccountRead<T> {
 }
 
 /**
- * Runs `read` when the screen opens. A null answer has already been reported by the
- * client: the screen adds no alert of its own, and says where the list would be that the
- * account could not be read, rather than loading for ever or reading as an empty account.
+ * A screen's read from the client: run when the screen opens and again at each pull after
+ * a failure; an answer that comes after the screen has gone is dropped. A null or absent
+ * answer has already been reported by the client: the screen adds no alert of its own, and
+ * says where its list would be that it could not be read, rather than loading for ever or
+ * reading as an empty list.
  */
-export function useAccountRead<T>(read: () => Promise<T | null>): AccountRead<T> {
+export function useSiteRead<T>(read: () => Promise<T | null | undefined>): SiteRead<T> {
   const [data, setData] = useState<T>();
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
@@ -30,8 +32,9 @@ export function useAccountRead<T>(read: () => Promise<T | null>): AccountRead<T>
       if (!open) return;
       settled();
       setLoading(false);
-      setFailed(answer === null);
-      if (answer !== null) setData(answer);
+      const got = answer !== null && answer !== undefined;
+      setFailed(!got);
+      if (got) setData(answer);
     });
     return () => {
       open = false;
