@@ -5,10 +5,11 @@
  */
 import { parseDocument } from 'htmlparser2';
 
-import { log } from '../app/client/log';
-import { readAccountStatement } from '../app/client/readers/account';
-import { readMyBookings } from '../app/client/readers/myBookings';
-import { readCourtTimeSlots } from '../app/client/readers/timeSlots';
+import { log } from '@/client/log';
+import { readAccountStatement } from '@/client/readers/account';
+import { readMyBookings } from '@/client/readers/myBookings';
+import { readCourtTimeSlots } from '@/client/readers/timeSlots';
+
 import type { LastRun } from './lastRun';
 import { dayPage, view } from './pages';
 import { tokenizeOnly } from './tokenizerFloor';

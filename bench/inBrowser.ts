@@ -11,7 +11,8 @@ import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
-import { selectEdition } from '../app/clubs';
+import { selectEdition } from '@/clubs';
+
 import { launchChromium } from '../e2e/browser';
 import { type BuiltDemo, buildDemo, type RunningDemo } from '../site/demo';
 import { PAGE_FOLDER } from '../site/routes';
@@ -81,7 +82,16 @@ export interface SitePage {
   htmlBytes: number;
 }
 
+/** What the phone keeps: a day opened again, and My Bookings with the site out of reach. */
+export interface MemoryFigures {
+  /** A day opened a second time within ten minutes, from the tap to its slots drawn. */
+  dayAgain: Timed;
+  /** My Bookings opened while the site answers nothing, from the tap to the kept list drawn. */
+  keptBookings: Timed;
+}
+
 export interface BrowserFigures {
+  memory: MemoryFigures;
   build: { jsBytes: number; jsGzipped: number; allBytes: number; allGzipped: number };
   /** What each package costs in the build's JavaScript, costliest gzipped first. */
   packages: PackageCost[];
@@ -532,6 +542,52 @@ function fastestTasks(runs: readonly Record<Task, TaskTime>[]): Record<Task, Tas
 }
 
 /** Runs `measure` on a site of its own, as it stands at start, and closes it. */
+async function memoryRun(demo: RunningDemo, browser: Browser): Promise<MemoryFigures> {
+  const { context, page } = await phone(browser, demo.url);
+  const step = async (press: Locator, ...looked: Drawn[]): Promise<Timed> => {
+    const pressed = await nextPress(page);
+    await press.click();
+    return pressed(await drawnAt(page, ...looked));
+  };
+  const back = () => page.getByLabel(/back$/i).filter({ visible: true }).last().click();
+  try {
+    await page.goto(`${demo.url}/`);
+    await page.getByText('Login to book a court').first().waitFor({ timeout: 30_000 });
+    await page.getByLabel('Username', { exact: true }).fill('demo');
+    await page.getByLabel('Password', { exact: true }).fill('demo');
+    await step(page.getByRole('button', { name: 'Login', exact: true }), { label: spokenFirst });
+    const dayLabel = format(bookingDay, 'EEEE d MMMM');
+    await step(page.getByRole('button', { name: spokenClay }).first(), { label: dayLabel });
+    const day = page.getByRole('button', { name: dayLabel, exact: true });
+    await step(day, { slotRow: true });
+    await page.waitForLoadState('networkidle');
+    await back();
+    await day.waitFor();
+    const dayAgain = await step(day, { slotRow: true });
+    await page.waitForLoadState('networkidle');
+
+    // The list is read and kept once; a later start finds the site answering nothing at all.
+    const bookingsTab = page.getByRole('tab', { name: 'My Bookings', exact: true });
+    const held = demo.site.bookings
+      .all()
+      .filter((booking) => booking.holderId === '1001' && booking.start > demo.site.now())
+      .sort((a, b) => a.start.getTime() - b.start.getTime());
+    const firstRow = { labelStarts: `${startText(held[0]!.start)},` };
+    await step(bookingsTab, firstRow);
+    await page.waitForLoadState('networkidle');
+    await page.getByRole('tab', { name: 'Activities', exact: true }).click();
+    await page.reload();
+    // The silent logon beneath the reloaded screen has ended before the site goes quiet.
+    await bookingsTab.waitFor({ timeout: 30_000 });
+    await page.waitForLoadState('networkidle');
+    await context.route('**/source1/**', () => undefined);
+    const keptBookings = await step(bookingsTab, firstRow);
+    return { dayAgain, keptBookings };
+  } finally {
+    await context.close();
+  }
+}
+
 async function onFreshSite<T>(
   built: BuiltDemo,
   measure: (demo: RunningDemo) => Promise<T>,
@@ -564,9 +620,11 @@ export async function browserFigures(): Promise<BrowserFigures> {
       appRuns.push(await onFreshSite(built, (demo) => appRun(demo, open)));
       siteRuns.push(await onFreshSite(built, (demo) => siteRun(demo, open)));
     }
+    const memory = await onFreshSite(built, (demo) => memoryRun(demo, open));
     const fastestStep = (name: 'dayRead' | 'pricing' | 'booking') =>
       appRuns.map((run) => run[name]).reduce((best, timed) => (timed.ms < best.ms ? timed : best));
     return {
+      memory,
       build,
       packages,
       startMs: Math.min(...starts),

@@ -199,6 +199,21 @@ async function inBrowser(): Promise<void> {
     SEQUENCE.pricing + SEQUENCE.booking,
   );
   sideBySide(figures);
+  kept(figures);
+}
+
+/** What the phone keeps, drawn without waiting for the site. */
+function kept({ memory }: BrowserFigures): void {
+  const dayAgain = last.beside('browser.memory.dayAgain', memory.dayAgain.ms, ms);
+  const keptList = last.beside('browser.memory.keptBookings', memory.keptBookings.ms, ms);
+  console.log(
+    `(c) a day opened again within ten minutes, tap -> its slots drawn from memory: ` +
+      `${ms(memory.dayAgain.ms)} (floor 0: no request needed; aim < 100 ms; last run ${dayAgain})`,
+  );
+  console.log(
+    `(d) My Bookings with the site answering nothing, tap -> the kept list drawn: ` +
+      `${ms(memory.keptBookings.ms)} (floor 0; aim < 200 ms, the read still under way; last run ${keptList})`,
+  );
 }
 
 async function main(): Promise<void> {

@@ -3,8 +3,8 @@
  * be chosen; shared by the bench in Node and the one bundled for the phone's engine, so both
  * time the same bytes.
  */
-import type { DayGridView } from '../app/client/readers/timeSlots';
-import { selectEdition } from '../app/clubs';
+import type { DayGridView } from '@/client/readers/timeSlots';
+import { selectEdition } from '@/clubs';
 
 const edition = selectEdition('Ravensholt');
 const facility = edition.activities.find(

@@ -7,8 +7,9 @@
  */
 import { parseDocument } from 'htmlparser2';
 
-import { log } from '../../app/client/log';
-import { readCourtTimeSlots } from '../../app/client/readers/timeSlots';
+import { log } from '@/client/log';
+import { readCourtTimeSlots } from '@/client/readers/timeSlots';
+
 import { dayPage, densePage, view } from '../pages';
 import { tokenizeOnly } from '../tokenizerFloor';
 

@@ -65,7 +65,14 @@ async function bundle(): Promise<string> {
     mainFields: ['react-native', 'browser', 'module', 'main'],
     target: 'es2019',
     supported: { 'class-field': true, 'class-static-field': true },
-    tsconfigRaw: { compilerOptions: { useDefineForClassFields: false } },
+    // The project's own aliases, which the raw settings here stand in place of.
+    tsconfigRaw: {
+      compilerOptions: {
+        useDefineForClassFields: false,
+        baseUrl: join(__dirname, '..', '..'),
+        paths: { '@/*': ['./app/*'], '@site/*': ['./site/*'] },
+      },
+    },
     define: { 'process.env.NODE_ENV': '"production"' },
     banner: {
       js: [
