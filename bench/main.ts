@@ -72,7 +72,7 @@ function step(key: string, name: string, timed: Timed, floorRequests: number): v
   const before = last.beside(`browser.${key}.ratio`, ratio, (r) => times(r));
   console.log(
     `${name}: ${ms(timed.ms)}, floor ${ms(floor)} (${floorRequests} requests x ${DELAY_MS} ms), ` +
-      `${times(ratio)} (aim <= 1.2; last run ${before}), ${ms(timed.ownMs)} of it with no request under way; ` +
+      `${times(ratio)} (aim <= 1.1; last run ${before}), ${ms(timed.ownMs)} of it with no request under way; ` +
       `requests sent ${sent}, sequence ${floorRequests}` +
       (sent > floorRequests ? ` (${sent - floorRequests} MORE: ${timed.requests.join(' ')})` : ''),
   );
@@ -170,7 +170,7 @@ async function inBrowser(): Promise<void> {
   const siteStart = last.beside('browser.siteFirstPageMs', figures.siteFirstPageMs, ms);
   console.log(
     `navigation to the Activities list drawn: ${ms(figures.startMs)} (fastest of three fresh starts; ` +
-      `no floor or aim; last run ${start}); the site's logon page in a fresh browser, loaded: ` +
+      `no floor; aim <= 400 ms; last run ${start}); the site's logon page in a fresh browser, loaded: ` +
       `${ms(figures.siteFirstPageMs)} (floor ${ms(2 * DELAY_MS)}: the page, then its style sheet ` +
       `and crest together; last run ${siteStart})`,
   );
