@@ -18,8 +18,20 @@ type Library = typeof NotificationsLibrary;
 // without reminders has no use for.
 let library: Library | undefined;
 function notifications(): Library {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on demand, see above
-  library ??= require('expo-notifications') as Library;
+  if (!library) {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on demand, see above
+    library = require('expo-notifications') as Library;
+    // A reminder due while the app is open shows as it would with the app closed; without a
+    // handler the phone keeps it out of sight.
+    library.setNotificationHandler({
+      handleNotification: async () => ({
+        shouldShowBanner: true,
+        shouldShowList: true,
+        shouldPlaySound: true,
+        shouldSetBadge: false,
+      }),
+    });
+  }
   return library;
 }
 
