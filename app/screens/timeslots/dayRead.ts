@@ -65,10 +65,11 @@ function whichDay({ client, edition }: DayReadServices, day: Date, activity: str
   return { details, facility, day: clubDay, key: `${facility} ${clubDay}` };
 }
 
+type WhichDay = ReturnType<typeof whichDay>;
+
 /** The day's read under way for its facility, or a new one: never two of one day at a time. */
-function readDay(services: DayReadServices, day: Date, activity: string | undefined): DayRead {
-  const { client } = services;
-  const { details, facility, day: clubDay, key } = whichDay(services, day, activity);
+function readDay({ client }: DayReadServices, which: WhichDay, day: Date): DayRead {
+  const { details, facility, day: clubDay, key } = which;
   const { underWay } = readsFor(client);
   const running = underWay.get(key);
   if (running) return running;
@@ -96,9 +97,9 @@ export function beginDayRead(
   activity: string | undefined,
   now = Date.now(),
 ): DayRead {
-  const read = readDay(services, day, activity);
-  const { key } = whichDay(services, day, activity);
-  readsFor(services.client).pressed = { key, read, at: now };
+  const which = whichDay(services, day, activity);
+  const read = readDay(services, which, day);
+  readsFor(services.client).pressed = { key: which.key, read, at: now };
   return read;
 }
 
@@ -112,11 +113,12 @@ export function takeDayRead(
   activity: string | undefined,
   now = Date.now(),
 ): DayRead {
+  const which = whichDay(services, day, activity);
   const reads = readsFor(services.client);
   const { pressed } = reads;
-  if (pressed && pressed.key === whichDay(services, day, activity).key) {
+  if (pressed && pressed.key === which.key) {
     reads.pressed = undefined;
     if (now - pressed.at <= PRESSED_READ_MS) return pressed.read;
   }
-  return readDay(services, day, activity);
+  return readDay(services, which, day);
 }

@@ -84,7 +84,7 @@ export function useDaySlots(isoDate: string, activity?: string): DaySlots {
     return () => {
       open = false;
     };
-  }, [client, edition, date, isoDate, activity, attempt, settled]);
+  }, [client, edition, date, activity, attempt, settled]);
 
   const retry = useCallback(() => {
     setEmptyText(COURTS_LOADING);
