@@ -3,8 +3,8 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import type { Booking } from '@/clubs';
 import { useServices } from '@/shell/services';
 
+import { keepBookings, readKeptBookings } from '../shared/keptBookings';
 import { matchReminders } from '../shared/reminders/reminderSync';
-import { keepBookings, readKeptBookings } from './keptBookings';
 import { keepFloodlightSwitches, type ListedBookings, refreshBookings } from './refreshBookings';
 
 export interface MyBookings {

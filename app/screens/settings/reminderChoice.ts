@@ -3,7 +3,7 @@ import type { ClubSettings } from '@/clubs';
 import { showAlert } from '@/platform/dialogs';
 import { allowReminders } from '@/platform/notifications';
 
-import { readKeptBookings } from '../myBookings/keptBookings';
+import { readKeptBookings } from '../shared/keptBookings';
 import { storeReminderMinutes } from '../shared/reminders/reminderSetting';
 import { matchReminders, removeReminders } from '../shared/reminders/reminderSync';
 

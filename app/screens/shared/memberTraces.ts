@@ -2,8 +2,8 @@ import type { BookingClient } from '@/client';
 import type { ClubSettings } from '@/clubs';
 import { getValue, setValue } from '@/platform/keyValueStore';
 
-import { forgetKeptBookings } from '../myBookings/keptBookings';
 import { forgetDays } from './dayMemory';
+import { forgetKeptBookings } from './keptBookings';
 import { readReminderMinutes } from './reminders/reminderSetting';
 import { matchReminders, removeReminders } from './reminders/reminderSync';
 
