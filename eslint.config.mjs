@@ -81,8 +81,8 @@ export default tseslint.config(
   },
   {
     // The layers: the editions import nothing of the app; the client nothing of React Native's
-    // side; the device adapters nothing of the shell or the screens; and no import closes a
-    // circle. Tests may reach across, to build what they check.
+    // side; the device adapters nothing of the shell or the screens; the screens only what the
+    // shell's services give them, which import no screen; and no import closes a circle. Tests may reach across, to build what they check.
     files: ['app/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}', '**/testing/**', '**/__testing__/**'],
     settings: { 'import-x/resolver-next': [createTypeScriptImportResolver()] },
@@ -101,6 +101,18 @@ export default tseslint.config(
               target: './app/client',
               from: ['./app/screens', './app/shell', './app/platform', './site'],
               message: 'The client imports nothing of the screens, shell, platform or site.',
+            },
+            {
+              target: './app/shell/services',
+              from: ['./app/screens', './app/shell/navigation'],
+              message: 'What the screens take from the app imports no screen and no navigator.',
+            },
+            {
+              target: './app/screens',
+              from: './app/shell',
+              except: ['./services', './navigation/types.ts', './navigation/resetTabs.ts'],
+              message:
+                'A screen takes from the shell only its services, the navigation types and the tabs reset.',
             },
             {
               target: './app/platform',

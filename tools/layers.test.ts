@@ -9,6 +9,8 @@ const cases = [
   ['the client, a screen by the alias', 'app/client/x.ts', "import '@/screens/shared/Text';"],
   ['the client, the site', 'app/client/x.ts', "import '../../site/server';"],
   ['a device adapter, the shell', 'app/platform/x.ts', "import '../shell/services';"],
+  ['a screen, a navigator', 'app/screens/x.ts', "import '@/shell/navigation/MainTabs';"],
+  ['the services, a screen', 'app/shell/services/x.ts', "import '@/screens/shared/Text';"],
   ['a test, the site', 'app/client/x.test.ts', "import '../../site/server';"],
 ] as const;
 

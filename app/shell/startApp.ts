@@ -4,7 +4,6 @@ import { limitConnections } from '@/platform/connectPolicy';
 import { startCrashReports } from '@/platform/crashReports';
 import { keepSplashScreen } from '@/platform/splashScreen';
 
-import { startAnalytics } from './analytics';
 import { AppRoot } from './AppRoot';
 import { buildSettings } from './buildSettings';
 import { connectOrigins } from './connectOrigins';
@@ -13,7 +12,7 @@ import { firstShown } from './firstShowing';
 import { loadLaterScreens } from './navigation/loadLaterScreens';
 import { NESTED_NAME_WARNING } from './navigation/nestedNameWarning';
 import { registerApp } from './registerApp';
-import { appServices } from './services';
+import { startAnalytics, appServices } from './services';
 import { withUpdateService } from './withUpdateService';
 
 /**

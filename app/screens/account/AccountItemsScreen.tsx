@@ -2,9 +2,8 @@ import { useCallback, useEffect, useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AccountItem } from '@/clubs';
-import { AnalyticsEvent, track } from '@/shell/analytics';
 import type { AccountStackScreenProps } from '@/shell/navigation/types';
-import { useServices } from '@/shell/services';
+import { AnalyticsEvent, track, useServices } from '@/shell/services';
 
 import { LoadingOverlay, unselectable } from '../shared';
 import { useSiteRead } from '../shared/useSiteRead';

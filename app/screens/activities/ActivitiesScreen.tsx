@@ -3,9 +3,8 @@ import { FlatList, StyleSheet } from 'react-native';
 
 import type { Activity } from '@/clubs';
 import { openLink } from '@/platform/links';
-import { AnalyticsEvent, track } from '@/shell/analytics';
 import type { ActivitiesStackScreenProps } from '@/shell/navigation/types';
-import { useServices } from '@/shell/services';
+import { AnalyticsEvent, track, useServices } from '@/shell/services';
 
 import { activityKey, ListSeparator } from '../shared';
 import { ActivityRow } from './ActivityRow';

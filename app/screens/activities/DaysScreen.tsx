@@ -2,9 +2,8 @@ import { useCallback, useEffect, useReducer } from 'react';
 import { Pressable, SectionList, StyleSheet, View } from 'react-native';
 
 import { formatClubTime } from '@/clubs';
-import { AnalyticsEvent, track } from '@/shell/analytics';
 import type { ActivitiesStackScreenProps } from '@/shell/navigation/types';
-import { useServices } from '@/shell/services';
+import { AnalyticsEvent, track, useServices } from '@/shell/services';
 
 import { activityByKey, Chevron, ListSeparator, NoListData, TextStyles } from '../shared';
 import { Text } from '../shared/Text';

@@ -2,8 +2,7 @@ import { useEffect, useRef } from 'react';
 
 import { setCrashUser } from '@/platform/crashReports';
 import { getCredential } from '@/platform/secureStore';
-import { AnalyticsEvent, identify, track } from '@/shell/analytics';
-import { useServices } from '@/shell/services';
+import { AnalyticsEvent, identify, track, useServices } from '@/shell/services';
 
 import { memberLoggedOn } from '../shared/memberTraces';
 import { runSilentLogin } from '../shared/silentLogin';

@@ -4,8 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import type { League } from '@/clubs';
 import { useActionSheet } from '@/platform/actionSheet';
 import { showAlert } from '@/platform/dialogs';
-import { AnalyticsEvent, track } from '@/shell/analytics';
-import { useServices } from '@/shell/services';
+import { AnalyticsEvent, track, useServices } from '@/shell/services';
 
 import {
   ListSeparator,

@@ -8,9 +8,8 @@ import {
   View,
 } from 'react-native';
 
-import { AnalyticsEvent, track } from '@/shell/analytics';
 import type { RootStackScreenProps } from '@/shell/navigation/types';
-import { useServices } from '@/shell/services';
+import { AnalyticsEvent, track, useServices } from '@/shell/services';
 
 import { LoadingOverlay, TextStyles } from '../shared';
 import { Text } from '../shared/Text';

@@ -4,8 +4,7 @@ import { setCrashUser } from '@/platform/crashReports';
 import { showAlert, showPrompt } from '@/platform/dialogs';
 import { openLink } from '@/platform/links';
 import { setCredential } from '@/platform/secureStore';
-import { AnalyticsEvent, identify, track } from '@/shell/analytics';
-import { useServices } from '@/shell/services';
+import { AnalyticsEvent, identify, track, useServices } from '@/shell/services';
 
 import { memberLoggedOn } from '../shared/memberTraces';
 

@@ -2,9 +2,8 @@ import { useCallback, useLayoutEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { TimeSlot } from '@/client/TimeSlot';
-import { AnalyticsEvent, track } from '@/shell/analytics';
 import type { FindOpponentScreenProps } from '@/shell/navigation/types';
-import { useServices } from '@/shell/services';
+import { AnalyticsEvent, track, useServices } from '@/shell/services';
 
 import { ListSeparator, LoadingOverlay, NoListData } from '../shared';
 import { type ChoosableOpponent, choosableOpponents, opponentKey } from './choosableOpponents';

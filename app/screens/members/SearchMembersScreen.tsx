@@ -2,8 +2,7 @@ import { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { Member } from '@/clubs';
-import { AnalyticsEvent, track } from '@/shell/analytics';
-import { useServices } from '@/shell/services';
+import { AnalyticsEvent, track, useServices } from '@/shell/services';
 
 import { ListSeparator, NoListData } from '../shared';
 import { memberKey, type MemberLinkKind } from './memberLinks';

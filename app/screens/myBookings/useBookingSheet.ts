@@ -4,8 +4,7 @@ import type { Booking } from '@/clubs';
 import { useActionSheet } from '@/platform/actionSheet';
 import { captureException } from '@/platform/crashReports';
 import { showAlert } from '@/platform/dialogs';
-import { AnalyticsEvent, track } from '@/shell/analytics';
-import { useServices } from '@/shell/services';
+import { AnalyticsEvent, track, useServices } from '@/shell/services';
 
 import { isoWithOffset } from '../activities/daySections';
 import type { ActionContext } from './actionContext';

@@ -2,9 +2,8 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { FlatList, type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
 
 import type { TimeSlot } from '@/client/TimeSlot';
-import { AnalyticsEvent, track } from '@/shell/analytics';
 import type { ActivitiesStackScreenProps } from '@/shell/navigation/types';
-import { useServices } from '@/shell/services';
+import { AnalyticsEvent, track, useServices } from '@/shell/services';
 
 import { isoWithOffset } from '../activities/daySections';
 import { ListSeparator, LoadingOverlay, NoListData, retryControl, unselectable } from '../shared';

@@ -3,9 +3,8 @@ import { startTransition, useCallback, useRef } from 'react';
 import type { BookingClient } from '@/client';
 import type { TimeSlot } from '@/client/TimeSlot';
 import { showAlert } from '@/platform/dialogs';
-import { AnalyticsEvent, track } from '@/shell/analytics';
 import type { ActivitiesStackScreenProps } from '@/shell/navigation/types';
-import { useServices } from '@/shell/services';
+import { AnalyticsEvent, track, useServices } from '@/shell/services';
 
 import { useOverlay } from '../shared';
 import { afterBooking } from './afterBooking';
