@@ -137,10 +137,7 @@ async function buildSize(): Promise<BrowserFigures['build']> {
   return size;
 }
 
-async function phone(
-  browser: Browser,
-  url: string,
-): Promise<{ context: BrowserContext; page: Page }> {
+async function phone(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 1,
@@ -149,11 +146,6 @@ async function phone(
   // The bench's compiler names the functions it hands to the page with a helper of its own,
   // which the page lacks.
   await context.addInitScript('globalThis.__name = (fn) => fn;');
-  // Only the demo's origin: analytics and anything else outside stay unreached.
-  await context.route(
-    (address) => address.origin !== url,
-    (route) => route.abort(),
-  );
   return { context, page: await context.newPage() };
 }
 
@@ -292,7 +284,7 @@ class TaskClock {
 }
 
 async function startTime(browser: Browser, url: string): Promise<number> {
-  const { context, page } = await phone(browser, url);
+  const { context, page } = await phone(browser);
   try {
     await page.goto(`${url}/`, { waitUntil: 'commit' });
     return await drawnAt(page, { label: spokenFirst });
@@ -311,7 +303,7 @@ interface AppRun {
 const startText = (date: Date) => format(date, 'EEEE d MMM HH:mm');
 
 async function appRun(demo: RunningDemo, browser: Browser): Promise<AppRun> {
-  const { context, page } = await phone(browser, demo.url);
+  const { context, page } = await phone(browser);
   const sent = sentTo(demo);
   // Requests that a screen sends after it has drawn belong to its step as much as the others.
   const afterwards = () => page.waitForTimeout(4 * DELAY_MS + 400);
@@ -543,7 +535,7 @@ function fastestTasks(runs: readonly Record<Task, TaskTime>[]): Record<Task, Tas
 
 /** Runs `measure` on a site of its own, as it stands at start, and closes it. */
 async function memoryRun(demo: RunningDemo, browser: Browser): Promise<MemoryFigures> {
-  const { context, page } = await phone(browser, demo.url);
+  const { context, page } = await phone(browser);
   const step = async (press: Locator, ...looked: Drawn[]): Promise<Timed> => {
     const pressed = await nextPress(page);
     await press.click();
@@ -604,7 +596,9 @@ export async function browserFigures(): Promise<BrowserFigures> {
   const built = await buildDemo({ club: CLUB, port: 0, quiet: true, outputDir, sourceMaps: true });
   let browser: Browser | undefined;
   try {
-    browser = await launchChromium();
+    // No name resolves, so nothing outside the demo's own address is reached. Routing requests
+    // through the bench would hold each of them back for the bench's own process.
+    browser = await launchChromium(['--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1']);
     const build = await buildSize();
     const packages = await packageCosts(outputDir);
     const open = browser;

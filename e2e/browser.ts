@@ -14,12 +14,13 @@ export function chromiumPath(): string {
   throw new Error('No chromium on PATH: apt-get install -y chromium');
 }
 
-export function launchChromium(): Promise<Browser> {
+/** Chromium with the switches given, and without its sandbox when run as root. */
+export function launchChromium(switches: readonly string[] = []): Promise<Browser> {
   // Chromium's sandbox cannot start as root, as in CI containers.
   const asRoot = process.getuid?.() === 0;
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: asRoot ? ['--no-sandbox'] : [],
+    args: [...(asRoot ? ['--no-sandbox'] : []), ...switches],
   });
 }

@@ -46,8 +46,9 @@ export interface SiteOptions {
   /** Sessions idle for longer are forgotten, their members logged out; never when not given. */
   sessionIdleMinutes?: number;
   /**
-   * Every answer of the club's site waits this long before it is made, as over a mobile
-   * network; the web app's own files and the intakes do not, as on a phone they are no
+   * Every answer of the club's site leaves this long after its request came in, as over a
+   * mobile network, the site's own work on it done meanwhile; the web app's own files and the
+   * intakes do not wait, as on a phone they are no
    * part of the trip to the club. None when not given.
    */
   delayMs?: number;
@@ -137,6 +138,12 @@ export async function startSite(options: SiteOptions = {}): Promise<RunningSite>
   const intakes = createIntakes(clock);
 
   async function answer(request: IncomingMessage, response: ServerResponse): Promise<void> {
+    // The network's delay runs from the request's arrival, and the site's own work on the page
+    // is done within it: each answer leaves exactly the delay after its request came in.
+    const dueAt = performance.now() + (options.delayMs ?? 0);
+    const due = async () => {
+      if (options.delayMs) await sleep(Math.max(0, dueAt - performance.now()));
+    };
     // Kept out of the request log, which holds the club site's own traffic.
     if (await intakes.answer(request, response)) return;
     const method = request.method ?? 'GET';
@@ -156,12 +163,14 @@ export async function startSite(options: SiteOptions = {}): Promise<RunningSite>
       await serveStaticFile(response, options.staticFiles, path, method);
       return;
     }
-    if (options.delayMs) await sleep(options.delayMs);
     // The pages' style sheet and pictures come from the club's server as the pages do.
     const asset = path.startsWith(PAGE_FOLDER) && /^(GET|HEAD)$/.test(method);
-    if (asset && (await serveSiteAsset(response, path.slice(PAGE_FOLDER.length), method))) return;
+    if (asset && (await serveSiteAsset(response, path.slice(PAGE_FOLDER.length), method, due))) {
+      return;
+    }
     const query = new URLSearchParams(queryStart < 0 ? '' : target.slice(queryStart + 1));
     const resolution = router.resolve(method, path);
+    if (resolution.kind !== 'handler') await due();
     if (resolution.kind === 'not-found') {
       writeAnswer(response, statusPage(404, 'Not Found', `${path} was not found on this server.`));
       return;
@@ -185,6 +194,7 @@ export async function startSite(options: SiteOptions = {}): Promise<RunningSite>
       site: config,
     };
     const result = await resolution.handler(context);
+    await due();
     // Compared after the handler, which may have regenerated the id at logon.
     const headers: Record<string, string> =
       session.id === cookieId

@@ -58,10 +58,13 @@ export async function serveSiteAsset(
   response: ServerResponse,
   path: string,
   method: string,
+  /** Resolves when the answer is due to leave. */
+  due: () => Promise<void> = async () => undefined,
 ): Promise<boolean> {
   const file = fileInside(SITE_ASSETS, decodedPath(path));
   const found = file ? await stat(file).catch(() => undefined) : undefined;
   if (!file || !found?.isFile()) return false;
+  await due();
   response.writeHead(200, {
     ...fileHeaders(file, found.size),
     'Cache-Control': `max-age=${ASSET_MAX_AGE_SECONDS}`,
