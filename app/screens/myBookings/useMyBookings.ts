@@ -1,14 +1,15 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 
 import type { Booking } from '@/clubs';
 import { useServices } from '@/shell/services';
 
 import { keepBookings, readKeptBookings } from '../shared/keptBookings';
 import { matchReminders } from '../shared/reminders/reminderSync';
+import { type ReadWithEarlier, useSiteRead } from '../shared/useSiteRead';
 import { keepFloodlightSwitches, type ListedBookings, refreshBookings } from './refreshBookings';
 
 export interface MyBookings {
-  bookings: Booking[];
+  bookings: readonly Booking[];
   /** True until the first load has ended, or the kept list is drawn. */
   initialLoading: boolean;
   /** The last full load could not read the list: what is shown is not the site's list. */
@@ -20,10 +21,18 @@ export interface MyBookings {
   savedAt?: Date;
   refreshing: boolean;
   /** Pull-to-refresh: the whole load again, floodlight switches included. */
-  refresh(): Promise<void>;
+  refresh(): void;
   /** After a change to one booking: the list alone, the floodlight switches kept. */
   reloadBookings(): Promise<void>;
 }
+
+/** The list drawn: the site's, or the one kept on the phone with when it was read. */
+interface Shown {
+  bookings: readonly Booking[];
+  savedAt?: Date;
+}
+
+const NO_BOOKINGS: readonly Booking[] = [];
 
 /**
  * The member's bookings, loaded once when the screen is made (not on focus: after a
@@ -34,22 +43,13 @@ export interface MyBookings {
  */
 export function useMyBookings(onListed: (listed: ListedBookings) => void): MyBookings {
   const { client, edition } = useServices();
-  const [bookings, setBookings] = useState<Booking[]>([]);
-  const [initialLoading, setInitialLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
-  const [savedAt, setSavedAt] = useState<Date>();
-  const [refreshing, setRefreshing] = useState(false);
   const listed = useRef(onListed);
   useLayoutEffect(() => {
     listed.current = onListed;
   }, [onListed]);
-  // Whether the site's own list has been drawn: a kept one read later must not replace it.
-  const fresh = useRef(false);
 
-  const read = useCallback(
+  const keep = useCallback(
     (list: readonly Booking[]) => {
-      fresh.current = true;
-      setSavedAt(undefined);
       const member = client.getMemberKey();
       if (member) void keepBookings(String(edition.club), member, list).catch(() => undefined);
       void matchReminders(list, edition);
@@ -57,53 +57,40 @@ export function useMyBookings(onListed: (listed: ListedBookings) => void): MyBoo
     [client, edition],
   );
 
-  const load = useCallback(async () => {
-    const list = await refreshBookings(client, edition);
-    if (list) {
-      setBookings(list.bookings);
-      read(list.bookings);
-    }
-    setFailed(!list);
-    setInitialLoading(false);
-    if (list) listed.current(list);
-  }, [client, edition, read]);
-
-  useEffect(() => {
-    let open = true;
+  const read = useCallback((): ReadWithEarlier<Shown> => {
     const member = client.getMemberKey();
-    if (member) {
-      void readKeptBookings(String(edition.club), member)
-        .catch(() => undefined)
-        .then((kept) => {
-          if (!open || !kept || fresh.current) return;
-          setBookings(kept.bookings);
-          setSavedAt(kept.savedAt);
-          setInitialLoading(false);
-        });
-    }
-    void load();
-    return () => {
-      open = false;
+    return {
+      answer: refreshBookings(client, edition).then((list) => {
+        if (!list) return undefined;
+        keep(list.bookings);
+        listed.current(list);
+        return { bookings: list.bookings };
+      }),
+      earlier: member
+        ? readKeptBookings(String(edition.club), member).then((kept) => kept ?? undefined)
+        : undefined,
     };
-  }, [client, edition, load]);
-
-  const refresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await load();
-    } finally {
-      setRefreshing(false);
-    }
-  }, [load]);
+  }, [client, edition, keep]);
+  const { data, loading, failed, fromEarlier, pull, replace } = useSiteRead(read, {
+    keepEarlierOnFailure: true,
+  });
 
   const reloadBookings = useCallback(async () => {
     // A cancellation read the list to check itself: that list serves.
     const list = client.takeCheckedBookings?.() ?? (await client.getMyBookings());
     // A list that could not be read is not an empty one: the rows shown stay.
     if (!list) return;
-    setBookings((previous) => keepFloodlightSwitches(list, previous));
-    read(list);
-  }, [client, read]);
+    replace((shown) => ({ bookings: keepFloodlightSwitches(list, shown?.bookings ?? []) }));
+    keep(list);
+  }, [client, keep, replace]);
 
-  return { bookings, initialLoading, failed, savedAt, refreshing, refresh, reloadBookings };
+  return {
+    bookings: data?.bookings ?? NO_BOOKINGS,
+    initialLoading: loading && !data,
+    failed,
+    savedAt: fromEarlier ? data?.savedAt : undefined,
+    refreshing: pull.retrying,
+    refresh: pull.retry,
+    reloadBookings,
+  };
 }

@@ -4,8 +4,9 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import type { TimeSlot } from '@/client/TimeSlot';
 import { useServices } from '@/shell/services';
 
-import { type Retry, useRetry } from '../shared';
+import type { Retry } from '../shared';
 import { recallDay, rememberDay } from '../shared/dayMemory';
+import { type ReadWithEarlier, useSiteRead } from '../shared/useSiteRead';
 import { takeDayRead } from './dayRead';
 import { readFavourites } from './favouritesStore';
 
@@ -26,6 +27,8 @@ export interface DaySlots {
   pull: Pick<Retry, 'retrying' | 'retry'>;
 }
 
+const NO_SLOTS: readonly TimeSlot[] = [];
+
 export const COURTS_LOADING = 'Loading courts...';
 export const COURTS_UNREAD = 'Could not load the courts. Pull down to try again.';
 
@@ -40,52 +43,46 @@ export const COURTS_UNREAD = 'Could not load the courts. Pull down to try again.
  */
 export function useDaySlots(isoDate: string, activity?: string): DaySlots {
   const { client, edition } = useServices();
-  const [all, setAll] = useState<readonly TimeSlot[]>([]);
   const [favourites, setFavourites] = useState<readonly TimeSlot[]>([]);
   const [emptyText, setEmptyText] = useState(COURTS_LOADING);
-  const [failed, setFailed] = useState(false);
-  const [updating, setUpdating] = useState(false);
-  const { attempt, retrying, retry: readAgain, settled } = useRetry();
   const date = useMemo(() => parseISO(isoDate), [isoDate]);
 
-  useEffect(() => {
-    let open = true;
-    const read = takeDayRead({ client, edition }, date, activity);
-    const remembered = recallDay(read.facility, read.day);
-    if (remembered && remembered.length > 0) {
-      setAll(remembered);
-      setUpdating(true);
-    }
-    void read.slots.then(async (slots) => {
-      if (!open) return;
-      settled();
-      setUpdating(false);
+  const read = useCallback((): ReadWithEarlier<readonly TimeSlot[]> => {
+    const begun = takeDayRead({ client, edition }, date, activity);
+    const remembered = recallDay(begun.facility, begun.day);
+    return {
+      answer: begun.slots.then((slots) => {
+        if (slots) rememberDay(begun.facility, begun.day, slots);
+        return slots;
+      }),
+      earlier: remembered && remembered.length > 0 ? remembered : undefined,
+    };
+  }, [client, edition, date, activity]);
+  const day = useSiteRead(read, {
+    onAnswer(slots) {
       // No result: the failure has been shown; the list says so rather than loading for ever.
-      setFailed(!slots);
-      if (!slots) {
-        // What memory held is not the site's day: nothing of it stays.
-        setAll([]);
-        setEmptyText(COURTS_UNREAD);
-        return;
-      }
-      rememberDay(read.facility, read.day, slots);
-      setAll(slots);
-      if (slots.length === 0) {
-        setEmptyText('No courts found.');
-        return;
-      }
-      try {
-        const stored = await readFavourites();
+      if (!slots) setEmptyText(COURTS_UNREAD);
+      else if (slots.length === 0) setEmptyText('No courts found.');
+    },
+  });
+  const all = day.data ?? NO_SLOTS;
+  const answered = !day.fromEarlier && all.length > 0;
+
+  useEffect(() => {
+    if (!answered) return;
+    let open = true;
+    readFavourites()
+      .then((stored) => {
         if (open) setFavourites(stored);
-      } catch {
-        // Unreadable storage leaves the favourites empty; the day's slots still show.
-      }
-    });
+      })
+      // Unreadable storage leaves the favourites empty; the day's slots still show.
+      .catch(() => undefined);
     return () => {
       open = false;
     };
-  }, [client, edition, date, activity, attempt, settled]);
+  }, [answered, all]);
 
+  const { retrying, retry: readAgain } = day.pull;
   const retry = useCallback(() => {
     setEmptyText(COURTS_LOADING);
     readAgain();
@@ -102,8 +99,8 @@ export function useDaySlots(isoDate: string, activity?: string): DaySlots {
     setFavourites,
     emptyText,
     setEmptyText,
-    failed,
-    updating,
+    failed: day.failed,
+    updating: day.fromEarlier,
     pull,
   };
 }
