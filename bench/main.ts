@@ -114,6 +114,7 @@ function sideBySide(figures: BrowserFigures): void {
       'last run',
       'requests app/site',
       'floor app/site',
+      "app's floor/site",
     ],
   ];
   for (const task of TASKS) {
@@ -132,6 +133,7 @@ function sideBySide(figures: BrowserFigures): void {
       before,
       `${app.requests.length} / ${site.requests.length}`,
       `${ms(app.requests.length * DELAY_MS)} / ${ms(site.requests.length * DELAY_MS)}`,
+      times((app.requests.length * DELAY_MS) / site.ms),
     ]);
   }
   const widths = rows[0]!.map((_, column) => Math.max(...rows.map((row) => row[column]!.length)));
@@ -140,6 +142,11 @@ function sideBySide(figures: BrowserFigures): void {
       `  ${row.map((cell, column) => cell.padEnd(widths[column]!)).join('  ')}`.trimEnd(),
     );
   }
+
+  console.log(
+    `where the app's floor alone (its requests one after another) is over ${AIM} of the site's ` +
+      `pages, no app sending the same requests meets the aim: only fewer requests would`,
+  );
 
   const largest = new Map<string, number>();
   for (const page of figures.sitePages) {
