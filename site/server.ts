@@ -48,8 +48,8 @@ export interface SiteOptions {
   /**
    * Every answer of the club's site leaves this long after its request came in, as over a
    * mobile network, the site's own work on it done meanwhile; the web app's own files and the
-   * intakes do not wait, as on a phone they are no
-   * part of the trip to the club. None when not given.
+   * intakes do not wait, as on a phone they are no part of the trip to the club. None when
+   * not given.
    */
   delayMs?: number;
   /**
