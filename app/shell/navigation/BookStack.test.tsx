@@ -1,16 +1,12 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
-import type { BookingClient } from '@/client';
 import { RavensholtClubSettings } from '@/clubs';
 import { fakeDialogs, resetFakes } from '@/platform/testing/fakes';
 import { activityKey } from '@/screens/shared';
 import { ACTIVITY_GONE, DAY_UNREADABLE } from '@/screens/shared/routeParams';
 
-import { ServicesProvider } from '../services';
 import { quietNestedNameWarning } from '../testing/quietNestedNameWarning';
-import { RootNavigator } from './RootNavigator';
-import type { RootStackParamList } from './types';
+import { renderRouteTree } from '../testing/renderRouteTree';
 import { webLinking } from './webLinking';
 
 // The Activities screen would log in; the slots would read the site. The routes are under
@@ -49,30 +45,13 @@ const query = (params: Record<string, string>) =>
 
 /** The app as the browser opens it on an address: the web linking, its routes and screens. */
 function openAddress(path: string) {
-  const ref = createNavigationContainerRef<RootStackParamList>();
   // The native linking reads the address from the device's link; the web one, from the page.
   const linking = {
     ...webLinking,
     prefixes: ['https://app.example'],
     getInitialURL: () => `https://app.example${path}`,
   };
-  render(
-    <ServicesProvider
-      services={{
-        edition,
-        client: {} as BookingClient,
-        supportEmail: 'help@vantrel.example',
-        platformName: 'ios',
-        appVersion: '1.0.0',
-        buildNumber: '7',
-      }}
-    >
-      <NavigationContainer ref={ref} linking={linking}>
-        <RootNavigator />
-      </NavigationContainer>
-    </ServicesProvider>,
-  );
-  return ref;
+  return renderRouteTree(edition, { linking });
 }
 
 /** The focused stack's routes, bottom first, as names with any activity they name. */

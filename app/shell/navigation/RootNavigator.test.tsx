@@ -1,22 +1,14 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { act, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { BookingClient } from '@/client';
 import { RavensholtClubSettings } from '@/clubs';
 import { activityKey } from '@/screens/shared';
 
-import { ServicesProvider } from '../services';
 import { quietNestedNameWarning } from '../testing/quietNestedNameWarning';
+import { renderRouteTree } from '../testing/renderRouteTree';
 import { resetTabsTo } from './resetTabs';
-import { RootNavigator } from './RootNavigator';
-import type { RootStackParamList } from './types';
 
 type AnyNavigation = NavigationProp<ParamListBase>;
 const mockScreens = { activitiesBuilt: 0, navigation: {} as Record<string, AnyNavigation> };
@@ -53,28 +45,13 @@ jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
 
 const edition = new RavensholtClubSettings();
 
-function renderTree({ withSafeArea = false } = {}) {
-  const ref = createNavigationContainerRef<RootStackParamList>();
-  const tree = (
-    <ServicesProvider
-      services={{
-        edition,
-        client: {} as BookingClient,
-        supportEmail: 'help@vantrel.example',
-        platformName: 'ios',
-        appVersion: '1.0.0',
-        buildNumber: '7',
-      }}
-    >
-      <NavigationContainer ref={ref}>
-        <RootNavigator />
-      </NavigationContainer>
-    </ServicesProvider>
-  );
-  // The tab bar lays itself out inside the safe area; without one it is not drawn.
-  render(withSafeArea ? <SafeAreaProvider initialMetrics={PHONE}>{tree}</SafeAreaProvider> : tree);
-  return ref;
-}
+// The tab bar lays itself out inside the safe area; without one it is not drawn.
+const renderTree = ({ withSafeArea = false } = {}) =>
+  renderRouteTree(edition, {
+    around: withSafeArea
+      ? (tree) => <SafeAreaProvider initialMetrics={PHONE}>{tree}</SafeAreaProvider>
+      : undefined,
+  });
 
 const PHONE = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

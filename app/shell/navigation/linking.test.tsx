@@ -1,17 +1,13 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { Linking as DeviceLinking } from 'react-native';
 
-import type { BookingClient } from '@/client';
 import { PelburyClubSettings } from '@/clubs';
 import { fakeNotifications } from '@/platform/testing/fakes';
 import { activityKey } from '@/screens/shared';
 
-import { ServicesProvider } from '../services';
 import { quietNestedNameWarning } from '../testing/quietNestedNameWarning';
+import { renderRouteTree } from '../testing/renderRouteTree';
 import { appLinking } from './linking';
-import { RootNavigator } from './RootNavigator';
-import type { RootStackParamList } from './types';
 
 // A phone build of Pelbury's edition, with the scheme that app.config.ts gives it.
 jest.mock('expo-constants', () => {
@@ -45,26 +41,7 @@ const activity = activityKey(edition.activities.find((entry) => entry.facilityDe
 const date = '2025-06-03T00:00:00+01:00';
 const timeslots = `timeslots?date=${encodeURIComponent(date)}&activity=${encodeURIComponent(activity)}`;
 
-function renderTree() {
-  const ref = createNavigationContainerRef<RootStackParamList>();
-  render(
-    <ServicesProvider
-      services={{
-        edition,
-        client: {} as BookingClient,
-        supportEmail: 'help@vantrel.example',
-        platformName: 'ios',
-        appVersion: '1.0.0',
-        buildNumber: '7',
-      }}
-    >
-      <NavigationContainer ref={ref} linking={appLinking}>
-        <RootNavigator />
-      </NavigationContainer>
-    </ServicesProvider>,
-  );
-  return ref;
-}
+const renderTree = () => renderRouteTree(edition, { linking: appLinking });
 
 /** The innermost focused route, its params and how many routes its stack holds beneath it. */
 function focused(ref: ReturnType<typeof renderTree>) {
