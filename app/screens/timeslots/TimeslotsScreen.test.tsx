@@ -2,7 +2,7 @@ import { atClubs, CLUB_ZONE } from '@site/testing/clock';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { SlotDay, TimeSlot } from '@/client/TimeSlot';
+import type { TimeSlot } from '@/client/TimeSlot';
 import { Facility, FacilityDetails, formatClubTime, RavensholtClubSettings } from '@/clubs';
 import {
   fakeAnalytics,
@@ -20,12 +20,13 @@ import {
   renderScreen,
   WithHeaderRight,
 } from '../testing/screenHarness';
+import { SLOT_SITE, squashSlot } from '../testing/squashSlots';
 import { TimeslotsScreen } from './TimeslotsScreen';
 
 // Wednesday 10 June 2026 at the club, the morning before the evening's slots.
 const NOW = atClubs(2026, 5, 10, 9, 0);
 const DAY = atClubs(2026, 5, 10);
-const site = 'http://club.example/source1/';
+const site = SLOT_SITE;
 
 beforeEach(() => {
   resetFakes();
@@ -33,28 +34,11 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-function free(court: string, description: string, day: Date = DAY): TimeSlot {
-  return new TimeSlot(
-    description,
-    undefined,
-    `${site}bcsynp.php?c=${court}&t=${description}`,
-    undefined,
-    new SlotDay(day, CLUB_ZONE),
-    court,
-    Facility.RavensholtSquash,
-  );
-}
+const free = (court: string, description: string, day: Date = DAY) =>
+  squashSlot(day, court, description);
 
 function taken(court: string, description: string, booker: string, second?: string): TimeSlot {
-  const slot = new TimeSlot(
-    description,
-    booker,
-    undefined,
-    undefined,
-    new SlotDay(DAY, CLUB_ZONE),
-    court,
-    Facility.RavensholtSquash,
-  );
+  const slot = squashSlot(DAY, court, description, booker);
   if (second) slot.secondPlayer = second;
   return slot;
 }

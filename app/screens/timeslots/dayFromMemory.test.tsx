@@ -1,7 +1,7 @@
-import { atClubs, CLUB_ZONE } from '@site/testing/clock';
+import { atClubs } from '@site/testing/clock';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { SlotDay, TimeSlot } from '@/client/TimeSlot';
+import type { TimeSlot } from '@/client/TimeSlot';
 import { Facility, FacilityDetails } from '@/clubs';
 import { resetFakes } from '@/platform/testing/fakes';
 
@@ -11,6 +11,7 @@ import {
   renderScreen,
   WithHeaderRight,
 } from '../testing/screenHarness';
+import { squashSlot } from '../testing/squashSlots';
 import { TimeslotsScreen } from './TimeslotsScreen';
 
 const NOW = atClubs(2026, 5, 10, 9, 0);
@@ -33,18 +34,8 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-function slot(court: string, description: string, booker?: string): TimeSlot {
-  const link = booker ? undefined : `http://club.example/source1/bcsynp.php?c=${court}`;
-  return new TimeSlot(
-    description,
-    booker,
-    link,
-    undefined,
-    new SlotDay(DAY, CLUB_ZONE),
-    court,
-    Facility.RavensholtSquash,
-  );
-}
+const slot = (court: string, description: string, booker?: string) =>
+  squashSlot(DAY, court, description, booker);
 
 /** The client's day reads, each answered when the test says. */
 function client() {

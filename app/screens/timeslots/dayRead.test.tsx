@@ -2,7 +2,7 @@ import { atClubs, CLUB_ZONE } from '@site/testing/clock';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { SlotDay, TimeSlot } from '@/client/TimeSlot';
+import type { TimeSlot } from '@/client/TimeSlot';
 import { formatClubTime, RavensholtClubSettings } from '@/clubs';
 import { resetFakes } from '@/platform/testing/fakes';
 
@@ -15,6 +15,7 @@ import {
   renderScreen,
   WithHeaderRight,
 } from '../testing/screenHarness';
+import { squashSlot } from '../testing/squashSlots';
 import { PRESSED_READ_MS } from './dayRead';
 import { TimeslotsScreen } from './TimeslotsScreen';
 
@@ -34,17 +35,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-function slot(day: Date, court: string): TimeSlot {
-  return new TimeSlot(
-    '6:00 pm for 40 mins',
-    undefined,
-    `http://club.example/source1/bcsynp.php?c=${court}`,
-    undefined,
-    new SlotDay(day, CLUB_ZONE),
-    court,
-    facility.facility,
-  );
-}
+const slot = (day: Date, court: string) => squashSlot(day, court, '6:00 pm for 40 mins');
 
 /** A client on the squash courts' group whose day reads are each answered when the test says. */
 function client() {
