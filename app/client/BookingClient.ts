@@ -33,6 +33,7 @@ import * as players from './operations/players';
 import * as session from './operations/session';
 import { LoggedOnTransport } from './session/loggedOutAnswer';
 import { OneAtATime } from './session/OneAtATime';
+import { CountedTransport } from './session/openedForms';
 import { SessionRecovery } from './session/SessionRecovery';
 import type { WebSession } from './session/WebSession';
 import type { TimeSlot } from './TimeSlot';
@@ -82,16 +83,17 @@ export class BookingClient {
       },
       ended: () => this.errorBus.emit('sessionEnded'),
     });
+    const counted = new CountedTransport(this.transport, this.session);
     this.context = {
       settings: this.settings,
-      transport: new LoggedOnTransport(this.transport),
+      transport: new LoggedOnTransport(counted),
       errorBus: this.errorBus,
       crashReporter: this.crashReporter,
       session: this.session,
       recovery: this.recovery,
       told: new Set(),
     };
-    this.logonContext = { ...this.context, transport: this.transport };
+    this.logonContext = { ...this.context, transport: counted };
   }
 
   // Session
@@ -179,7 +181,7 @@ export class BookingClient {
    * A refusal, or a slot not booked, is told to the member.
    */
   async bookCourt(): Promise<boolean> {
-    const [booked] = await this.booking(() => booking.bookCourt(this.context));
+    const [booked] = await this.booking([], () => booking.bookCourt(this.context));
     return booked ?? false;
   }
 
@@ -188,15 +190,26 @@ export class BookingClient {
    * when the member's list read afterwards shows it booked.
    */
   async bookMultipleCourts(slots: readonly TimeSlot[]): Promise<boolean[] | undefined> {
-    const results = await this.booking(() => booking.bookMultipleCourts(this.context, slots));
-    return results.length === slots.length ? results : undefined;
+    return (await this.bookCourts(slots))?.booked;
   }
 
-  /** Moves the slot in progress to the opponent form. */
-  prepareBookCourtWithOpponent(): Promise<void> {
-    return this.continuation(undefined, 'the court time you chose was lost', () =>
+  /**
+   * As `bookMultipleCourts`, with the slots left unbooked because their price changed
+   * since the member confirmed it: their `cost` is the new price, to ask the member again.
+   */
+  async bookCourts(slots: readonly TimeSlot[]): Promise<booking.CourtsBooked | undefined> {
+    const outcome = await this.booking(undefined, () =>
+      booking.bookMultipleCourts(this.context, slots),
+    );
+    return outcome?.booked.length === slots.length ? outcome : undefined;
+  }
+
+  /** Moves the slot in progress to the opponent form; true once that form has come. */
+  async prepareBookCourtWithOpponent(): Promise<boolean> {
+    const moved = await this.continuation(false, 'the court time you chose was lost', () =>
       opponents.prepareBookCourtWithOpponent(this.context),
     );
+    return moved;
   }
 
   findOpponents(surname: string): Promise<Opponent[] | undefined> {
@@ -207,7 +220,7 @@ export class BookingClient {
 
   /** Books the slot opened last with the opponent; true only when the member's list then shows it. */
   async bookCourtAndAddOpponent(opponent: Opponent): Promise<boolean> {
-    const [booked] = await this.booking(() =>
+    const [booked] = await this.booking([], () =>
       opponents.bookCourtAndAddOpponent(this.context, opponent),
     );
     return booked ?? false;
@@ -230,7 +243,15 @@ export class BookingClient {
 
   // The member's bookings, cancellation, players and mix-ins
 
-  getMyBookings(): Promise<Booking[] | undefined> {
+  async getMyBookings(): Promise<Booking[] | undefined> {
+    return (await this.readMyBookings())?.bookings;
+  }
+
+  /**
+   * The member's list with whether it read whole: only a whole list says a booking is not
+   * there, and only it may stand in for what the phone kept of an earlier one.
+   */
+  readMyBookings(): Promise<myBookings.BookingsRead | undefined> {
     return this.operation(undefined, () => myBookings.getMyBookings(this.context));
   }
 
@@ -242,11 +263,20 @@ export class BookingClient {
   }
 
   /**
-   * `CANCELLED` only when the member's list then shows the booking cancelled or gone;
-   * `REQUIRESCONFIRMATION` when the site speaks of a charge, with nothing more sent.
+   * `CANCELLED` only when the member's list, read whole, then shows the booking cancelled or
+   * gone; `REQUIRESCONFIRMATION` when the site's question says anything of money, with
+   * nothing more sent (`getCancellationQuestion` gives what it said).
    */
   cancelBooking(booking: Booking): Promise<CancelBookingResult | undefined> {
     return this.operation(undefined, () => cancellation.cancelBooking(this.context, booking));
+  }
+
+  /**
+   * What the site said of money about the cancellation that `cancelBooking` left waiting,
+   * in its own sentences, for the member to decide on; undefined when none waits.
+   */
+  getCancellationQuestion(): string | undefined {
+    return cancellation.cancellationQuestion(this.context);
   }
 
   /**
@@ -367,10 +397,10 @@ export class BookingClient {
    * A booking: never run again as a whole, since its accepts are never sent twice; its
    * steps log on again where they can.
    */
-  private booking(run: () => Promise<boolean[]>): Promise<boolean[]> {
+  private booking<T, F>(fallback: F, run: () => Promise<T>): Promise<T | F> {
     return this.turn.run(() => {
       this.beginOperation();
-      return guardedOperation(this.context, [], run);
+      return guardedOperation(this.context, fallback, run);
     });
   }
 

@@ -70,3 +70,33 @@ export function courtTextNames(
   const own = score(courtName);
   return own > 0 && names.every((name) => score(name) <= own);
 }
+
+/**
+ * The one grid court that a list's court text names, as a key of its facility and court;
+ * none when the text names no facility of the edition, or no single court of it. Two list
+ * texts that print one court differently ("ARC - 16", "ARC 16") name the same key.
+ */
+export function listedCourt(
+  settings: Pick<ClubSettings, 'activities' | 'courtTextsFirst'>,
+  courtText: string,
+): string | undefined {
+  const details = facilityForCourt(settings, courtText);
+  if (!details) return undefined;
+  const text = courtWords(courtText);
+  const names = gridNames(details);
+  const scores = names.map((name, column) => courtMatch(text, courtWords(name), column));
+  const best = Math.max(...scores);
+  if (best <= 0 || scores.filter((score) => score === best).length !== 1) return undefined;
+  return `${details.facility}:${names[scores.indexOf(best)]}`;
+}
+
+/** Whether two list texts name one court: the same text, or the same court by the rule above. */
+export function sameListedCourt(
+  settings: Pick<ClubSettings, 'activities' | 'courtTextsFirst'>,
+  one: string,
+  other: string,
+): boolean {
+  if (one === other) return true;
+  const court = listedCourt(settings, one);
+  return court !== undefined && court === listedCourt(settings, other);
+}

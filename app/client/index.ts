@@ -13,3 +13,5 @@ export { calendarPageUrl } from './addresses';
 export { form, secret, type Body } from './transport/formBody';
 export { floodlightTime, matchFloodlightControls } from './readers/floodlights';
 export { courtTextNames } from './courtNames';
+export { samePrice, type CourtsBooked } from './operations/booking';
+export type { BookingsRead } from './operations/myBookings';

@@ -18,7 +18,23 @@ export interface ProxiedRequest {
  * page without passing it on.
  */
 export type ProxyAction =
-  'forward' | 'endSessionsFirst' | 'cutAfterForwarding' | 'serverError' | CraftedAnswer;
+  | 'forward'
+  | 'endSessionsFirst'
+  | 'cutAfterForwarding'
+  | 'serverError'
+  | CraftedAnswer
+  | RewrittenAnswer;
+
+/**
+ * The site's own answer, passed on changed: its body (read byte for byte, as ISO-8859-1)
+ * rewritten, its status, headers and cookies kept.
+ */
+export interface RewrittenAnswer {
+  readonly rewrite: (page: string) => string;
+}
+
+const isRewrite = (action: ProxyAction): action is RewrittenAnswer =>
+  typeof action === 'object' && 'rewrite' in action;
 
 /**
  * An answer of the test's own in place of the site's: after passing the request on (the
@@ -58,7 +74,7 @@ export async function startProxy(
       response.end('<html><body><h1>Internal Server Error</h1></body></html>');
       return;
     }
-    if (typeof action === 'object' && !action.forward) {
+    if (typeof action === 'object' && !isRewrite(action) && !action.forward) {
       writeCrafted(response, action, []);
       return;
     }
@@ -74,7 +90,10 @@ export async function startProxy(
       body: method === 'POST' ? body : undefined,
       redirect: 'manual',
     });
-    const text = Buffer.from(await answer.arrayBuffer());
+    const fetched = Buffer.from(await answer.arrayBuffer());
+    const text = isRewrite(action)
+      ? Buffer.from(action.rewrite(fetched.toString('latin1')), 'latin1')
+      : fetched;
     if (action === 'cutAfterForwarding') {
       request.socket.destroy();
       return;
@@ -86,7 +105,7 @@ export async function startProxy(
       }
     });
     const cookies = answer.headers.getSetCookie();
-    if (typeof action === 'object') {
+    if (typeof action === 'object' && !isRewrite(action)) {
       writeCrafted(response, action, cookies);
       return;
     }

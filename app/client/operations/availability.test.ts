@@ -214,29 +214,27 @@ describe('getTimeSlotInfo', () => {
 
   test('a failed reading of the day is reported once and the page is still opened', () =>
     onSite('Ravensholt', async () => {
+      let gridFails = false;
       const proxy = await startProxy(site, ({ method, path }) =>
-        method === 'GET' && path === '/source1/BookingScreen.php' ? 'serverError' : 'forward',
+        gridFails && method === 'GET' && path === '/source1/BookingScreen.php'
+          ? 'serverError'
+          : 'forward',
       );
       try {
         const { client, settings, failures } = clientOf(proxy, club);
         await client.login('demo', 'demo');
         const squash = facilityOf(settings, 'Squash Court');
         await client.selectCourtGroup(squash);
-        const slot = new TimeSlot(
-          '7:00 am for 40 minutes',
-          undefined,
-          `${proxy.url}/source1/bcsynp.php?cn=0&st=0700`,
-          undefined,
-          new SlotDay(dayAhead(1), CLUB_ZONE),
-          'Squash Court 1',
-          squash.facility,
-        );
+        const slot = (await client.getCourtTimeSlots(dayAhead(1)))!.find((s) => s.available)!;
+        gridFails = true;
         site.clearRequests();
         await expect(client.getTimeSlotInfo(slot)).resolves.toBe(slot);
         expect(failures.map((f) => f.message)).toEqual([
           expect.stringMatching(/answered with an error \(500/),
         ]);
-        expect(received(site).at(-1)).toBe('GET /source1/bcsynp.php?cn=0&st=0700');
+        expect(received(site).at(-1)).toBe(
+          `GET ${new URL(slot.infoUrl!).pathname}${new URL(slot.infoUrl!).search}`,
+        );
       } finally {
         await proxy.close();
       }

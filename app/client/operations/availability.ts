@@ -5,11 +5,15 @@ import type { ClientContext } from '../ClientContext';
 import { guardedSync, reportFailure } from '../errors/reportFailure';
 import { SiteError } from '../errors/SiteError';
 import { log } from '../log';
+import { parsePage } from '../page/Page';
+import { holdsFields, readFormFields, WRITE_FORMS } from '../readers/formFields';
 import { readCourtTimeSlots } from '../readers/timeSlots';
 import { isSessionEnded } from '../session/loggedOutAnswer';
+import { openedForm } from '../session/openedForms';
 import type { TimeSlot } from '../TimeSlot';
 import { readCost } from './cost';
 import { nonEmpty } from './readAnswers';
+import { notOpened, slotBooking } from './writeGate';
 
 /**
  * Puts the web session on a facility's court group. The caption goes in as the edition
@@ -61,6 +65,7 @@ export async function getCourtTimeSlots(ctx: ClientContext, day: Date): Promise<
 export async function getTimeSlotInfo(ctx: ClientContext, slot: TimeSlot): Promise<TimeSlot> {
   // Until its page has come, which slot the site holds in progress is not known.
   ctx.session.slotInProgress = undefined;
+  ctx.session.opponentForm = undefined;
   // Awaited only when there is a group to choose: the day's first request then goes out in
   // the operation's own turn, ahead of whatever the screen draws for the tap.
   if (ctx.session.currentFacilityDetails?.facility !== slot.facility) {
@@ -77,8 +82,15 @@ export async function getTimeSlotInfo(ctx: ClientContext, slot: TimeSlot): Promi
   if (!slot.infoUrl) {
     throw new SiteError('refused', 'This court time has no booking page. It may already be taken.');
   }
-  const page = await ctx.transport.get(slot.infoUrl);
-  ctx.session.slotInProgress = slot;
+  const answer = await ctx.transport.get(slot.infoUrl);
+  const page = parsePage(answer);
+  const fields = readFormFields(page);
+  // Anything but the slot's own booking form (a notice, the grid, an empty page) leaves the
+  // site's slot in progress unknown: the accept would book whatever the session held.
+  if (!holdsFields(fields, WRITE_FORMS.accept) && !holdsFields(fields, WRITE_FORMS.getOpponent)) {
+    throw notOpened(slotBooking(slot, ctx.settings.timeZone), answer);
+  }
+  ctx.session.slotInProgress = { slot, form: openedForm(ctx.session, fields) };
   if (dayFailure !== undefined) reportFailure(ctx, dayFailure);
   slot.cost = guardedSync(ctx, undefined, () => readCost(page));
   return slot;

@@ -9,9 +9,14 @@ import {
   type TestClient,
 } from '@site/testing/clientOnSite';
 import { CLUB_ZONE } from '@site/testing/clock';
-import { type CraftedAnswer, loggedInThroughProxy } from '@site/testing/proxy';
+import {
+  type CraftedAnswer,
+  loggedInThroughProxy,
+  type ProxiedRequest,
+  type ProxyAction,
+} from '@site/testing/proxy';
 
-import { Opponent } from '@/clubs';
+import { formatClubTime, Opponent } from '@/clubs';
 
 import type { TimeSlot } from '../TimeSlot';
 import { slotText } from './bookingCheck';
@@ -138,9 +143,11 @@ const LOGON_FORM =
  * told once, in the site's words where it refused.
  */
 describe('what the accept answers', () => {
+  // Where the site said something of its own, its words may say otherwise than its list.
   const wasNotBooked = (slot: TimeSlot, said?: string) =>
-    `${slotText(slot, CLUB_ZONE)} was not booked.` +
-    (said ? ` The club's booking site said: "${said}"` : '');
+    said
+      ? `Your bookings list does not show ${slotText(slot, CLUB_ZONE)}, so the app cannot tell whether it was booked. The club's booking site said: "${said}" Please check My Bookings before booking again.`
+      : `${slotText(slot, CLUB_ZONE)} was not booked: your bookings list does not show it.`;
 
   test.each<[string, CraftedAnswer, boolean, (slot: TimeSlot) => string[]]>([
     [
@@ -297,4 +304,109 @@ describe('booking with an opponent', () => {
     ]);
     expect(test.failures).toEqual([]);
   });
+});
+
+const GRID =
+  '<html><body><table><tr><td>Court 1</td><td>Court 2</td></tr><tr><td><a href="bcsynp.php?cn=0&amp;st=0700">7:00 am</a></td></tr></table></body></html>';
+const LIST_TABLE =
+  /(<table class="MyCourtBookings"[^>]*>\s*<tr class="Heading">[\s\S]*?<\/tr>)[\s\S]*?(<\/table>)/;
+const isSlotPage = ({ method, path }: ProxiedRequest) =>
+  method === 'GET' && path.startsWith('/source1/bcsynp.php');
+const isAccept = ({ path, body }: ProxiedRequest) =>
+  path.startsWith('/source1/bcsynp.php') && body.startsWith('accept=');
+const isListRead = ({ method, path }: ProxiedRequest) =>
+  method === 'GET' && path.startsWith('/source1/mctlb.php');
+
+/**
+ * Pages of the test's own in place of the slot's booking page and of the list read after
+ * the accept. The accept goes only from the slot's own booking page, at the price the
+ * member confirmed, and a slot counts as not booked only where a list read whole says so.
+ */
+describe('the page that carries the accept, and the list after it', () => {
+  async function throughProxy(decide: (request: ProxiedRequest) => ProxyAction) {
+    await open('Ravensholt');
+    const accepts: string[] = [];
+    const test = await loggedInThroughProxy(
+      site,
+      'Ravensholt',
+      (request) => {
+        if (isAccept(request)) accepts.push(request.body);
+        return decide(request);
+      },
+      opened,
+    );
+    const [slot] = await freeSlots(test, 'Squash Court', dayAhead(3));
+    site.clearRequests();
+    const heldOnSite = () =>
+      site.bookings
+        .all()
+        .some((b) => b.holderId === '1001' && b.start.getTime() === slot!.date.getTime());
+    return { test, slot: slot!, accepts, heldOnSite };
+  }
+
+  test.each<[string, CraftedAnswer]>([
+    ['a notice', { forward: false, page: notice('This court is no longer available.') }],
+    ['the day grid', { forward: false, page: GRID }],
+    ['an empty page', { forward: false, page: '' }],
+  ])('the slot’s booking page answered by %s: the accept is never sent', async (_name, crafted) => {
+    const { test, slot, accepts, heldOnSite } = await throughProxy((request) =>
+      isSlotPage(request) ? crafted : 'forward',
+    );
+    await expect(test.client.bookMultipleCourts([slot])).resolves.toEqual([false]);
+    expect(accepts).toEqual([]);
+    expect(heldOnSite()).toBe(false);
+    expect(test.failures.map((f) => f.message)).toEqual([
+      expect.stringMatching(
+        new RegExp(
+          `^The club's booking site did not open the booking of ${slotText(slot, CLUB_ZONE)}, so nothing was sent\\.`,
+        ),
+      ),
+    ]);
+  });
+
+  test('a slot whose price changed since the member confirmed it is not accepted: asked again', async () => {
+    const { test, slot, accepts, heldOnSite } = await throughProxy(() => 'forward');
+    // The price the member was shown, before the site's changed.
+    slot.cost = '0.50 (off-peak)';
+    const outcome = await test.client.bookCourts([slot]);
+    expect(outcome).toEqual({ booked: [false], repriced: [slot] });
+    expect(slot.cost).not.toBe('0.50 (off-peak)');
+    expect(accepts).toEqual([]);
+    expect(heldOnSite()).toBe(false);
+    expect(test.failures).toEqual([]);
+
+    // Asked again at the new price, the member books it.
+    await expect(test.client.bookCourts([slot])).resolves.toEqual({ booked: [true], repriced: [] });
+    expect(heldOnSite()).toBe(true);
+  });
+
+  test.each<[string, (page: string, slot: TimeSlot) => string]>([
+    ['its heading alone', (page) => page.replace(LIST_TABLE, '$1\r\n$2')],
+    [
+      'its own line unreadable',
+      (page, slot) =>
+        page.replace(
+          `<td>${formatClubTime(slot.date, 'EEE d MMM yyyy', CLUB_ZONE)}</td>`,
+          '<td>Someday</td>',
+        ),
+    ],
+  ])(
+    'the list after the accept with %s: booked on the site, never told "not booked"',
+    async (_name, rewrite) => {
+      const booked: { slot?: TimeSlot } = {};
+      const { test, slot, accepts, heldOnSite } = await throughProxy((request) =>
+        isListRead(request) && accepts.length > 0
+          ? { rewrite: (page) => rewrite(page, booked.slot!) }
+          : 'forward',
+      );
+      booked.slot = slot;
+      await expect(test.client.bookMultipleCourts([slot])).resolves.toEqual([false]);
+      expect(heldOnSite()).toBe(true);
+      expect(test.failures.map((f) => f.message)).toEqual([
+        `The club's booking site did not show all your bookings afterwards, so the app cannot tell whether ${slotText(slot, CLUB_ZONE)} was booked. Please check My Bookings before booking again.`,
+      ]);
+      // Nothing of that list replaces what the screens show.
+      expect(test.client.takeCheckedBookings()).toBeUndefined();
+    },
+  );
 });

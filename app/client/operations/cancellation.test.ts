@@ -7,6 +7,7 @@ import {
   siteFor,
   type TestClient,
 } from '@site/testing/clientOnSite';
+import { CLUB_ZONE } from '@site/testing/clock';
 import {
   type CraftedAnswer,
   loggedInThroughProxy,
@@ -14,7 +15,7 @@ import {
   type ProxyAction,
 } from '@site/testing/proxy';
 
-import { Booking, CancelBookingResult } from '@/clubs';
+import { Booking, CancelBookingResult, formatClubTime } from '@/clubs';
 
 const CANCEL = 'POST /source1/mbdopd.php Btn_Cancel=Cancel%20Booking';
 const CONFIRM = 'POST /source1/gcccd.php BtnCancelBooking=YES';
@@ -198,34 +199,62 @@ const isCancelButton = ({ path, body }: ProxiedRequest) =>
 const isYes = ({ path, body }: ProxiedRequest) =>
   path.startsWith('/source1/gcccd.php') && body === 'BtnCancelBooking=YES';
 
+/** A page of the test's own with the site's question: its yes form, and `text` above it. */
+const question = (text: string) =>
+  `<html><body><div>${text}</div><form name="ConfirmCancel" method="post" action="gcccd.php">` +
+  '<div>Are you sure that you want to cancel this booking?</div>' +
+  '<input type="submit" name="BtnCancelBooking" value="YES"> <input type="submit" name="BtnCancelBooking" value="NO"></form></body></html>';
+const NOTICE =
+  '<html><body><h2>Booking Details</h2><div class="Message">This booking could not be found.</div></body></html>';
+const GRID =
+  '<html><body><table><tr><td>Court 1</td><td>Court 2</td></tr><tr><td><a href="bcsynp.php?cn=0&amp;st=0700">7:00 am</a></td></tr></table></body></html>';
+
+// The member's list as the site wrote it, changed as a site cut short or worded otherwise would.
+const LIST_TABLE =
+  /(<table class="MyCourtBookings"[^>]*>\s*<tr class="Heading">[\s\S]*?<\/tr>)[\s\S]*?(<\/table>)/;
+const headingAlone = (page: string) => page.replace(LIST_TABLE, '$1\r\n$2');
+const firstRowUnreadable = (page: string) =>
+  page.replace(/(<tr class="Heading">[\s\S]*?<\/tr>\s*<tr>\s*<td>)[^<]*/, '$1Someday');
+const isListRead = ({ method, path }: ProxiedRequest) =>
+  method === 'GET' && path.startsWith('/source1/mctlb.php');
+
 /**
- * Answers of the test's own to the cancel button and to the yes, with the site acting on
- * them first or not. A charge is never accepted for the member, the yes never follows an
- * answer that did not come back whole, and a cancellation counts only when the member's
- * list shows it.
+ * Answers of the test's own to the pages that carry the writes, to the writes, and to the
+ * list read after them, with the site acting on them first or not. A write goes only from
+ * its own page, a charge in any words is never accepted for the member, and a cancellation
+ * counts only as far as a list read whole shows it.
  */
 describe('what the cancellation answers', () => {
   async function throughProxy(club: string, decide: (request: ProxiedRequest) => ProxyAction) {
     const site = await siteFor(club);
     opened.push(site);
     const sent: string[] = [];
+    let listAfterYes = false;
     const test = await loggedInThroughProxy(
       site,
       club,
       (request) => {
         if (isCancelButton(request)) sent.push('cancel');
-        if (isYes(request)) sent.push('yes');
+        if (isYes(request)) {
+          sent.push('yes');
+          listAfterYes = true;
+        }
+        // Only the list read after the yes is the test's to change.
+        if (isListRead(request) && !listAfterYes) return 'forward';
         return decide(request);
       },
       opened,
     );
     const bookings = (await test.client.getMyBookings())!;
+    site.clearRequests();
     return { site, test, sent, bookings };
   }
   const held = (site: RunningSite, booking: Booking) =>
     site.bookings
       .all()
       .find((b) => b.start.getTime() === booking.date.getTime() && b.courtName === booking.court);
+  const cannotTell = (booking: Booking, what: string) =>
+    `The club's booking site ${what}, so the app cannot tell whether ${booking.court} at ${formatClubTime(booking.date, "HH:mm 'on' EEEE d MMMM", CLUB_ZONE)} was cancelled. Please check My Bookings.`;
 
   test.each<[string, string]>([
     [
@@ -234,23 +263,78 @@ describe('what the cancellation answers', () => {
     ],
     ['another form of the word', 'This court is now chargeable if cancelled.'],
     ['in the past tense', 'You will be charged for this court.'],
-  ])('a cancel button that speaks of a charge, %s: the yes is never sent', async (_name, text) => {
+    ['a fee', 'A cancellation fee of £5.00 applies.'],
+    ['paying', 'You will still have to pay for this court.'],
+    ['a debit', '£5.00 will be debited from your account.'],
+    ['a refund', 'The court cost is not refunded.'],
+    ['a penalty', 'A penalty will be imposed.'],
+    ['an amount alone', 'Cancelling now: £5.00.'],
+    ['the word split by markup', 'A char<b>ge</b> will be made.'],
+    ['a character reference', 'A &#99;harge will be made.'],
+  ])(
+    'a question that speaks of money, %s: the member decides, the yes is not sent',
+    async (_name, text) => {
+      const { site, test, sent, bookings } = await throughProxy('Pelbury', (request) =>
+        isCancelButton(request) ? { forward: true, page: question(text) } : 'forward',
+      );
+      const later = bookings.at(-1)!;
+      await expect(test.client.cancelBooking(later)).resolves.toBe(
+        CancelBookingResult.REQUIRESCONFIRMATION,
+      );
+      expect(sent).toEqual(['cancel']);
+      expect(held(site, later)?.cancelled).toBe(false);
+      // What the member is shown to decide on: the site's own sentence.
+      expect(test.client.getCancellationQuestion()).toContain(
+        text.replace(/<\/?b>/g, '').replace('&#99;', 'c'),
+      );
+      expect(test.failures).toEqual([]);
+    },
+  );
+
+  test('the plain question, the yes sent at once', async () => {
     const { site, test, sent, bookings } = await throughProxy('Pelbury', (request) =>
-      isCancelButton(request)
-        ? { forward: true, page: `<html><body><p>${text}</p></body></html>` }
+      isCancelButton(request) ? { forward: true, page: question('Cancel Booking') } : 'forward',
+    );
+    const later = bookings.at(-1)!;
+    await expect(test.client.cancelBooking(later)).resolves.toBe(CancelBookingResult.CANCELLED);
+    expect(sent).toEqual(['cancel', 'yes']);
+    expect(held(site, later)).toBeUndefined();
+  });
+
+  test.each<[string, CraftedAnswer]>([
+    ['a notice', { forward: false, page: NOTICE }],
+    ['the day grid', { forward: false, page: GRID }],
+    ['an empty page', { forward: false, page: '' }],
+    // The site opened another booking's page last: its button would cancel that one.
+    [
+      'the details page of the booking opened before, cut short of its form',
+      { forward: false, page: '<html><body><table><tr><td>Booked by</td></tr></table>' },
+    ],
+  ])('the booking’s details page answered by %s: nothing is sent', async (_name, crafted) => {
+    const { site, test, sent, bookings } = await throughProxy('Pelbury', (request) =>
+      request.method === 'GET' && request.path.startsWith('/source1/mbdopd.php')
+        ? crafted
         : 'forward',
     );
     const later = bookings.at(-1)!;
-    await expect(test.client.cancelBooking(later)).resolves.toBe(
-      CancelBookingResult.REQUIRESCONFIRMATION,
-    );
-    expect(sent).toEqual(['cancel']);
-    expect(held(site, later)?.cancelled).toBe(false);
+    await expect(test.client.cancelBooking(later)).resolves.toBeUndefined();
+    expect(sent).toEqual([]);
+    expect(received(site).some((r) => r.startsWith('POST /source1/mbdopd.php'))).toBe(false);
+    expect(test.failures.map((f) => f.message)).toEqual([
+      expect.stringMatching(
+        new RegExp(
+          `^The club's booking site did not open the booking of ${later.court} at \\d\\d:\\d\\d on .+, so nothing was sent\\.`,
+        ),
+      ),
+    ]);
+    expect(held(site, later)).toMatchObject({ cancelled: false });
   });
 
   test.each<[string, CraftedAnswer]>([
     ['a server error', { forward: false, status: 500, page: '<h1>Internal Server Error</h1>' }],
     ['an empty answer', { forward: false, page: '' }],
+    ['a notice without the question', { forward: true, page: NOTICE }],
+    ['the day grid', { forward: true, page: GRID }],
   ])(
     'a cancel button answered by %s: a failure, and the yes never sent',
     async (_name, crafted) => {
@@ -265,38 +349,91 @@ describe('what the cancellation answers', () => {
     },
   );
 
-  test.each<[string, CraftedAnswer, boolean, RegExp | undefined]>([
+  test.each<
+    [string, (request: ProxiedRequest) => ProxyAction, boolean, (b: Booking) => string | undefined]
+  >([
     [
-      'a server error, the site not having acted',
-      { forward: false, status: 500, page: '<h1>Internal Server Error</h1>' },
+      'the yes answered by a server error, the site not having acted',
+      (r) =>
+        isYes(r)
+          ? { forward: false, status: 500, page: '<h1>Internal Server Error</h1>' }
+          : 'forward',
       false,
-      / was not cancelled\. Please check My Bookings\.$/,
+      (b) =>
+        `${b.court} at ${formatClubTime(b.date, "HH:mm 'on' EEEE d MMMM", CLUB_ZONE)} was not cancelled: your bookings list still shows it. Please check My Bookings.`,
     ],
     [
-      'a refusal in words',
-      { forward: false, page: '<p>Bookings cannot be cancelled online today.</p>' },
+      'the yes answered by a refusal in words',
+      (r) =>
+        isYes(r)
+          ? { forward: false, page: '<p>Bookings cannot be cancelled online today.</p>' }
+          : 'forward',
       false,
-      / was not cancelled\. The club's booking site said: "Bookings cannot be cancelled online today\." Please check My Bookings\.$/,
+      (b) =>
+        `Your bookings list still shows ${b.court} at ${formatClubTime(b.date, "HH:mm 'on' EEEE d MMMM", CLUB_ZONE)}, so the app cannot tell whether it was cancelled. The club's booking site said: "Bookings cannot be cancelled online today." Please check My Bookings.`,
+    ],
+    [
+      // Its word against its list: both told, "has been cancelled" never beside "not cancelled".
+      'the yes answered "has been cancelled" while the list still holds it',
+      (r) =>
+        isYes(r) ? { forward: false, page: '<p>Your booking has been cancelled.</p>' } : 'forward',
+      false,
+      (b) =>
+        `Your bookings list still shows ${b.court} at ${formatClubTime(b.date, "HH:mm 'on' EEEE d MMMM", CLUB_ZONE)}, so the app cannot tell whether it was cancelled. The club's booking site said: "Your booking has been cancelled." Please check My Bookings.`,
     ],
     [
       'the logon form after the site cancelled',
-      { forward: true, page: LOGON_FORM },
+      (r) => (isYes(r) ? { forward: true, page: LOGON_FORM } : 'forward'),
       true,
-      undefined,
+      () => undefined,
     ],
-  ])('the yes answered by %s', async (_name, crafted, cancelled, failure) => {
-    const { site, test, sent, bookings } = await throughProxy('Pelbury', (request) =>
-      isYes(request) ? crafted : 'forward',
-    );
+    [
+      'the list after the yes with its heading alone, the member’s other bookings gone from it',
+      (r) => (isListRead(r) ? { rewrite: headingAlone } : 'forward'),
+      true,
+      (b) => cannotTell(b, 'showed your bookings without others that were on your list before'),
+    ],
+    [
+      'the list after the yes with a line that does not read',
+      (r) => (isListRead(r) ? { rewrite: firstRowUnreadable } : 'forward'),
+      true,
+      (b) => cannotTell(b, 'did not show all your bookings after cancelling'),
+    ],
+    [
+      'the list after the yes not there at all',
+      (r) => (isListRead(r) ? { forward: true, page: NOTICE } : 'forward'),
+      true,
+      (b) => cannotTell(b, 'did not show your bookings after cancelling'),
+    ],
+  ])('%s', async (_name, decide, cancelledOnSite, failure) => {
+    const { site, test, sent, bookings } = await throughProxy('Pelbury', decide);
     const later = bookings.at(-1)!;
+    const told = failure(later);
     await expect(test.client.cancelBooking(later)).resolves.toBe(
-      cancelled ? CancelBookingResult.CANCELLED : undefined,
+      told === undefined ? CancelBookingResult.CANCELLED : undefined,
     );
     expect(sent).toEqual(['cancel', 'yes']);
-    expect(held(site, later) === undefined).toBe(cancelled);
-    expect(test.failures.map((f) => f.message)).toEqual(
-      failure ? [expect.stringMatching(failure)] : [],
-    );
+    expect(held(site, later) === undefined).toBe(cancelledOnSite);
+    expect(test.failures.map((f) => f.message)).toEqual(told === undefined ? [] : [told]);
+    // A list that cannot tell stands in for nothing the screens show.
+    if (told?.startsWith("The club's booking site") === true) {
+      expect(test.client.takeCheckedBookings()).toBeUndefined();
+    }
+  });
+
+  test('a court the list writes another way ("ARC 16" for "ARC - 16") is still the booking: not cancelled', async () => {
+    const { test, sent, bookings } = await throughProxy('Corrowby', (request) => {
+      if (isYes(request)) return { forward: false, page: '' };
+      return isListRead(request)
+        ? { rewrite: (page) => page.replaceAll('ARC - ', 'ARC ') }
+        : 'forward';
+    });
+    const arc = bookings.find((b) => !b.cancelled && b.court.startsWith('ARC - '))!;
+    await expect(test.client.cancelBooking(arc)).resolves.toBeUndefined();
+    expect(sent).toEqual(['cancel', 'yes']);
+    expect(test.failures.map((f) => f.message)).toEqual([
+      expect.stringMatching(/ was not cancelled: your bookings list still shows it\./),
+    ]);
   });
 
   test('a yes to a charge that the site does not act on fails to the caller', async () => {
@@ -309,8 +446,22 @@ describe('what the cancellation answers', () => {
     await expect(test.client.cancelBooking(soon)).resolves.toBe(
       CancelBookingResult.REQUIRESCONFIRMATION,
     );
-    await expect(test.client.confirmCancelBooking()).rejects.toThrow(/ was not cancelled\./);
+    await expect(test.client.confirmCancelBooking()).rejects.toThrow(/ was not cancelled: /);
     expect(sent).toEqual(['cancel', 'yes']);
     expect(held(site, soon)).toMatchObject({ cancelled: false });
+  });
+
+  test('a charged cancellation whose list comes back with its heading alone is not told done', async () => {
+    const { site, test, sent, bookings } = await throughProxy('Pelbury', (request) =>
+      isListRead(request) ? { rewrite: headingAlone } : 'forward',
+    );
+    const soon = bookings.find((b) => !b.cancelled)!;
+    await expect(test.client.cancelBooking(soon)).resolves.toBe(
+      CancelBookingResult.REQUIRESCONFIRMATION,
+    );
+    await expect(test.client.confirmCancelBooking()).rejects.toThrow(/cannot tell whether /);
+    expect(sent).toEqual(['cancel', 'yes']);
+    expect(held(site, soon)).toMatchObject({ cancelled: true });
+    expect(test.client.takeCheckedBookings()).toBeUndefined();
   });
 });

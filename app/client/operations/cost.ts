@@ -1,4 +1,4 @@
-import { parsePage, type Selection } from '../page/Page';
+import { type Page, parsePage, type Selection } from '../page/Page';
 
 /**
  * How much of the cost text is kept: a price is a few characters, and on a page of cells
@@ -12,8 +12,9 @@ export const COST_TEXT_LIMIT = 200;
  * "Cost", after the first pound sign, untrimmed, to at most `COST_TEXT_LIMIT` characters;
  * callers take its leading number.
  */
-export function readCost(pageText: string): string {
-  const cells = parsePage(pageText).select('td').containing('Cost').toArray();
+export function readCost(pageText: string | Page): string {
+  const page = typeof pageText === 'string' ? parsePage(pageText) : pageText;
+  const cells = page.select('td').containing('Cost').toArray();
   // The first pound sign of the joined text is the first one of the first cell that holds one.
   const priced = cells.findIndex((cell) => cell.textIndexOf('\u00A3') >= 0);
   if (priced === -1) return joined(cells, '');

@@ -5,7 +5,9 @@ import type { ClientContext } from '../ClientContext';
 import { SiteError } from '../errors/SiteError';
 import { log } from '../log';
 import { floodlightTime, readFloodlightControls, readFloodlightsLit } from '../readers/floodlights';
+import { readFormFields } from '../readers/formFields';
 import { form } from '../transport/formBody';
+import { courtAt, notOpened } from './writeGate';
 
 /** The floodlight controls of the member's booked courts; null when the page offers none. */
 export async function getFloodlightsData(ctx: ClientContext): Promise<FloodlightControl[] | null> {
@@ -36,7 +38,17 @@ export async function switchFloodlights(
   // Without a matched control there is no button to press.
   if (key === undefined || key === '') throw noControl();
   const page = pageUrl(ctx.settings.rootUrl, 'floodlights');
-  await ctx.transport.get(page);
+  const button = `${on ? 'TurnOnArray' : 'TurnOffArray'}${key}`;
+  // The switch goes only from the control page holding this booking's button: the site
+  // writes its names with blanks around them.
+  const control = await ctx.transport.get(page);
+  const names = [...readFormFields(control).names].map((name) => name.trim());
+  if (!names.includes(button)) {
+    throw notOpened(
+      `the floodlight switch of ${courtAt(booking.court, booking.date, ctx.settings.timeZone)}`,
+      control,
+    );
+  }
   const body = on ? form`TurnOnArray${key}=Turn On` : form`TurnOffArray${key}=Turn Off`;
   const sent = await ctx.recovery.writing(() => ctx.transport.post(page, body));
   // Read in the session as it now is; a second ended session fails, never switches again.

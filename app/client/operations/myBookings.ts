@@ -4,7 +4,7 @@ import { pageUrl } from '../addresses';
 import type { ClientContext } from '../ClientContext';
 import { guarded } from '../errors/reportFailure';
 import { SiteError } from '../errors/SiteError';
-import { MY_BOOKINGS_MARKER, readBookingLines } from '../readers/myBookings';
+import { MY_BOOKINGS_MARKER, readBookingLines, readWhole } from '../readers/myBookings';
 import type { TimeSlot } from '../TimeSlot';
 import { getCourtTimeSlots, selectCourtGroup } from './availability';
 import { facilityForCourt } from './facilityForCourt';
@@ -15,12 +15,35 @@ import { findMemberSlot } from './memberSlot';
 const MARKER_ATTEMPTS = 5;
 
 /**
+ * The member's list as read: the bookings that read, and whether that was the whole list.
+ * A list not read whole shows what it shows, and proves nothing about what it lacks.
+ */
+export interface BookingsRead {
+  readonly bookings: Booking[];
+  readonly whole: boolean;
+}
+
+/**
  * The member's court bookings in page order. The site sometimes answers the list's
  * address with another page at first, so the menu button and the list are asked for
- * again while the list's marker is missing.
+ * again while the list's marker is missing. Lines that do not read are told once.
  */
-export async function getMyBookings(ctx: ClientContext): Promise<Booking[]> {
-  const { rootUrl } = ctx.settings;
+export async function getMyBookings(ctx: ClientContext): Promise<BookingsRead> {
+  const { bookings, unreadable, whole } = await readBookingsList(ctx);
+  return {
+    bookings: readableEntries(ctx, { entries: bookings, unreadable }, 'your bookings'),
+    whole,
+  };
+}
+
+/**
+ * The list as `getMyBookings` reads it, its unreadable lines counted but not told, for the
+ * check after a write, which tells the member once what the list did and did not show.
+ */
+export async function readBookingsList(
+  ctx: ClientContext,
+): Promise<BookingsRead & { unreadable: number }> {
+  const { rootUrl, timeZone } = ctx.settings;
   for (let attempt = 0; ; attempt++) {
     await ctx.transport.post(pageUrl(rootUrl, 'bookingsMenu'), 'BtnMyCourtBookings=Court+Bookings');
     const answer = await ctx.transport.get(pageUrl(rootUrl, 'courtBookings'));
@@ -30,14 +53,13 @@ export async function getMyBookings(ctx: ClientContext): Promise<Booking[]> {
         'Could not retrieve bookings. Please retry by pulling down to refresh.',
       );
     }
-    if (answer.includes(MY_BOOKINGS_MARKER)) return readableBookings(ctx, answer);
+    if (answer.includes(MY_BOOKINGS_MARKER)) {
+      const lines = readBookingLines(answer, timeZone);
+      const whole = readWhole(lines);
+      if (whole) ctx.session.bookingsListedWhole = lines.bookings;
+      return { bookings: lines.bookings, unreadable: lines.unreadable, whole };
+    }
   }
-}
-
-/** The list's bookings that read, the others told once. */
-function readableBookings(ctx: ClientContext, answer: string): Booking[] {
-  const { bookings, unreadable } = readBookingLines(answer, ctx.settings.timeZone);
-  return readableEntries(ctx, { entries: bookings, unreadable }, 'your bookings');
 }
 
 /** Selects the court group of the facility whose courts the bookings list names in `court`. */
@@ -78,11 +100,17 @@ export const noMemberSlot = () =>
     'This booking could not be found on the court sheet for its day. It may have been made under another name, or already cancelled.',
   );
 
-/** The booking's details page, reached through the member's slot on the day's grid. */
-export async function bookingDetailsUrl(ctx: ClientContext, booking: Booking): Promise<string> {
+/**
+ * The booking's details page, reached through the member's slot on the day's grid, and
+ * that slot: the booking's own court, by which a list read later is searched for it.
+ */
+export async function bookingDetails(
+  ctx: ClientContext,
+  booking: Booking,
+): Promise<{ url: string; slot: TimeSlot }> {
   const slot = memberSlot(ctx, booking, await readBookingDay(ctx, booking));
   if (!slot?.cancelUrl) throw noMemberSlot();
-  return slot.cancelUrl;
+  return { url: slot.cancelUrl, slot };
 }
 
 /** Fills in each booking's details address, one after another; left empty where not found. */

@@ -3,34 +3,70 @@ import type { Opponent } from '@/clubs';
 import { pageUrl } from '../addresses';
 import type { ClientContext } from '../ClientContext';
 import { bookingRefusal, OPPONENT_REFUSAL } from '../readers/bookingAnswers';
+import { holdsFields, readFormFields, WRITE_FORMS } from '../readers/formFields';
 import { readOpponents } from '../readers/opponents';
+import { openedForm, stillOpen } from '../session/openedForms';
+import type { TimeSlot } from '../TimeSlot';
 import { form } from '../transport/formBody';
-import { checkAccepted, sendForSlotInProgress } from './booking';
+import { checkAccepted, sendFromForm } from './booking';
 import { personChoice } from './personChoice';
 import { searchResults } from './readAnswers';
+import { notOpened, slotBooking } from './writeGate';
 
-/** Moves the slot in progress from the booking page to the opponent form. */
-export async function prepareBookCourtWithOpponent(ctx: ClientContext): Promise<void> {
-  await ctx.transport.post(
-    pageUrl(ctx.settings.rootUrl, 'slotBooking'),
-    'GetOpponentAndBook=YES&CheckSendConfirmationEmail=Yes&EmailReminderDateTime=""',
-  );
-}
+const opponentFormOf = (slot: TimeSlot, timeZone: string) =>
+  `the opponent form for ${slotBooking(slot, timeZone)}`;
 
-/** Members whose surname matches, as the opponent form lists them. */
-export async function findOpponents(ctx: ClientContext, surname: string): Promise<Opponent[]> {
-  return searchResults(
-    ctx.transport,
-    pageUrl(ctx.settings.rootUrl, 'opponent'),
-    form`familyName=${surname}&submit=Search Members`,
-    readOpponents,
+/**
+ * Moves the slot in progress from its booking page to the opponent form, only from that
+ * page; true once the opponent form has come.
+ */
+export async function prepareBookCourtWithOpponent(ctx: ClientContext): Promise<boolean> {
+  const { slot, answer } = await sendFromForm(
+    ctx,
+    ctx.session.slotInProgress,
+    WRITE_FORMS.getOpponent,
+    () =>
+      ctx.transport.post(
+        pageUrl(ctx.settings.rootUrl, 'slotBooking'),
+        'GetOpponentAndBook=YES&CheckSendConfirmationEmail=Yes&EmailReminderDateTime=""',
+      ),
   );
+  const fields = answer === undefined ? undefined : readFormFields(answer);
+  if (!fields || !holdsFields(fields, WRITE_FORMS.opponent)) {
+    throw notOpened(opponentFormOf(slot, ctx.settings.timeZone), answer);
+  }
+  ctx.session.opponentForm = { slot, form: openedForm(ctx.session, fields) };
+  return true;
 }
 
 /**
- * Books the slot in progress with the chosen opponent; true only when the member's list
- * then shows it booked. A refusal of the opponent, or one of the booking's own, is told in
- * the site's words.
+ * Members whose surname matches, as the opponent form lists them: searched only from the
+ * opponent form, or from the answer of a search made on it, with nothing sent since.
+ */
+export async function findOpponents(ctx: ClientContext, surname: string): Promise<Opponent[]> {
+  const open = ctx.session.opponentForm;
+  ctx.session.opponentForm = undefined;
+  if (!open || !stillOpen(ctx.session, open.form)) throw noOpponentForm(ctx, open?.slot);
+  let answer = '';
+  const found = await searchResults(
+    ctx.transport,
+    pageUrl(ctx.settings.rootUrl, 'opponent'),
+    form`familyName=${surname}&submit=Search Members`,
+    (page) => {
+      answer = page;
+      return readOpponents(page);
+    },
+  );
+  ctx.session.opponentForm = { slot: open.slot, form: openedForm(ctx.session, answer) };
+  return found;
+}
+
+/**
+ * Books the slot in progress with the chosen opponent, only from the page that offers the
+ * choice: the search's answer holding the opponent's own field, or the opponent form itself
+ * (a slot booked with an opponent chosen for the slot before it). True only when the
+ * member's list then shows it booked. A refusal of the opponent, or one of the booking's
+ * own, is told in the site's words.
  */
 export async function bookCourtAndAddOpponent(
   ctx: ClientContext,
@@ -38,10 +74,25 @@ export async function bookCourtAndAddOpponent(
 ): Promise<boolean[]> {
   // A line that names nobody is refused before anything is sent.
   const choice = personChoice(opponent);
-  const accepted = await sendForSlotInProgress(ctx, () =>
+  const open = ctx.session.opponentForm;
+  const offersChoice =
+    open !== undefined &&
+    (open.form.fields.names.has(opponent.opponentSelector ?? '') ||
+      holdsFields(open.form.fields, WRITE_FORMS.opponent));
+  if (!offersChoice) {
+    ctx.session.opponentForm = undefined;
+    throw noOpponentForm(ctx, open?.slot);
+  }
+  const accepted = await sendFromForm(ctx, open, [], () =>
     ctx.transport.post(pageUrl(ctx.settings.rootUrl, 'opponent'), choice),
   );
   return checkAccepted(ctx, [accepted], opponentRefusal);
+}
+
+function noOpponentForm(ctx: ClientContext, slot: TimeSlot | undefined) {
+  return notOpened(
+    slot ? opponentFormOf(slot, ctx.settings.timeZone) : 'the opponent form for a court time',
+  );
 }
 
 function opponentRefusal(answer: string): string | undefined {

@@ -100,6 +100,8 @@ describe('removePlayerFromBooking', () => {
     site.clearRequests();
     await expect(test.client.removePlayerFromBooking(patel!)).resolves.toBeUndefined();
     expect(received(site)).toEqual([
+      // The booking's page as it is now, holding the player's button, before the button.
+      'GET /source1/mbdopd.php?cn=1&st=1030',
       'POST /source1/mbdopd.php RemovePlayer2=Remove',
       'POST /source1/mbdopcrp.php BtnConfirm=Confirm',
       // The players read again: the removal counts only once they no longer hold Jamie.
@@ -284,6 +286,17 @@ const on =
       ? action
       : 'forward';
 
+/** As `on`, from the `nth` such request on (counted from 1), the ones before passed on. */
+const fromNth = (nth: number, method: string, page: string, action: ProxyAction) => {
+  let seen = 0;
+  const decide = on(method, page, action);
+  return (request: ProxiedRequest) => {
+    if (decide(request) === 'forward') return 'forward';
+    seen += 1;
+    return seen >= nth ? action : 'forward';
+  };
+};
+
 interface Partner {
   site: RunningSite;
   test: TestClient;
@@ -405,8 +418,34 @@ describe('crafted answers: a player change is told done only when the site shows
         decide: () => 'forward',
         result: undefined,
         failures: [],
-        reached: (path) => [REMOVE, CONFIRM, `GET ${path}`],
+        reached: (path) => [`GET ${path}`, REMOVE, CONFIRM, `GET ${path}`],
         onSite: [],
+      },
+    ],
+    [
+      'the booking’s page, opened again before the remove button, answered with a notice: nothing sent',
+      {
+        run: remove,
+        decide: on('GET', 'mbdopd.php', crafted(NOT_FOUND)),
+        result: undefined,
+        failures: [
+          "The club's booking site did not show Jamie Patel on this booking, so nothing was sent. Please open the booking again.",
+        ],
+        reached: () => [],
+        onSite: ['Jamie Patel'],
+      },
+    ],
+    [
+      'a remove button answered by a page without its confirmation: none sent',
+      {
+        run: remove,
+        decide: on('POST', 'mbdopd.php', crafted(NOT_FOUND, 200, true), 'RemovePlayer'),
+        result: undefined,
+        failures: [
+          "The club's booking site did not ask to confirm the removal of Jamie Patel, so the app sent no confirmation. Please check the players on this booking.",
+        ],
+        reached: (path) => [`GET ${path}`, REMOVE],
+        onSite: ['Jamie Patel'],
       },
     ],
     [
@@ -418,7 +457,7 @@ describe('crafted answers: a player change is told done only when the site shows
         failures: [
           "The club's booking site answered with an error (500 Internal Server Error). Please try again later.",
         ],
-        reached: () => [],
+        reached: (path) => [`GET ${path}`],
         onSite: ['Jamie Patel'],
       },
     ],
@@ -431,7 +470,7 @@ describe('crafted answers: a player change is told done only when the site shows
         failures: [
           "The club's booking site answered with an error (503 Service Unavailable). Please try again later.",
         ],
-        reached: () => [REMOVE],
+        reached: (path) => [`GET ${path}`, REMOVE],
         onSite: ['Jamie Patel'],
       },
     ],
@@ -442,7 +481,7 @@ describe('crafted answers: a player change is told done only when the site shows
         decide: on('POST', 'mbdopd.php', crafted(''), 'RemovePlayer'),
         result: undefined,
         failures: ["The club's booking site sent an empty page. Please try again."],
-        reached: () => [],
+        reached: (path) => [`GET ${path}`],
         onSite: ['Jamie Patel'],
       },
     ],
@@ -453,7 +492,7 @@ describe('crafted answers: a player change is told done only when the site shows
         decide: on('POST', 'mbdopcrp.php', crafted(REMOVED)),
         result: undefined,
         failures: ['Jamie Patel is still on this booking. Please try again.'],
-        reached: (path) => [REMOVE, `GET ${path}`],
+        reached: (path) => [`GET ${path}`, REMOVE, `GET ${path}`],
         onSite: ['Jamie Patel'],
       },
     ],
@@ -461,10 +500,10 @@ describe('crafted answers: a player change is told done only when the site shows
       'a removal whose players, read again, come back as the day grid',
       {
         run: remove,
-        decide: on('GET', 'mbdopd.php', crafted(DAY_GRID, 200, true)),
+        decide: fromNth(2, 'GET', 'mbdopd.php', crafted(DAY_GRID, 200, true)),
         result: undefined,
         failures: [REMOVAL_UNSEEN],
-        reached: (path) => [REMOVE, CONFIRM, `GET ${path}`],
+        reached: (path) => [`GET ${path}`, REMOVE, CONFIRM, `GET ${path}`],
         onSite: [],
       },
     ],
@@ -472,10 +511,10 @@ describe('crafted answers: a player change is told done only when the site shows
       'a removal whose players, read again, hold a line that does not read: the member told to look',
       {
         run: remove,
-        decide: on('GET', 'mbdopd.php', crafted(UNNAMED_PLAYER, 200, true)),
+        decide: fromNth(2, 'GET', 'mbdopd.php', crafted(UNNAMED_PLAYER, 200, true)),
         result: undefined,
         failures: [REMOVAL_UNSEEN],
-        reached: (path) => [REMOVE, CONFIRM, `GET ${path}`],
+        reached: (path) => [`GET ${path}`, REMOVE, CONFIRM, `GET ${path}`],
         onSite: [],
       },
     ],
@@ -486,7 +525,7 @@ describe('crafted answers: a player change is told done only when the site shows
         decide: on('POST', 'mbdopcrp.php', 'endSessionsFirst'),
         result: undefined,
         failures: [REMOVAL_UNSEEN],
-        reached: () => [REMOVE, CONFIRM],
+        reached: (path) => [`GET ${path}`, REMOVE, CONFIRM],
         onSite: ['Jamie Patel'],
       },
     ],

@@ -6,6 +6,7 @@ import { guarded, guardedSync } from '../errors/reportFailure';
 import { SiteError } from '../errors/SiteError';
 import { PLAYER_REFUSAL, PLAYER_REFUSAL_TEXT } from '../readers/bookingAnswers';
 import { readDetailsPagePlayers } from '../readers/bookingPlayers';
+import { holdsFields, readFormFields, WRITE_FORMS } from '../readers/formFields';
 import { form } from '../transport/formBody';
 import type { StatusTest } from '../transport/HttpTransport';
 import { getCourtTimeSlots } from './availability';
@@ -98,9 +99,10 @@ const additionUnknown = (opponent: Opponent, cause: unknown) =>
   );
 
 /**
- * Removes a player from the booking whose players were read last. The confirmation goes
- * only after the remove button's answer came back whole, and the removal counts only when
- * the booking's details page, opened again, no longer lists the player.
+ * Removes a player from the booking whose players were read last. Its details page is
+ * opened again first: the remove button goes only from it, holding the player's button;
+ * the confirmation only from the button's answer, holding its form; and the removal counts
+ * only when the details page, opened once more, no longer lists the player.
  */
 export async function removePlayerFromBooking(ctx: ClientContext, player: Opponent): Promise<void> {
   if (!player.removeIndex) {
@@ -114,11 +116,29 @@ export async function removePlayerFromBooking(ctx: ClientContext, player: Oppone
     );
   }
   const { rootUrl } = ctx.settings;
-  await postForPage(
+  // The remove button goes only from the booking's page as it is now, holding it.
+  const page = readFormFields(await ctx.transport.get(details));
+  if (!page.names.has(player.removeIndex) && !page.ids.has(player.removeIndex)) {
+    throw aboutPlayer(
+      'refused',
+      player,
+      (name) =>
+        `The club's booking site did not show ${name} on this booking, so nothing was sent. Please open the booking again.`,
+    );
+  }
+  const removeAnswer = await postForPage(
     ctx.transport,
     pageUrl(rootUrl, 'bookingDetails'),
     form`${player.removeIndex}=Remove`,
   );
+  if (!holdsFields(readFormFields(removeAnswer), WRITE_FORMS.removeConfirm)) {
+    throw aboutPlayer(
+      'page',
+      player,
+      (name) =>
+        `The club's booking site did not ask to confirm the removal of ${name}, so the app sent no confirmation. Please check the players on this booking.`,
+    );
+  }
   try {
     await ctx.transport.post(pageUrl(rootUrl, 'playerRemoval'), 'BtnConfirm=Confirm');
   } catch (failure) {

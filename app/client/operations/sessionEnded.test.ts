@@ -201,7 +201,9 @@ describe('booking when the site ends the session', () => {
     expect(made).toHaveLength(0);
     expect(test.failures.map((f) => f.message)).toEqual([
       expect.stringMatching(
-        new RegExp(`^${slot.courtName} at \\d\\d:\\d\\d on .+ was not booked\\.$`),
+        new RegExp(
+          `^${slot.courtName} at \\d\\d:\\d\\d on .+ was not booked: your bookings list does not show it\\.$`,
+        ),
       ),
     ]);
   });
@@ -215,7 +217,7 @@ describe('booking when the site ends the session', () => {
 
     await expect(test.client.bookCourt()).resolves.toBe(false);
     expect(test.failures.map((f) => f.message)).toEqual([
-      expect.stringMatching(/ was not booked\.$/),
+      expect.stringMatching(/ was not booked: your bookings list does not show it\.$/),
     ]);
     expect(
       site.bookings

@@ -28,6 +28,12 @@ describe('the players of a booking’s details page', () => {
     ['the site’s details page', details()],
     ['its form posting back with a query', details({ action: 'mbdopd.php?b=1' })],
     ['a heading that says "Players"', details({ heading: HEADING.replace('Player', 'Players') })],
+    // Clubs word the heading as they please: the page is known by its form alone.
+    ['a heading that says "Name"', details({ heading: HEADING.replace('Player', 'Name') })],
+    [
+      'a heading row with no words',
+      details({ heading: '<tr><td></td><td></td><td></td><td></td></tr>' }),
+    ],
   ])('%s: the booker, then each player with their remove key', (_name, html) => {
     expect(readDetailsPagePlayers(html)).toEqual({
       entries: [
@@ -87,8 +93,6 @@ describe('the players of a booking’s details page', () => {
       'a link to the details page instead of its form',
       details({ action: '' }).replace('<form', '<a href="mbdopd.php"></a><form'),
     ],
-    ['another table in the players table’s place', details({ before: DAY_PICKER })],
-    ['a players table without its heading row', details({ heading: '' })],
     [
       'a notice under the details heading',
       `<html><body>${FRAME}<div class="PageHeading">Booking Details</div><div>This booking could not be found.</div></body></html>`,

@@ -8,8 +8,6 @@ import type { ListLines } from './listLines';
 const PLAYERS_TABLE = 1;
 /** The row of a booking's players that the site lists first: the booker, not removable. */
 const BOOKER_ROW = 1;
-/** The players column's heading, which the site writes as "Player" or "Players". */
-const PLAYERS_HEADING = /^players?$/i;
 
 /**
  * The players on a booking from its details page: the booker first with no remove key,
@@ -29,21 +27,15 @@ export function readBookingPlayers(html: string): Opponent[] {
 
 /**
  * Whether a page is a booking's details page: a form of its own posts back to it (the remove
- * and cancel buttons), and the players table stands in its place under its heading row.
- * Every other page of the site has tables too, and their rows would read as players: the
- * day grid's would give a player named after the day.
+ * and cancel buttons). Every other page of the site has tables too, and their rows would
+ * read as players: the day grid's would give a player named after the day. The players'
+ * heading is no sign: clubs word it as they please.
  */
 export function isBookingDetailsPage(page: Page): boolean {
-  const postsBack = page
+  return page
     .select('form')
     .toArray()
     .some((form) => linkedPage(form.attr('action')) === PAGES.bookingDetails);
-  if (!postsBack) return false;
-  const heading = page.select('table').eq(PLAYERS_TABLE).select('tr').eq(0);
-  return heading
-    .children()
-    .toArray()
-    .some((cell) => PLAYERS_HEADING.test(trimmed(cell.text())));
 }
 
 /** The players of a booking's details page; any other page is refused, never read. */

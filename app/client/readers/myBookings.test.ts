@@ -1,7 +1,7 @@
 import { CLUB_ZONE } from '@site/testing/clock';
 
 import { readMixinCourses } from './mixins';
-import { readBookingLines, readMyBookings } from './myBookings';
+import { readBookingLines, readMyBookings, readWhole } from './myBookings';
 import { readSiteDate } from './siteDate';
 
 const TABLE = '<table><tr><td>x</td></tr></table>';
@@ -19,7 +19,6 @@ describe('the bookings list', () => {
           '<tr><td> Wed 23 Dec 2026 </td><td>18:00</td><td> Court 3 (Grass) </td><td></td></tr>',
           '<tr><td>Tue 22 Dec 2026</td><td>07:40</td><td>Squash Court 1</td><td>Cancelled - charged</td></tr>',
           '<tr><td>Thu 24 Dec 2026</td><td>09:00</td><td>Hard Court 12</td><td> &nbsp;\n </td></tr>',
-          '<tr><td>Fri 25 Dec 2026</td><td>10:20</td></tr>',
           '<tr><td colspan="4">&nbsp;</td></tr>',
         ].join('\n'),
       ),
@@ -29,16 +28,19 @@ describe('the bookings list', () => {
       [new Date('2026-12-23T18:00Z'), 'Court 3 (Grass)', false, undefined, false],
       [new Date('2026-12-22T07:40Z'), 'Squash Court 1', true, undefined, false],
       [new Date('2026-12-24T09:00Z'), 'Hard Court 12', false, undefined, false],
-      [new Date('2026-12-25T10:20Z'), '', false, undefined, false],
     ]);
   });
 
+  // Only the heading alone is the whole list of a member with no bookings; a page without
+  // the table may have been cut short before it.
   test.each([
-    ['the heading line alone', list('')],
-    ['a page without the fourth table', `${TABLE}${TABLE}<p>My Court Bookings</p>`],
-    ['an empty answer', ''],
-  ])('%s gives no bookings', (_name, page) => {
+    ['the heading line alone', list(''), true],
+    ['a page without the fourth table', `${TABLE}${TABLE}<p>My Court Bookings</p>`, false],
+    ['the fourth table without even its heading', `${before}<table></table>`, false],
+    ['an empty answer', '', false],
+  ])('%s gives no bookings (read whole: %s)', (_name, page, whole) => {
     expect(readMyBookings(page, CLUB_ZONE)).toEqual([]);
+    expect(readWhole(readBookingLines(page, CLUB_ZONE))).toBe(whole);
   });
 
   test.each([
@@ -54,12 +56,17 @@ describe('the bookings list', () => {
       1,
     ],
     ['a time alone', '<tr><td></td><td>18:00</td><td>Court 3</td><td></td></tr>', 1],
+    ['a line cut short after its time', '<tr><td>Fri 25 Dec 2026</td><td>10:20</td></tr>', 1],
+    ['a court alone', '<tr><td></td><td></td><td>Court 3</td><td></td></tr>', 1],
   ])('lines whose booking does not read are counted: %s', (_name, row, unreadable) => {
     const good = '<tr><td>Wed 23 Dec 2026</td><td>19:00</td><td>Court 4</td><td></td></tr>';
-    expect(readBookingLines(list(good + row), CLUB_ZONE)).toEqual({
+    const lines = readBookingLines(list(good + row), CLUB_ZONE);
+    expect(lines).toEqual({
       bookings: [expect.objectContaining({ court: 'Court 4' })],
       unreadable,
+      tableFound: true,
     });
+    expect(readWhole(lines)).toBe(unreadable === 0);
   });
 });
 

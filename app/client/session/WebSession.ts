@@ -1,6 +1,30 @@
 import type { Booking, FacilityDetails } from '@/clubs';
 
+import type { FormFields } from '../readers/formFields';
 import type { TimeSlot } from '../TimeSlot';
+
+/**
+ * A page read whole that carries a write's form, and where it stood among the requests
+ * of the session: the write may go only while nothing else has been sent since.
+ */
+export interface OpenedForm {
+  readonly fields: FormFields;
+  /** `WebSession.requestsSent` once the page had come. */
+  readonly at: number;
+}
+
+/** A cancellation that waits for the member to accept what the site said of it. */
+export interface AwaitedCancellation {
+  readonly booking: Booking;
+  /** The booking's own court on its day's grid, by which the list after it is read. */
+  readonly slot: TimeSlot;
+  /** The site's question, holding its yes. */
+  readonly question: OpenedForm;
+  /** What the site said of money, in its own sentences, for the member to decide on. */
+  readonly said: string;
+  /** The member's list as last read whole before the cancellation. */
+  readonly listedBefore?: readonly Booking[];
+}
 
 /**
  * What the client keeps of the site's web session for the whole app. Every value starts
@@ -13,15 +37,21 @@ export interface WebSession {
   memberId?: string;
   isFloodlightsMenuOptionPresent?: boolean;
   currentFacilityDetails?: FacilityDetails;
-  /** The slot whose booking page the site opened last, which an accept books. */
-  slotInProgress?: TimeSlot;
+  /** Every request sent to the site so far, counted as it goes out. */
+  requestsSent?: number;
+  /** The slot whose booking page the site opened last, which an accept books, with its form. */
+  slotInProgress?: { readonly slot: TimeSlot; readonly form: OpenedForm };
+  /** The opponent form the slot in progress was moved to, or a search's answer that holds it. */
+  opponentForm?: { readonly slot: TimeSlot; readonly form: OpenedForm };
   /** The booking whose cancellation waits for the member to accept its charge. */
-  cancellationAwaiting?: Booking;
+  cancellationAwaiting?: AwaitedCancellation;
   /**
-   * The member's list as the last write (a booking, a cancellation) read it to see what it
-   * did, for the screen that shows the bookings next; any other operation drops it.
+   * The member's list as the last write (a booking, a cancellation) read it whole to see
+   * what it did, for the screen that shows the bookings next; any other operation drops it.
    */
   bookingsReadLast?: Booking[];
+  /** The member's list as last read whole, by which a cancellation tells what it did. */
+  bookingsListedWhole?: readonly Booking[];
   /**
    * The booking details page opened last: the booking that adding and removing players
    * act on, read again to see what a removal did.
