@@ -1,6 +1,11 @@
 type Sentry = typeof import('@sentry/react-native');
 type MixpanelLibrary = typeof import('mixpanel-react-native');
 
+/** The analytics library's queue manager in its JavaScript mode, which it declares no types for. */
+export interface MixpanelQueues {
+  MixpanelQueueManager: { clearQueue(token: string, endpoint: string): Promise<void> };
+}
+
 // On a phone the whole bundle is on the device: a library's modules run when first asked for.
 
 export async function loadSentry(): Promise<Sentry> {
@@ -11,4 +16,9 @@ export async function loadSentry(): Promise<Sentry> {
 export async function loadMixpanel(): Promise<MixpanelLibrary> {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- run on demand, see above
   return require('mixpanel-react-native') as MixpanelLibrary;
+}
+
+export async function loadMixpanelQueues(): Promise<MixpanelQueues> {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- run on demand, see above
+  return require('mixpanel-react-native/javascript/mixpanel-queue') as MixpanelQueues;
 }

@@ -1,3 +1,5 @@
+import type { MixpanelQueues } from './deferredLibraries';
+
 // In the browser each is a bundle of its own, which the page fetches and runs only when asked.
 
 export function loadSentry() {
@@ -5,5 +7,9 @@ export function loadSentry() {
 }
 
 export function loadMixpanel() {
-  return import('mixpanel-react-native');
+  return import('./mixpanelBundle');
+}
+
+export function loadMixpanelQueues(): Promise<MixpanelQueues> {
+  return import('./mixpanelBundle');
 }

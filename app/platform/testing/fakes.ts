@@ -55,7 +55,9 @@ export const fakeAnalytics = {
   counters: [] as { name: string; by: number }[],
   distinctIds: [] as string[],
   personProperties: [] as { name: string; value: string }[],
-  /** Every call in order, such as "event Login", "distinctId Alex", "person $name=Alex". */
+  /**
+   * Every call in order, such as "event Login", "distinctId Alex", "person $name=Alex", "reset".
+   */
   calls: [] as string[],
   module: {
     async startAnalytics(token) {
@@ -77,6 +79,9 @@ export const fakeAnalytics = {
     setPersonProperty(name, value) {
       fakeAnalytics.personProperties.push({ name, value });
       noteAnalytics(`person ${name}=${value}`);
+    },
+    async resetAnalytics() {
+      noteAnalytics('reset');
     },
   } satisfies typeof AnalyticsModule,
   reset() {

@@ -133,6 +133,30 @@ describe('log out', () => {
     expect(fakeAnalytics.events).toEqual([]);
   });
 
+  test.each([
+    ['succeeds', false],
+    ['fails', true],
+  ])(
+    'when the log-off %s, analytics has forgotten the member before it was asked, as the credentials were',
+    async (_, fails) => {
+      const client = fakeClient();
+      const atLogOff: unknown[] = [];
+      client.logout.mockImplementation(async () => {
+        atLogOff.push({
+          analytics: [...fakeAnalytics.calls],
+          credentials: { ...fakeSecureStore.items },
+        });
+        if (fails) throw new Error('offline');
+      });
+      showSettings(undefined, client);
+      fireEvent.press(screen.getByRole('button', { name: 'Log out' }));
+      act(() => fakeActionSheet.choose('Log out'));
+
+      await waitFor(() => expect(client.logout).toHaveBeenCalled());
+      expect(atLogOff).toEqual([{ analytics: ['reset'], credentials: {} }]);
+    },
+  );
+
   test('Cancel changes nothing', async () => {
     const { navigation, client } = showSettings();
     fireEvent.press(screen.getByRole('button', { name: 'Log out' }));

@@ -5,7 +5,7 @@ import type { ClubSettings } from '@/clubs';
 import { useActionSheet } from '@/platform/actionSheet';
 import { deleteCredential } from '@/platform/secureStore';
 import { type NavigationInsideTabs, resetTabsTo } from '@/shell/navigation/resetTabs';
-import { useServices } from '@/shell/services';
+import { forgetAnalyticsMember, useServices } from '@/shell/services';
 
 import { forgetMemberTraces } from '../shared/memberTraces';
 
@@ -28,15 +28,18 @@ export function useLogOutSheet(navigation: NavigationInsideTabs): () => void {
 }
 
 /**
- * The credentials go first, so that no later start logs in silently even when the site's
- * log-off fails, and with them the member's kept list, days and reminders; a failed
- * log-off leaves the tabs as they are and tells the member nothing.
+ * The member's traces go first, so that none is left even when the site's log-off fails:
+ * the analytics identity and its reports still to be sent, the credentials (so that no later
+ * start logs in silently), the kept list, days and reminders. A failed log-off leaves the
+ * tabs as they are and tells the member nothing.
  */
 export async function logOut(
   client: Pick<BookingClient, 'logout'>,
   club: ClubSettings['club'],
   resetTabs: () => void,
 ): Promise<void> {
+  // Ahead of the stores, which may fail: it cannot.
+  forgetAnalyticsMember();
   try {
     await deleteCredential('username');
     await deleteCredential('password');

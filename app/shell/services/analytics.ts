@@ -1,5 +1,6 @@
 import {
   incrementPersonCounter,
+  resetAnalytics,
   sendEvent,
   setDistinctId,
   setPersonProperty,
@@ -8,6 +9,14 @@ import {
 import { runningUpdateLabel } from '@/platform/updates';
 
 export { startAnalytics };
+
+/**
+ * Forgets the member at log-out: later reports are anonymous, and none of the member's still
+ * to be sent is kept. Returns at once and never fails towards the caller.
+ */
+export function forgetAnalyticsMember(): void {
+  void resetAnalytics();
+}
 
 /** What members do, as the analytics service names it. */
 export enum AnalyticsEvent {
