@@ -291,6 +291,49 @@ describe('booking with an opponent', () => {
     expect(test.crashes).toEqual([]);
   });
 
+  test('the opponent steps go only from the opponent form, nothing sent since', async () => {
+    await open('Corrowby');
+    const test = await loggedIn(site, 'Corrowby');
+    const [slot] = await freeSlots(test, 'ARC', dayAhead(1));
+    await test.client.getTimeSlotInfo(slot!);
+    await expect(test.client.prepareBookCourtWithOpponent()).resolves.toBe(true);
+    const [patel] = (await test.client.findOpponents('Patel'))!;
+    // Anything sent in between may have moved the site's session off the form.
+    await test.client.getMyBookings();
+    site.clearRequests();
+
+    await expect(test.client.bookCourtAndAddOpponent(patel!)).resolves.toBe(false);
+    await expect(test.client.findOpponents('Patel')).resolves.toBeUndefined();
+    expect(received(site)).toEqual([]);
+    const notOpened = `The club's booking site did not open the opponent form for the booking of ${slotText(slot!, CLUB_ZONE)}, so nothing was sent. Please try again.`;
+    expect(test.failures.map((f) => f.message)).toEqual([
+      notOpened,
+      "The club's booking site did not open the opponent form for a court time, so nothing was sent. Please try again.",
+    ]);
+  });
+
+  test('a way to the opponent form answered by a notice: no opponent form, no search', async () => {
+    await open('Corrowby');
+    const test = await loggedInThroughProxy(
+      site,
+      'Corrowby',
+      ({ path, body }) =>
+        path.startsWith('/source1/bcsynp.php') && body.startsWith('GetOpponentAndBook=')
+          ? { forward: true, page: notice('There is no court booking in progress.') }
+          : 'forward',
+      opened,
+    );
+    const [slot] = await freeSlots(test, 'ARC', dayAhead(1));
+    await test.client.getTimeSlotInfo(slot!);
+    await expect(test.client.prepareBookCourtWithOpponent()).resolves.toBe(false);
+    site.clearRequests();
+    await expect(test.client.findOpponents('Patel')).resolves.toBeUndefined();
+    expect(received(site)).toEqual([]);
+    expect(test.failures.map((f) => f.message)[0]).toBe(
+      `The club's booking site did not open the opponent form for the booking of ${slotText(slot!, CLUB_ZONE)}, so nothing was sent. The club's booking site said: "There is no court booking in progress." Please try again.`,
+    );
+  });
+
   test('a surname with "&", "=" and "+" reaches the site as typed; no one found', async () => {
     await open('Corrowby');
     const test = await loggedIn(site, 'Corrowby');

@@ -171,3 +171,43 @@ describe('a switch whose answer cannot be read', () => {
     expect(failures).toEqual([]);
   });
 });
+
+describe('the switch goes only from the control page holding it', () => {
+  const proxies: { close(): Promise<void> }[] = [];
+  afterEach(() => Promise.all(proxies.splice(0).map((proxy) => proxy.close())));
+
+  test.each([
+    [
+      'a notice',
+      '<html><body><div class="Message">Floodlights are not available now.</div></body></html>',
+    ],
+    ['an empty page', ''],
+    [
+      'the page without this booking’s switch',
+      '<html><body><table><tr><td>ARC - 9<br>7:00 pm</td><td><input type="submit" name=" TurnOnArray999" value="Turn On"></td></tr></table></body></html>',
+    ],
+  ])('the control page answered by %s: nothing is pressed', async (_name, page) => {
+    const site = await siteOf('Corrowby');
+    let switching = false;
+    const { client, failures } = await loggedInThroughProxy(
+      site,
+      'Corrowby',
+      ({ method, path }) =>
+        switching && method === 'GET' && path.startsWith(CONTROL_PAGE)
+          ? { forward: false, page }
+          : 'forward',
+      proxies,
+    );
+    const booking = (await bookingsWithControls(client)).find((b) => b.court === 'ARC - 3')!;
+    site.clearRequests();
+    switching = true;
+
+    await expect(client.switchFloodlights(booking, true)).resolves.toBe(false);
+    expect(received(site).filter((request) => request.startsWith('POST'))).toEqual([]);
+    expect(failures.map((f) => f.message)).toEqual([
+      expect.stringMatching(
+        /^The club's booking site did not open the floodlight switch of ARC - 3 at \d\d:\d\d on .+, so nothing was sent\./,
+      ),
+    ]);
+  });
+});

@@ -77,6 +77,7 @@ export async function bookCourtAndAddOpponent(
   const open = ctx.session.opponentForm;
   const offersChoice =
     open !== undefined &&
+    stillOpen(ctx.session, open.form) &&
     (open.form.fields.names.has(opponent.opponentSelector ?? '') ||
       holdsFields(open.form.fields, WRITE_FORMS.opponent));
   if (!offersChoice) {

@@ -449,6 +449,7 @@ describe('redirects within the site', () => {
     ['the same host over https, the same port', 'https://club.example:8080/x', true],
     ['another port', 'http://club.example:8081/x', false],
     ['another host', 'http://evil.example:8080/x', false],
+    ['another host over https', 'https://evil.example/x', false],
     ['a host that merely begins with it', 'http://club.example.evil.example:8080/x', false],
     ['user information naming it', 'http://club.example:8080@evil.example/x', false],
     ['another scheme', 'ftp://club.example:8080/x', false],
