@@ -177,8 +177,6 @@ export async function checkAccepted(
     return accepted.map(() => false);
   }
   const proves = absenceProven(ctx.settings, read, listedBefore);
-  // A list that cannot tell stands in for nothing the screens show.
-  if (proves) ctx.session.bookingsReadLast = read.bookings;
   const missing: NotShownBooked[] = [];
   const unknown: TimeSlot[] = [];
   const results = accepted.map(({ slot, answer }) => {
@@ -190,6 +188,8 @@ export async function checkAccepted(
     else missing.push({ slot, answer });
     return false;
   });
+  // A list that could not tell of every slot stands in for nothing the screens show.
+  if (read.whole && unknown.length === 0) ctx.session.bookingsReadLast = read.bookings;
   const report = [
     ...(missing.length > 0 ? [notBookedReport(missing, timeZone)] : []),
     ...(unknown.length > 0 ? [bookingsNotWhole(unknown, timeZone)] : []),

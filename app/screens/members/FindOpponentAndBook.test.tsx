@@ -48,6 +48,7 @@ function opponentClient(found: Opponent[] = [headingRow, jamie, niamh]) {
     }),
     prepareBookCourtWithOpponent: jest.fn(async () => {
       log.push('prepareBookCourtWithOpponent');
+      return true;
     }),
     bookCourtAndAddOpponent: jest.fn(async (opponent: Opponent) => {
       log.push(`bookCourtAndAddOpponent ${opponent.fullName}`);
@@ -246,6 +247,47 @@ describe('opponent mode', () => {
     expect(fakeDialogs.alerts).toHaveLength(1);
     await complete.finish();
     expect(client.bookCourtAndAddOpponent).toHaveBeenCalledTimes(3);
+  });
+
+  test('a slot whose price changed is not booked until the member, shown the new price, books it again', async () => {
+    const { client, log } = opponentClient();
+    const priced = [slot('6:00 pm', 'Court 1'), slot('6:40 pm', 'Court 2')];
+    for (const chosen of priced) chosen.cost = '5.00';
+    // Court 2's page now says another price, once.
+    client.getTimeSlotInfo.mockImplementation(async (timeSlot: TimeSlot) => {
+      log.push(`getTimeSlotInfo ${timeSlot.courtName}`);
+      if (timeSlot === priced[1] && !log.includes('repriced')) {
+        log.push('repriced');
+        timeSlot.cost = '7.00';
+      }
+      return timeSlot;
+    });
+    const complete = pendingStep(log);
+    showFindOpponent({ selectedTimeslots: priced, complete: complete.step }, client);
+    await search('Pa');
+    await chooseAndAdd(jamie.fullName!);
+
+    expect(fakeDialogs.alerts.at(-1)).toMatchObject({
+      title: 'Price changed',
+      message: expect.stringContaining('£7.00 will be added'),
+    });
+    expect(log).not.toContain('complete');
+    await act(async () => fakeDialogs.pressButton('Book'));
+    expect(log).toEqual([
+      'findOpponents Pa',
+      'getTimeSlotInfo Court 1',
+      'prepareBookCourtWithOpponent',
+      'bookCourtAndAddOpponent Jamie Patel',
+      'getTimeSlotInfo Court 2',
+      'repriced',
+      // Asked again: opened afresh, at the price now confirmed.
+      'getTimeSlotInfo Court 2',
+      'prepareBookCourtWithOpponent',
+      'bookCourtAndAddOpponent Jamie Patel',
+      'complete',
+    ]);
+    expect(complete.step).toHaveBeenCalledWith(priced);
+    await complete.finish();
   });
 
   test('the overlay covers the screen while the slots are booked', async () => {

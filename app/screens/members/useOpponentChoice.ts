@@ -6,6 +6,7 @@ import { showAlert } from '@/platform/dialogs';
 import { useServices } from '@/shell/services';
 
 import { type LoadingOverlayProps, useOverlay } from '../shared';
+import { askAtNewPrice } from '../timeslots/askAtNewPrice';
 import { bookWithOpponent } from './bookWithOpponent';
 import type { ChoosableOpponent } from './choosableOpponents';
 import { runDetached } from './runDetached';
@@ -33,7 +34,7 @@ export function useOpponentChoice({
   overlay: LoadingOverlayProps;
   choose: (opponent: ChoosableOpponent) => void;
 } {
-  const { client } = useServices();
+  const { client, edition } = useServices();
   const { overlay, showOverlay, hideOverlay } = useOverlay();
   const busy = useRef(false);
 
@@ -59,7 +60,17 @@ export function useOpponentChoice({
     async (opponent: ChoosableOpponent) => {
       showOverlay('Booking court');
       try {
-        const booked = await bookWithOpponent(client, selectedTimeslots, opponent);
+        const booked: TimeSlot[] = [];
+        let round = await bookWithOpponent(client, selectedTimeslots, opponent);
+        booked.push(...round.booked);
+        // Courts whose price changed are asked for again, each opened afresh.
+        while (round.repriced.length > 0) {
+          hideOverlay();
+          if (!(await askAtNewPrice(round.repriced, edition))) break;
+          showOverlay('Booking court');
+          round = await bookWithOpponent(client, round.repriced, opponent, { reopen: true });
+          booked.push(...round.booked);
+        }
         // A single slot keeps the overlay up until the after-booking step has left.
         if (selectedTimeslots.length !== 1) hideOverlay();
         await complete?.(booked);
@@ -71,7 +82,7 @@ export function useOpponentChoice({
         busy.current = false;
       }
     },
-    [client, complete, selectedTimeslots, showOverlay, hideOverlay],
+    [client, complete, edition, selectedTimeslots, showOverlay, hideOverlay],
   );
 
   const choose = useCallback(

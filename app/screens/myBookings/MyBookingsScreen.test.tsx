@@ -29,7 +29,13 @@ import { ErrorAlertHost } from '@/shell/ErrorAlertHost';
 import type { TriedSlot } from '@/shell/navigation/types';
 
 import { readMailto } from '../testing/readLinks';
-import { fakeClient, fakeNavigation, member, renderScreen } from '../testing/screenHarness';
+import {
+  fakeClient,
+  fakeNavigation,
+  member,
+  renderScreen,
+  readWholeFrom,
+} from '../testing/screenHarness';
 import { BOOKINGS_UNREAD, MyBookingsScreen, NO_BOOKINGS } from './MyBookingsScreen';
 
 beforeEach(resetFakes);
@@ -41,15 +47,18 @@ const jamie = new Opponent('Jamie Patel', '', 'BtnRemove1');
 const STILL_THERE = 'Jamie Patel is still on this booking. Please try again.';
 
 function bookingsClient(bookings: () => Booking[] | undefined = () => [squash()]) {
+  const getMyBookings = jest.fn<Promise<Booking[] | undefined>, []>(async () => bookings());
   return {
     ...fakeClient(),
-    getMyBookings: jest.fn<Promise<Booking[] | undefined>, []>(async () => bookings()),
+    getMyBookings,
+    readMyBookings: readWholeFrom(getMyBookings),
     getIsFloodlightsMenuOptionPresent: jest.fn<boolean | undefined, []>(() => false),
     getFloodlightsData: jest.fn<Promise<FloodlightControl[] | null>, []>(async () => null),
     cancelBooking: jest.fn<Promise<CancelBookingResult | undefined>, [Booking]>(
       async () => CancelBookingResult.CANCELLED,
     ),
     confirmCancelBooking: jest.fn<Promise<void>, []>(async () => undefined),
+    getCancellationQuestion: jest.fn<string | undefined, []>(() => undefined),
     getPlayersOnBooking: jest.fn<Promise<Opponent[] | undefined>, [Booking]>(async () => [
       booker,
       jamie,
@@ -272,6 +281,21 @@ describe('Cancel Court', () => {
     expect(eventNames()).toContain('CancelCourtBooking');
     expect(client.getMyBookings).toHaveBeenCalledTimes(2);
     expect(overlayShown()).toBe(false);
+  });
+
+  test('the site’s own words of money are shown in the charge question', async () => {
+    const client = bookingsClient();
+    client.cancelBooking.mockResolvedValue(CancelBookingResult.REQUIRESCONFIRMATION);
+    client.getCancellationQuestion.mockReturnValue('A cancellation fee of £5.00 applies.');
+    await showBookings({ client });
+    await choose('Cancel Court');
+    await act(async () => fakeDialogs.pressButton('Yes'));
+    expect(lastAlert()).toMatchObject({
+      title: 'Still chargeable',
+      message:
+        'A charge will be imposed if you cancel this court now, unless it is subsequently rebooked by someone else. \n\n The club\'s booking site says: "A cancellation fee of £5.00 applies." \n\n Do you still want to cancel?',
+    });
+    expect(client.confirmCancelBooking).not.toHaveBeenCalled();
   });
 
   test('"No" on the charge hides the overlay and keeps the list as it was', async () => {

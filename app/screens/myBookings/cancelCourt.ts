@@ -11,6 +11,17 @@ export const ALREADY_CANCELLED =
 export const STILL_CHARGEABLE =
   'A charge will be imposed if you cancel this court now, unless it is subsequently rebooked by someone else. \n\n Do you still want to cancel?';
 const CONFIRMATION_FAILED = 'The cancellation could not be confirmed. Please try again.';
+const STILL_CHARGEABLE_QUESTION = ' \n\n Do you still want to cancel?';
+
+/**
+ * The charge question with the site's own words of money before the question, as the site
+ * may say more than that there is a charge (a fee, an amount, no refund).
+ */
+export function chargeQuestion(said: string | undefined): string {
+  if (!said) return STILL_CHARGEABLE;
+  const warning = STILL_CHARGEABLE.slice(0, -STILL_CHARGEABLE_QUESTION.length);
+  return `${warning} \n\n The club's booking site says: "${said}"${STILL_CHARGEABLE_QUESTION}`;
+}
 
 type CancelContext = Pick<
   ActionContext,
@@ -50,8 +61,8 @@ async function cancel(context: CancelContext, booking: Booking) {
     await reload(context);
     return;
   }
-  // The overlay stays up while the member decides.
-  showAlert('Still chargeable', STILL_CHARGEABLE, [
+  // The overlay stays up while the member decides, on what the site said of money.
+  showAlert('Still chargeable', chargeQuestion(context.client.getCancellationQuestion?.()), [
     { text: 'No', style: 'cancel', onPress: context.hideOverlay },
     { text: 'Yes', onPress: () => void confirmCharge(context) },
   ]);

@@ -12,9 +12,16 @@ import {
 
 import { chooseReminder, REMINDERS_REFUSED } from '../settings/reminderChoice';
 import { logOut } from '../settings/useLogOutSheet';
+import { readKeptBookings } from '../shared/keptBookings';
 import { memberLoggedOn } from '../shared/memberTraces';
 import { storeReminderMinutes } from '../shared/reminders/reminderSetting';
-import { fakeClient, fakeNavigation, member, renderScreen } from '../testing/screenHarness';
+import {
+  fakeClient,
+  fakeNavigation,
+  member,
+  renderScreen,
+  readWholeFrom,
+} from '../testing/screenHarness';
 import { MyBookingsScreen } from './MyBookingsScreen';
 
 const edition = new RavensholtClubSettings();
@@ -35,9 +42,11 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 function bookingsClient(list: () => Booking[] | undefined) {
+  const getMyBookings = jest.fn<Promise<Booking[] | undefined>, []>(async () => list());
   return {
     ...fakeClient(),
-    getMyBookings: jest.fn<Promise<Booking[] | undefined>, []>(async () => list()),
+    getMyBookings,
+    readMyBookings: readWholeFrom(getMyBookings),
     getIsFloodlightsMenuOptionPresent: jest.fn<boolean | undefined, []>(() => false),
     getFloodlightsData: jest.fn(async () => null),
     cancelBooking: jest.fn(async () => CancelBookingResult.CANCELLED),
@@ -160,6 +169,37 @@ describe('reminders', () => {
     await showBookings(client);
     await act(async () => undefined);
     expect(fakeNotifications.scheduled.size).toBe(0);
+  });
+});
+
+describe('a list not read whole', () => {
+  test('is shown, but neither kept on the phone nor matched by the reminders', async () => {
+    await storeReminderMinutes(edition.club, 60);
+    const client = bookingsClient(() => [tonight(), saturday()]);
+    await showBookings(client);
+    await waitFor(() => expect(fakeNotifications.scheduled.size).toBe(2));
+
+    // The site's list, its Saturday line unreadable: what read is shown, nothing more.
+    client.readMyBookings.mockResolvedValue({ bookings: [tonight()], whole: false });
+    screen.unmount();
+    await showBookings(client);
+    await waitFor(() => expect(screen.getByText('Squash Court 3')).toBeOnTheScreen());
+    expect(screen.queryByText('Grass Court 2')).toBeNull();
+    await act(async () => undefined);
+    expect(fakeNotifications.scheduled.size).toBe(2);
+    expect((await readKeptBookings(String(edition.club), member.key))?.bookings).toHaveLength(2);
+  });
+
+  test('after a cancellation replaces none of the rows shown', async () => {
+    const client = bookingsClient(() => [tonight(), saturday()]);
+    await showBookings(client);
+    client.readMyBookings.mockResolvedValueOnce({ bookings: [], whole: false });
+    fireEvent.press(screen.getAllByRole('button')[0]!);
+    await act(async () => fakeActionSheet.choose('Cancel Court'));
+    await act(async () => fakeDialogs.pressButton('Yes'));
+    await waitFor(() => expect(client.readMyBookings).toHaveBeenCalledTimes(2));
+    expect(screen.getByText('Squash Court 3')).toBeOnTheScreen();
+    expect(screen.getByText('Grass Court 2')).toBeOnTheScreen();
   });
 });
 

@@ -5,7 +5,7 @@ import { offersFloodlights } from './bookingActions';
 
 export type BookingsClient = Pick<
   BookingClient,
-  'getMyBookings' | 'getFloodlightsData' | 'getIsFloodlightsMenuOptionPresent'
+  'readMyBookings' | 'getFloodlightsData' | 'getIsFloodlightsMenuOptionPresent'
 > &
   Partial<Pick<BookingClient, 'takeCheckedBookings'>>;
 
@@ -16,6 +16,11 @@ export interface ListedBookings {
    * booking has told already.
    */
   checked: boolean;
+  /**
+   * Whether the list read whole. One that did not shows what it read (the rest has been
+   * told), but stands in for nothing kept: not the phone's copy, not the reminders.
+   */
+  whole: boolean;
 }
 
 /**
@@ -28,15 +33,16 @@ export async function refreshBookings(
   edition: Pick<ClubSettings, 'switchesFloodlights' | 'timeZone'>,
 ): Promise<ListedBookings | undefined> {
   const taken = client.takeCheckedBookings?.();
-  const bookings = taken ?? (await client.getMyBookings());
-  if (!bookings) return undefined;
+  const read = taken ? { bookings: taken, whole: true } : await client.readMyBookings();
+  if (!read) return undefined;
+  const { bookings, whole } = read;
   const checked = taken !== undefined;
-  if (!offersFloodlights(edition, client)) return { bookings, checked };
+  if (!offersFloodlights(edition, client)) return { bookings, checked, whole };
   const controls = await client.getFloodlightsData();
   const matched = controls
     ? matchFloodlightControls(bookings, controls, edition.timeZone)
     : bookings;
-  return { bookings: matched, checked };
+  return { bookings: matched, checked, whole };
 }
 
 /**

@@ -39,7 +39,7 @@ const NO_BOOKINGS: readonly Booking[] = [];
  * booking the tabs are rebuilt, and the screen with them). The list kept from the last
  * read is drawn while the site is asked, and stays when the site cannot be reached.
  * `onListed` hears of every list the full load reads, never of a failed read. Each list
- * read is kept on the phone, and the reminders made to match it.
+ * read whole is kept on the phone, and the reminders made to match it.
  */
 export function useMyBookings(onListed: (listed: ListedBookings) => void): MyBookings {
   const { client, edition } = useServices();
@@ -62,7 +62,7 @@ export function useMyBookings(onListed: (listed: ListedBookings) => void): MyBoo
     return {
       answer: refreshBookings(client, edition).then((list) => {
         if (!list) return undefined;
-        keep(list.bookings);
+        if (list.whole) keep(list.bookings);
         listed.current(list);
         return { bookings: list.bookings };
       }),
@@ -77,9 +77,12 @@ export function useMyBookings(onListed: (listed: ListedBookings) => void): MyBoo
 
   const reloadBookings = useCallback(async () => {
     // A cancellation read the list to check itself: that list serves.
-    const list = client.takeCheckedBookings?.() ?? (await client.getMyBookings());
-    // A list that could not be read is not an empty one: the rows shown stay.
-    if (!list) return;
+    const taken = client.takeCheckedBookings?.();
+    const read = taken ? { bookings: taken, whole: true } : await client.readMyBookings();
+    // A list that could not be read, or not whole, is not the member's list: the rows
+    // shown stay, and so does what the phone kept.
+    if (!read?.whole) return;
+    const list = read.bookings;
     replace((shown) => ({ bookings: keepFloodlightSwitches(list, shown?.bookings ?? []) }));
     keep(list);
   }, [client, keep, replace]);

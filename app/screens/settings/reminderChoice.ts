@@ -18,7 +18,7 @@ export const REMINDERS_REFUSED =
  */
 export async function chooseReminder(
   minutes: number,
-  client: Pick<BookingClient, 'getMemberKey' | 'getMyBookings'>,
+  client: Pick<BookingClient, 'getMemberKey' | 'readMyBookings'>,
   edition: Pick<ClubSettings, 'club' | 'activities' | 'courtTextsFirst' | 'timeZone'>,
 ): Promise<number> {
   if (minutes > 0 && !(await allowReminders().catch(() => false))) {
@@ -31,7 +31,8 @@ export async function chooseReminder(
   if (minutes === 0) return 0;
   const member = client.getMemberKey();
   const kept = member ? await readKeptBookings(String(edition.club), member) : undefined;
-  const bookings = kept?.bookings ?? (await client.getMyBookings());
-  if (bookings) await matchReminders(bookings, edition);
+  // The phone keeps only lists read whole; a fresh one counts only when it read whole too.
+  const read = kept ? { bookings: kept.bookings, whole: true } : await client.readMyBookings();
+  if (read?.whole) await matchReminders(read.bookings, edition);
   return minutes;
 }

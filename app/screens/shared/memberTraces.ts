@@ -25,7 +25,7 @@ export async function forgetMemberTraces(club: string | number): Promise<void> {
  * reminders on, the bookings list is read so that they match it from the start.
  */
 export async function memberLoggedOn(
-  client: Pick<BookingClient, 'getMemberKey' | 'getMyBookings'>,
+  client: Pick<BookingClient, 'getMemberKey' | 'readMyBookings'>,
   edition: Edition,
 ): Promise<void> {
   const member = client.getMemberKey();
@@ -36,6 +36,7 @@ export async function memberLoggedOn(
     await setValue(lastMemberKey(edition.club), member).catch(() => undefined);
   }
   if ((await readReminderMinutes(edition.club)) === 0) return;
-  const bookings = await client.getMyBookings();
-  if (bookings) await matchReminders(bookings, edition);
+  // Only a list read whole says which bookings the member no longer holds.
+  const read = await client.readMyBookings();
+  if (read?.whole) await matchReminders(read.bookings, edition);
 }

@@ -1,8 +1,8 @@
 import { render } from '@testing-library/react-native';
 import { type ReactElement, type ReactNode, useMemo, useState } from 'react';
 
-import { type BookingClient, ErrorBus } from '@/client';
-import { type ClubSettings, RavensholtClubSettings } from '@/clubs';
+import { type BookingClient, type CourtsBooked, ErrorBus, type TimeSlot } from '@/client';
+import { type Booking, type ClubSettings, RavensholtClubSettings } from '@/clubs';
 import { type Services, ServicesProvider } from '@/shell/services';
 
 /** The client operations that these screens use, each a recording mock. */
@@ -37,6 +37,28 @@ export function fakeClient(): FakeClient {
     errorBus: new ErrorBus(),
   };
 }
+
+/**
+ * A fake client's `readMyBookings` over its fake `getMyBookings`: each list that gives,
+ * read whole; so that a test can steer, and count, the reads through the one.
+ */
+export const readWholeFrom = (getMyBookings: () => Promise<Booking[] | undefined>) =>
+  jest.fn<Promise<{ bookings: Booking[]; whole: boolean } | undefined>, []>(async () => {
+    const bookings = await getMyBookings();
+    return bookings && { bookings, whole: true };
+  });
+
+/**
+ * A fake client's `bookCourts` over its fake `bookMultipleCourts`: each slot booked as that
+ * says, none of them at a changed price.
+ */
+export const bookCourtsFrom = (
+  bookMultipleCourts: (slots: readonly TimeSlot[]) => Promise<boolean[] | undefined>,
+) =>
+  jest.fn<Promise<CourtsBooked | undefined>, [readonly TimeSlot[]]>(async (slots) => {
+    const booked = await bookMultipleCourts(slots);
+    return booked && { booked, repriced: [] };
+  });
 
 export interface Harness {
   edition?: ClubSettings;

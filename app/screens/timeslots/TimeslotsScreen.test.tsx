@@ -19,6 +19,7 @@ import {
   fakeNavigation,
   renderScreen,
   WithHeaderRight,
+  bookCourtsFrom,
 } from '../testing/screenHarness';
 import { SLOT_SITE, squashSlot } from '../testing/squashSlots';
 import { TimeslotsScreen } from './TimeslotsScreen';
@@ -70,6 +71,9 @@ function show(options: Show = {}) {
   const { costs = {}, activity } = options;
   const facility = 'facility' in options ? options.facility : squash();
   const slots = 'slots' in options ? options.slots : dayOfSlots();
+  const bookMultipleCourts = jest.fn<Promise<boolean[] | undefined>, [readonly TimeSlot[]]>(
+    async (booked) => booked.map(() => true),
+  );
   const client = {
     ...fakeClient(),
     getCourtTimeSlots: jest.fn(async (_day: Date) => slots),
@@ -78,8 +82,9 @@ function show(options: Show = {}) {
       if (cost !== undefined) slot.cost = cost;
       return slot;
     }),
-    bookMultipleCourts: jest.fn(async (booked: readonly TimeSlot[]) => booked.map(() => true)),
-    prepareBookCourtWithOpponent: jest.fn(async () => undefined),
+    bookMultipleCourts,
+    bookCourts: bookCourtsFrom(bookMultipleCourts),
+    prepareBookCourtWithOpponent: jest.fn(async () => true),
     getCurrentFacilityDetails: jest.fn(() => facility),
     selectCourtGroup: jest.fn(async (_facility: FacilityDetails) => undefined),
   };
@@ -423,6 +428,70 @@ describe('the confirmation', () => {
     expect(fakeAnalytics.events.at(-1)?.properties?.timeslots).not.toContain(';');
     expect(pictureOf('19:20')).toBe('available');
     expect(navigation.tabBar.reset).toHaveBeenCalledTimes(1);
+  });
+  test('a court whose price changed is asked for again at its new price, then booked', async () => {
+    const made = show({ facility: squash() });
+    const { client, navigation } = made;
+    client.bookCourts.mockImplementationOnce(async (slots: readonly TimeSlot[]) => {
+      // The second court's page now gives another price: left unbooked, at that price.
+      slots[1]!.cost = '9.50';
+      return { booked: [true, false], repriced: [slots[1]!] };
+    });
+    await shown();
+    fireEvent.press(row('19:20 Court 2: 40 mins'));
+    fireEvent.press(row('18:00 Court 1: 40 mins'));
+    pressBook();
+    await waitFor(() => expect(latestAlert()?.title).toBe('Confirm booking'));
+    await act(async () => fakeDialogs.pressButton('Book'));
+
+    expect(latestAlert()).toMatchObject({
+      title: 'Price changed',
+      message: expect.stringMatching(
+        /^The club's booking site now gives another price, so this court has not been booked yet:\n Wednesday 10 Jun 18:00\n\n£9\.50 will be added to your .+ account\.$/,
+      ),
+    });
+    expect(navigation.tabBar.reset).not.toHaveBeenCalled();
+    await act(async () => fakeDialogs.pressButton('Book'));
+    expect(client.bookCourts).toHaveBeenCalledTimes(2);
+    expect(client.bookCourts.mock.calls[1]![0].map((slot: TimeSlot) => slot.courtName)).toEqual([
+      'Court 1',
+    ]);
+    await waitFor(() => expect(navigation.tabBar.reset).toHaveBeenCalledTimes(1));
+    // Both made: the first at once, the second once asked again.
+    expect(fakeAnalytics.events.at(-1)?.properties?.timeslots).toContain(';');
+  });
+
+  test('"Cancel" at the new price books nothing more; with nothing booked the screen stays', async () => {
+    const { client, navigation } = show({ facility: squash() });
+    client.bookCourts.mockImplementationOnce(async (slots: readonly TimeSlot[]) => ({
+      booked: slots.map(() => false),
+      repriced: [...slots],
+    }));
+    await shown();
+    fireEvent.press(row('19:20 Court 2: 40 mins'));
+    pressBook();
+    await waitFor(() => expect(latestAlert()?.title).toBe('Confirm booking'));
+    await act(async () => fakeDialogs.pressButton('Book'));
+    expect(latestAlert()?.title).toBe('Price changed');
+    await act(async () => fakeDialogs.pressButton('Cancel'));
+
+    expect(client.bookCourts).toHaveBeenCalledTimes(1);
+    expect(navigation.tabBar.reset).not.toHaveBeenCalled();
+    expect(pictureOf('19:20')).toBe('available');
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+
+  test('where the site does not open its opponent form, no search is opened', async () => {
+    const made = show({ facility: squash(true) });
+    made.client.prepareBookCourtWithOpponent.mockResolvedValueOnce(false);
+    await shown();
+    fireEvent.press(row('19:20 Court 2: 40 mins'));
+    pressBook();
+    await waitFor(() => expect(latestAlert()?.title).toBe('Confirm booking'));
+    await act(async () => fakeDialogs.pressButton('Book'));
+
+    expect(made.navigation.navigate).not.toHaveBeenCalled();
+    expect(pictureOf('19:20')).toBe('available');
   });
 });
 

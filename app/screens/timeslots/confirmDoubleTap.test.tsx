@@ -11,6 +11,7 @@ import {
   fakeNavigation,
   renderScreen,
   WithHeaderRight,
+  bookCourtsFrom,
 } from '../testing/screenHarness';
 import { TimeslotsScreen } from './TimeslotsScreen';
 
@@ -50,11 +51,15 @@ function show() {
     Facility.RavensholtSquash,
     false,
   );
+  const bookMultipleCourts = jest.fn<Promise<boolean[] | undefined>, [readonly TimeSlot[]]>(
+    async (booked) => booked.map(() => true),
+  );
   const client = {
     ...fakeClient(),
     getCourtTimeSlots: jest.fn(async (_day: Date) => slots),
     getTimeSlotInfo: jest.fn(async (slot: TimeSlot) => Object.assign(slot, { cost: '8.00' })),
-    bookMultipleCourts: jest.fn(async (booked: readonly TimeSlot[]) => booked.map(() => true)),
+    bookMultipleCourts,
+    bookCourts: bookCourtsFrom(bookMultipleCourts),
     getCurrentFacilityDetails: jest.fn(() => facility),
   };
   const navigation = fakeNavigation();

@@ -10,6 +10,7 @@ import {
   fakeNavigation,
   renderScreen,
   WithHeaderRight,
+  bookCourtsFrom,
 } from '../testing/screenHarness';
 import { squashSlot } from '../testing/squashSlots';
 import { TimeslotsScreen } from './TimeslotsScreen';
@@ -40,6 +41,9 @@ const slot = (court: string, description: string, booker?: string) =>
 /** The client's day reads, each answered when the test says. */
 function client() {
   const answers: ((slots: TimeSlot[] | undefined) => void)[] = [];
+  const bookMultipleCourts = jest.fn<Promise<boolean[] | undefined>, [readonly TimeSlot[]]>(
+    async (booked) => booked.map(() => true),
+  );
   return {
     ...fakeClient(),
     answers,
@@ -47,7 +51,8 @@ function client() {
       () => new Promise<TimeSlot[] | undefined>((answer) => answers.push(answer)),
     ),
     getCurrentFacilityDetails: jest.fn(() => squash),
-    bookMultipleCourts: jest.fn(async (booked: readonly TimeSlot[]) => booked.map(() => true)),
+    bookMultipleCourts,
+    bookCourts: bookCourtsFrom(bookMultipleCourts),
     getTimeSlotInfo: jest.fn(async (chosen: TimeSlot) => chosen),
   };
 }

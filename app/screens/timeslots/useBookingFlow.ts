@@ -8,6 +8,7 @@ import { AnalyticsEvent, track, useServices } from '@/shell/services';
 
 import { useOverlay } from '../shared';
 import { afterBooking } from './afterBooking';
+import { askAtNewPrice } from './askAtNewPrice';
 import { bookingSummary } from './bookingSummary';
 
 type Navigation = ActivitiesStackScreenProps<'Timeslots'>['navigation'];
@@ -34,23 +35,52 @@ export function useBookingFlow({ selection, clearSelection, navigation }: Option
         afterBooking({ slots, booked, clearSelection, navigation, timeZone: edition.timeZone });
       if (client.getCurrentFacilityDetails()?.requiresSecondNameOnBooking) {
         // The last slot priced is the site's slot in progress: the opponent form is for it.
-        await client.prepareBookCourtWithOpponent();
+        const moved = await client.prepareBookCourtWithOpponent();
+        // The member may close the search and book again, with the selection kept.
+        busy.current = false;
+        // Where the site did not open its opponent form (told already), there is no search.
+        if (!moved) {
+          clearSelection();
+          return;
+        }
         navigation.navigate('FindOpponentAndBook', {
           screen: 'FindOpponentAndBook',
           params: { selectedTimeslots: [...slots], complete: finish },
         });
-        // The member may close the search and book again, with the selection kept.
-        busy.current = false;
         return;
       }
       // Refusals have been shown; the results are what the member's list shows booked.
-      const booking = client.bookMultipleCourts(slots);
-      drawnNext(() => showOverlay(slots.length > 1 ? 'Booking courts' : 'Booking court'));
-      const results = await booking;
-      // The overlay stays up until the tab reset takes the screen away.
-      await finish(slots.filter((_, index) => results?.[index] === true));
+      const bookSlots = async (toBook: readonly TimeSlot[], bookedBefore: readonly TimeSlot[]) => {
+        const booking = client.bookCourts(toBook);
+        drawnNext(() => showOverlay(toBook.length > 1 ? 'Booking courts' : 'Booking court'));
+        const outcome = await booking;
+        const booked = [
+          ...bookedBefore,
+          ...toBook.filter((_, index) => outcome?.booked[index] === true),
+        ];
+        const repriced = outcome?.repriced ?? [];
+        if (repriced.length === 0) {
+          // The overlay stays up until the tab reset takes the screen away.
+          await finish(booked);
+          return;
+        }
+        // A court whose price changed since it was confirmed is asked for again, at its new price.
+        hideOverlay();
+        if (await askAtNewPrice(repriced, edition)) {
+          await bookSlots(repriced, booked);
+          return;
+        }
+        track(AnalyticsEvent.BookCancelTapped);
+        if (booked.length > 0) {
+          await finish(booked);
+          return;
+        }
+        clearSelection();
+        busy.current = false;
+      };
+      await bookSlots(slots, []);
     },
-    [client, clearSelection, navigation, showOverlay, edition.timeZone],
+    [client, clearSelection, navigation, showOverlay, hideOverlay, edition],
   );
 
   const book = useCallback(async () => {
