@@ -24,6 +24,8 @@ export interface SiteConfig {
   readonly courses: readonly Course[];
   /** Answers of the court bookings list still to go out without their heading. */
   readonly bookingsListMisses: { remaining: number };
+  /** Answers of the court bookings list still to go out cut short after its heading row. */
+  readonly bookingsListCuts: { remaining: number };
   /** Bookings whose floodlights are switched on, by booking id. */
   readonly litFloodlights: Set<string>;
 }

@@ -82,6 +82,11 @@ export interface RunningSite {
   addMember(member: DemoMember): void;
   /** Ends every member's session at once, as an idle time-out or a restart of the site does. */
   endSessions(): void;
+  /**
+   * The next `answers` court bookings lists go out with their heading row alone, as a page
+   * lost on the way after it would: the whole list of a member with no bookings, to read.
+   */
+  cutBookingsLists(answers: number): void;
   /** The site's own clock, by which it seeds, books and ends sessions. */
   now(): Date;
   /** The court bookings the site holds, for tests to check what a flow made. */
@@ -127,6 +132,7 @@ export async function startSite(options: SiteOptions = {}): Promise<RunningSite>
     timeZone,
     ...courtSiteOf(edition, members, now),
     bookingsListMisses: { remaining: options.bookingsMarkerMisses ?? 0 },
+    bookingsListCuts: { remaining: 0 },
     litFloodlights: new Set(),
   };
   const router = siteRouter();
@@ -240,6 +246,9 @@ export async function startSite(options: SiteOptions = {}): Promise<RunningSite>
       config.members.push(member);
     },
     endSessions: () => sessions.endAll(),
+    cutBookingsLists: (answers) => {
+      config.bookingsListCuts.remaining = answers;
+    },
     now,
     bookings: config.bookings,
     analytics: intakes.analytics,

@@ -166,5 +166,30 @@ export async function myBookingsFlow(t: TestContext, given: E2eApp): Promise<voi
         await phone.screenshot('bookings-12-after-cancel');
       },
     );
+
+    await t.test(
+      'a cancellation whose list comes back with no rows is never told done',
+      async () => {
+        await chooseFor(page, rowOf(page, booked!), 'Cancel Court');
+        await dialogText(phone, 'bookings-13-cancel-court');
+        // The list read after the yes comes with its heading alone, the member's other
+        // bookings gone from it too: it proves nothing.
+        app.demo.site.cutBookingsLists(1);
+        await press(page, 'Yes');
+        const told = (await dialogText(phone, 'bookings-14-cannot-tell')).replace(/\s+/g, ' ');
+        assert.match(
+          told,
+          /so the app cannot tell whether .+ was cancelled\. Please check My Bookings\./,
+        );
+        await press(page, 'OK');
+        await gone(overlay(page));
+        assert.equal(await dialog(page).count(), 0, 'one alert for one trouble');
+        // The list read afresh, whole, is what the screen shows: the site did cancel it.
+        assert.ok(!bookingsOf(ALEX).includes(booked!));
+        await gone(rowOf(page, booked!));
+        await shows(page.getByRole('button', { name: /, / }).first());
+        await phone.screenshot('bookings-15-after-cannot-tell');
+      },
+    );
   });
 }

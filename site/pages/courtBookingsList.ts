@@ -30,7 +30,11 @@ function bookingRow(booking: CourtBooking): string {
 
 function listAnswer(context: RequestContext, member: DemoMember): Answer {
   const { site } = context;
-  const bookings = listMemberBookings(site.bookings, member.memberId, startOfDay(site.now()));
+  const cut = site.bookingsListCuts.remaining > 0;
+  if (cut) site.bookingsListCuts.remaining -= 1;
+  const bookings = cut
+    ? []
+    : listMemberBookings(site.bookings, member.memberId, startOfDay(site.now()));
   const content = [
     heading(BOOKINGS_HEADING),
     '<table class="MyCourtBookings" width="100%" border="1" cellspacing="0" cellpadding="3">',
