@@ -3,6 +3,7 @@ import type { Member, Opponent } from '@/clubs';
 import { pageUrl } from '../addresses';
 import type { ClientContext } from '../ClientContext';
 import { readDirectoryLines, readMembersAndGuests } from '../readers/memberSearch';
+import { openedForm } from '../session/openedForms';
 import { form } from '../transport/formBody';
 import { readableEntries } from './listReport';
 import { searchResults } from './readAnswers';
@@ -28,10 +29,18 @@ export async function searchMembersAndGuests(
   ctx: ClientContext,
   surname: string,
 ): Promise<Opponent[]> {
-  return searchResults(
+  ctx.session.memberOrGuestResults = undefined;
+  let answer = '';
+  const found = await searchResults(
     ctx.transport,
     pageUrl(ctx.settings.rootUrl, 'memberOrGuest'),
     form`Surname=${surname}&submit=Search Members and Guest`,
-    readMembersAndGuests,
+    (page) => {
+      answer = page;
+      return readMembersAndGuests(page);
+    },
   );
+  // The page an addition goes from: each person's button on it.
+  ctx.session.memberOrGuestResults = openedForm(ctx.session, answer);
+  return found;
 }

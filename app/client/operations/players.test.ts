@@ -13,7 +13,6 @@ import { type ProxiedRequest, type ProxyAction, startProxy } from '@site/testing
 import { type Booking, Opponent } from '@/clubs';
 import { selectEdition, withRootUrl } from '@/clubs';
 
-import { pageUrl } from '../addresses';
 import { BookingClient } from '../BookingClient';
 import { HttpTransport, type StatusTest } from '../transport/HttpTransport';
 
@@ -46,11 +45,9 @@ const dayReading = (booking: Booking) => [
 ];
 
 /** The member-or-guest search that the session must have run before a player is added. */
+/** The member-or-guest search, whose answer an addition goes from. */
 async function searchPlayers(test: TestClient, surname: string) {
-  await test.client.transport.post(
-    pageUrl(test.settings.rootUrl, 'memberOrGuest'),
-    `Surname=${surname}&submit=Search Members and Guest`,
-  );
+  expect(await test.client.searchMembersAndGuests(surname)).toBeDefined();
 }
 
 describe('getPlayersOnBooking', () => {
@@ -196,19 +193,55 @@ describe('a line of the search results that offers nobody', () => {
   });
 });
 
+describe('an addition goes only from the search that offers the person', () => {
+  test.each([
+    ['with no search made', async () => undefined],
+    [
+      'with something else sent since the search',
+      async (test: TestClient, booking: Booking) => {
+        await searchPlayers(test, 'Lindqvist');
+        await test.client.getPlayersOnBooking(booking);
+      },
+    ],
+    [
+      'after a search that did not find the person',
+      (test: TestClient) => searchPlayers(test, 'Hale'),
+    ],
+  ])('%s: nothing is sent', async (_name, before) => {
+    const [site, test, booking] = await withPartner('Ravensholt');
+    await test.client.getPlayersOnBooking(booking);
+    await before(test, booking);
+    site.clearRequests();
+    await expect(
+      test.client.addPlayerToBooking(new Opponent('Zoë Lindqvist', 'SelectMember[1004]')),
+    ).resolves.toBeNull();
+    expect(received(site)).toEqual([]);
+    expect(test.failures.map((f) => f.message)).toEqual([
+      "The club's booking site did not show Zoë Lindqvist among the people to add, so nothing was sent. Please search again.",
+    ]);
+  });
+});
+
 describe('addPlayerToBooking on an error status', () => {
   test('an answer of any status from 200 up is read as the page it carries', async () => {
     const page =
       '<table><tr><td>x</td></tr></table><form action="mbdopd.php"><table>' +
       '<tr><td>No.</td><td>Player</td></tr>' +
       '<tr>\n<td>1</td>\n<td>Alex Morgan</td>\n</tr></table></form>';
+    // The search the addition goes from, then the addition's answer.
+    const search =
+      '<table></table><table></table><table><tr><td><input name="SelectGuest[7001]" value="Robin Hale"></td></tr></table>';
+    const answers = [search, page];
     const http = new HttpTransport({
-      fetch: async () => ({
-        status: 500,
-        statusText: 'Internal Server Error',
-        headers: { forEach: () => undefined, get: () => 'text/html; charset=UTF-8' },
-        arrayBuffer: async () => new TextEncoder().encode(page).buffer as ArrayBuffer,
-      }),
+      fetch: async () => {
+        const body = answers.shift() ?? page;
+        return {
+          status: body === page ? 500 : 200,
+          statusText: body === page ? 'Internal Server Error' : 'OK',
+          headers: { forEach: () => undefined, get: () => 'text/html; charset=UTF-8' },
+          arrayBuffer: async () => new TextEncoder().encode(body).buffer as ArrayBuffer,
+        };
+      },
     });
     const tests: StatusTest[] = [];
     const client = new BookingClient({
@@ -223,6 +256,8 @@ describe('addPlayerToBooking on an error status', () => {
     });
     const failures: unknown[] = [];
     client.errorBus.listen('error', (f) => failures.push(f));
+    await client.searchMembersAndGuests('Hale');
+    tests.splice(0);
     await expect(
       client.addPlayerToBooking(new Opponent('Robin Hale', 'SelectGuest[7001]')),
     ).resolves.toEqual([new Opponent('Alex Morgan', '', '')]);

@@ -7,6 +7,7 @@ import { SiteError } from '../errors/SiteError';
 import { PLAYER_REFUSAL, PLAYER_REFUSAL_TEXT } from '../readers/bookingAnswers';
 import { readDetailsPagePlayers } from '../readers/bookingPlayers';
 import { holdsFields, readFormFields, WRITE_FORMS } from '../readers/formFields';
+import { stillOpen } from '../session/openedForms';
 import { form } from '../transport/formBody';
 import type { StatusTest } from '../transport/HttpTransport';
 import { getCourtTimeSlots } from './availability';
@@ -74,6 +75,20 @@ export async function addPlayerToBooking(
   opponent: Opponent,
 ): Promise<Opponent[]> {
   const choice = personChoice(opponent);
+  const results = ctx.session.memberOrGuestResults;
+  ctx.session.memberOrGuestResults = undefined;
+  // Only from the search's answer, holding this person's button, with nothing sent since.
+  if (
+    !stillOpen(ctx.session, results) ||
+    !results.fields.names.has(opponent.opponentSelector ?? '')
+  ) {
+    throw aboutPlayer(
+      'refused',
+      opponent,
+      (name) =>
+        `The club's booking site did not show ${name} among the people to add, so nothing was sent. Please search again.`,
+    );
+  }
   const sent = await ctx.recovery.writing(() =>
     ctx.transport.post(pageUrl(ctx.settings.rootUrl, 'memberOrGuest'), choice, false, ANY_ANSWER),
   );

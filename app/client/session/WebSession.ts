@@ -43,6 +43,8 @@ export interface WebSession {
   slotInProgress?: { readonly slot: TimeSlot; readonly form: OpenedForm };
   /** The opponent form the slot in progress was moved to, or a search's answer that holds it. */
   opponentForm?: { readonly slot: TimeSlot; readonly form: OpenedForm };
+  /** The member-or-guest search's answer, from which a person is added to the booking. */
+  memberOrGuestResults?: OpenedForm;
   /** The booking whose cancellation waits for the member to accept its charge. */
   cancellationAwaiting?: AwaitedCancellation;
   /**
