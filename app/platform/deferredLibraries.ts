@@ -8,6 +8,13 @@ export interface MixpanelQueues {
 
 // On a phone the whole bundle is on the device: a library's modules run when first asked for.
 
+/**
+ * Whether crash reports start with the app rather than after its first showing. On a phone
+ * the client's code is already on the device, and a crash at start ends the process before
+ * any first showing: it is started at once. In the browser it waits (see the .web file).
+ */
+export const crashReportsAtOnce = true;
+
 export async function loadSentry(): Promise<Sentry> {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- run on demand, see above
   return require('@sentry/react-native') as Sentry;

@@ -1,6 +1,7 @@
 /**
- * Crash reports and analytics are started with the app but load their libraries only once
- * the first screen has shown; what is reported in between is kept and sent, in order.
+ * Analytics, and in the browser crash reports, are started with the app but load their
+ * libraries only once the first screen has shown (crash reports sooner at a fault); what is
+ * reported in between is kept and sent, in order. On a phone crash reports start at once.
  */
 // The adapters themselves, not their fakes.
 jest.unmock('./analytics');
@@ -49,16 +50,22 @@ beforeEach(() => {
   mixpanel.calls.length = 0;
 });
 
-/** The app's modules afresh for each case, started by none; `failing`: the libraries never load. */
-function modules({ failing = false } = {}) {
+/**
+ * The app's modules afresh for each case, started by none; `failing`: the libraries never
+ * load; `browser`: crash reports wait for the first showing, as in the web build.
+ */
+function modules({ failing = false, browser = true } = {}) {
   let loaded!: { crash: CrashReports; analytics: Analytics };
   jest.isolateModules(() => {
-    if (failing) {
-      jest.doMock('./deferredLibraries', () => ({
+    const actual = jest.requireActual<typeof import('./deferredLibraries')>('./deferredLibraries');
+    jest.doMock('./deferredLibraries', () => ({
+      ...actual,
+      crashReportsAtOnce: !browser,
+      ...(failing && {
         loadSentry: () => Promise.reject(new Error('the bundle could not be fetched')),
         loadMixpanel: () => Promise.reject(new Error('the bundle could not be fetched')),
-      }));
-    }
+      }),
+    }));
     loaded = {
       crash: jest.requireActual<CrashReports>('./crashReports'),
       analytics: jest.requireActual<Analytics>('./analytics'),
@@ -78,29 +85,72 @@ const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 afterEach(() => jest.dontMock('./deferredLibraries'));
 
-test('crash reports start after the first showing, sending what was reported before in order', async () => {
+test('in the browser crash reports start after the first showing, sending what was set before in order', async () => {
   const { crash } = modules();
   const { shown, show } = firstShowing();
-  const fault = new Error('a fault at start');
 
   const started = crash.startCrashReports('https://key@crash.example/1', shown);
   crash.setCrashUser({ username: 'Alex Morgan' });
-  crash.captureException(fault);
   await settle();
   expect(sentry.calls).toEqual([]);
 
   show();
   await started;
   crash.setCrashContext('bundleVersion', { bundleVersion: '7' });
-  expect(sentry.calls.map(([name]) => name)).toEqual([
-    'init',
-    'setUser',
-    'captureException',
-    'setContext',
-  ]);
+  expect(sentry.calls.map(([name]) => name)).toEqual(['init', 'setUser', 'setContext']);
   expect(sentry.calls[0]?.[1]).toMatchObject({ dsn: 'https://key@crash.example/1' });
+});
+
+test('in the browser a fault before the first showing loads the client at once, and is sent', async () => {
+  const { crash } = modules();
+  const { shown } = firstShowing();
+  const fault = new Error('a fault at start');
+
+  const started = crash.startCrashReports('https://key@crash.example/1', shown);
+  crash.setCrashUser({ username: 'Alex Morgan' });
+  crash.captureException(fault);
+  // The first showing may never come after a fault at start.
+  await started;
+  expect(sentry.calls.map(([name]) => name)).toEqual(['init', 'setUser', 'captureException']);
   expect(sentry.calls[2]?.[1]).toBe(fault);
 });
+
+test('on a phone crash reports start at once, not after the first showing', async () => {
+  const { crash } = modules({ browser: false });
+  const { shown } = firstShowing();
+  await crash.startCrashReports('https://key@crash.example/1', shown);
+  expect(sentry.calls.map(([name]) => name)).toEqual(['init']);
+});
+
+test('a fault nothing caught before the client started is reported once, and the handler before still runs', async () => {
+  const errorUtils = (globalThis as unknown as { ErrorUtils: ErrorUtilsLike }).ErrorUtils;
+  const before = errorUtils.getGlobalHandler();
+  const seen: unknown[] = [];
+  errorUtils.setGlobalHandler((error) => seen.push(error));
+  try {
+    const { crash } = modules();
+    const { shown } = firstShowing();
+    const started = crash.startCrashReports('https://key@crash.example/1', shown);
+    const fault = new Error('uncaught at start');
+    errorUtils.getGlobalHandler()(fault, false);
+    await started;
+    expect(seen).toEqual([fault]);
+    expect(sentry.calls.filter(([name]) => name === 'captureException')).toEqual([
+      ['captureException', fault],
+    ]);
+
+    // Once started, the client's own handlers report: this one no longer does.
+    errorUtils.getGlobalHandler()(new Error('later'), false);
+    expect(sentry.calls.filter(([name]) => name === 'captureException')).toHaveLength(1);
+  } finally {
+    errorUtils.setGlobalHandler(before);
+  }
+});
+
+interface ErrorUtilsLike {
+  getGlobalHandler(): (error: unknown, isFatal?: boolean) => void;
+  setGlobalHandler(handler: (error: unknown, isFatal?: boolean) => void): void;
+}
 
 test('analytics start after the first showing, the calls made before sent in their order', async () => {
   const { analytics } = modules();
