@@ -1,7 +1,10 @@
 import * as SecureStore from 'expo-secure-store';
 
-/** The two credentials the app keeps between starts. */
-export type CredentialKey = 'username' | 'password';
+/**
+ * A key of the platform's secure store. The library refuses any but letters, digits, "_",
+ * "." and "-" (`/^[\w.-]+$/` in expo-secure-store's `ensureValidKey`), on every platform.
+ */
+export type CredentialKey = string;
 
 export function getCredential(key: CredentialKey): Promise<string | null> {
   return SecureStore.getItemAsync(key);

@@ -127,26 +127,38 @@ function noteSecureStore(entry: string): void {
   note(`secureStore ${entry}`);
 }
 
+// A key the library would refuse fails here as on the phone (expo-secure-store's own check).
+function checkSecureStoreKey(key: CredentialKey): void {
+  if (!/^[\w.-]+$/.test(key)) throw new Error(`Invalid key provided to SecureStore: ${key}`);
+}
+
 export const fakeSecureStore = {
   items: {} as Partial<Record<CredentialKey, string>>,
-  /** Every call in order, such as "set username", "delete password". */
+  /** Every call in order, such as "set credentials.Ravensholt", "delete password". */
   calls: [] as string[],
+  /** Reads fail, as they do on a phone whose keychain or keystore cannot be opened. */
+  readsFail: false,
   module: {
     async getCredential(key): Promise<string | null> {
+      checkSecureStoreKey(key);
       noteSecureStore(`get ${key}`);
+      if (fakeSecureStore.readsFail) throw new Error('The secure store cannot be read');
       return fakeSecureStore.items[key] ?? null;
     },
     async setCredential(key, value): Promise<void> {
+      checkSecureStoreKey(key);
       noteSecureStore(`set ${key}`);
       fakeSecureStore.items[key] = value;
     },
     async deleteCredential(key): Promise<void> {
+      checkSecureStoreKey(key);
       noteSecureStore(`delete ${key}`);
       delete fakeSecureStore.items[key];
     },
   } satisfies typeof SecureStoreModule,
   reset() {
     this.items = {};
+    this.readsFail = false;
     clear(this.calls);
   },
 };

@@ -8,6 +8,7 @@ import {
   HexcombeClubSettings,
   PelburyClubSettings,
   RavensholtClubSettings,
+  withRootUrl,
 } from '@/clubs';
 import {
   fakeAnalytics,
@@ -35,51 +36,133 @@ function showActivities(
 
 const eventNames = () => fakeAnalytics.events.map((event) => event.name);
 
+// As the Login screen stores them: one entry an edition, with the site they were typed for.
+const ravensholt = new RavensholtClubSettings();
+const RAVENSHOLT_KEY = 'credentials.Ravensholt';
+const entry = (origin: string, username = 'demo', password = 'demo') =>
+  JSON.stringify({ origin, username, password });
+const ravensholtEntry = (username?: string, password?: string) => ({
+  [RAVENSHOLT_KEY]: entry('https://bookings.ravensholt.example:8443', username, password),
+});
+const otherEditions: [string, ClubSettings][] = [
+  ['Corrowby', new CorrowbyClubSettings()],
+  ['Pelbury', new PelburyClubSettings()],
+  ['Dunwarden', new DunwardenClubSettings()],
+  ['Hexcombe', new HexcombeClubSettings()],
+  ['Fennick', new FennickClubSettings()],
+];
+
 describe('silent login', () => {
   test.each([
-    ['no stored entries', {}],
-    ['only the user name', { username: 'demo' }],
-    ['only the password', { password: 'demo' }],
-    ['an empty user name', { username: '', password: 'demo' }],
-    ['an empty password', { username: 'demo', password: '' }],
-  ])('with %s raises Login and sends nothing', async (_, stored) => {
-    fakeSecureStore.items = stored;
-    const { navigation, client } = showActivities();
+    ['nothing stored', {}],
+    ['the unkeyed entries of an earlier build', { username: 'demo', password: 'demo' }],
+    [
+      "every other edition's entry, each for its own site",
+      Object.fromEntries(
+        otherEditions.map(([name, other]) => [`credentials.${name}`, entry(other.rootUrl)]),
+      ),
+    ],
+    [
+      "another edition's entry for this edition's site",
+      { 'credentials.Corrowby': entry('https://bookings.ravensholt.example:8443') },
+    ],
+    [
+      "this edition's entry for a stand-in site",
+      { [RAVENSHOLT_KEY]: entry('http://127.0.0.1:8080') },
+    ],
+    [
+      "this edition's entry for its host on the default port",
+      { [RAVENSHOLT_KEY]: entry('https://bookings.ravensholt.example') },
+    ],
+    [
+      "this edition's entry for its host over http",
+      { [RAVENSHOLT_KEY]: entry('http://bookings.ravensholt.example:8443') },
+    ],
+    ['an entry with an empty user name', ravensholtEntry('', 'demo')],
+    ['an entry with an empty password', ravensholtEntry('demo', '')],
+    [
+      'an entry without its site',
+      { [RAVENSHOLT_KEY]: JSON.stringify({ username: 'demo', password: 'demo' }) },
+    ],
+    ['an entry that does not read', { [RAVENSHOLT_KEY]: 'demo' }],
+  ])('with %s raises Login, sends nothing and removes it', async (_, stored) => {
+    fakeSecureStore.items = { ...stored };
+    const { navigation, client } = showActivities(ravensholt);
 
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('Login'));
     expect(client.login).not.toHaveBeenCalled();
     expect(fakeAnalytics.events).toEqual([]);
+    await waitFor(() => expect(fakeSecureStore.items).toEqual({}));
   });
 
-  test('with both entries logs in, records AutoLogin, identifies and sets the crash user', async () => {
-    fakeSecureStore.items = { username: ' demo', password: 'pass word' };
-    const { navigation, client } = showActivities();
+  test.each([
+    ['alone', {}],
+    [
+      'beside the unkeyed entries and another edition’s',
+      {
+        username: 'old',
+        password: 'old',
+        'credentials.Corrowby': entry('https://bookings.corrowby.example', 'c', 'c'),
+      },
+    ],
+  ])(
+    "with this edition's entry for its site, %s: sends it alone, records AutoLogin, identifies and sets the crash user",
+    async (_, others) => {
+      fakeSecureStore.items = { ...others, ...ravensholtEntry(' demo', 'pass word') };
+      const { navigation, client } = showActivities(ravensholt);
 
-    await waitFor(() => expect(fakeCrashReports.users).toHaveLength(1));
-    expect(client.login).toHaveBeenCalledWith(' demo', 'pass word');
-    expect(fakeAnalytics.calls.slice(0, 3)).toEqual([
-      'event AutoLogin',
-      `distinctId ${member.name}`,
-      `person $name=${member.name}`,
-    ]);
-    expect(fakeCrashReports.users).toEqual([{ username: member.name, email: member.email }]);
-    expect(navigation.navigate).not.toHaveBeenCalled();
+      await waitFor(() => expect(fakeCrashReports.users).toHaveLength(1));
+      expect(client.login.mock.calls).toEqual([[' demo', 'pass word']]);
+      expect(fakeAnalytics.calls.slice(0, 3)).toEqual([
+        'event AutoLogin',
+        `distinctId ${member.name}`,
+        `person $name=${member.name}`,
+      ]);
+      expect(fakeCrashReports.users).toEqual([{ username: member.name, email: member.email }]);
+      expect(navigation.navigate).not.toHaveBeenCalled();
+      expect(fakeSecureStore.items).toEqual(ravensholtEntry(' demo', 'pass word'));
+      // Of the entries, this edition's alone was read.
+      expect(fakeSecureStore.calls.filter((call) => call.startsWith('get'))).toEqual([
+        `get ${RAVENSHOLT_KEY}`,
+      ]);
+    },
+  );
+
+  test("a build pointed at a stand-in site sends the entry typed for that site, not the club's own", async () => {
+    const standIn = withRootUrl(new DunwardenClubSettings(), 'http://127.0.0.1:8080');
+    fakeSecureStore.items = {
+      'credentials.Dunwarden': entry('http://127.0.0.1:8080', 'jpatel', 'Rally2024'),
+    };
+    const { client } = showActivities(standIn);
+    await waitFor(() => expect(client.login).toHaveBeenCalledWith('jpatel', 'Rally2024'));
   });
 
-  test('with both entries that the site refuses raises Login and keeps them', async () => {
-    fakeSecureStore.items = { username: 'demo', password: 'old' };
+  test("with this edition's entry that the site refuses raises Login and keeps it", async () => {
+    fakeSecureStore.items = ravensholtEntry('demo', 'old');
     const client = fakeClient();
     client.login.mockResolvedValue(false);
-    const { navigation } = showActivities(undefined, client);
+    const { navigation } = showActivities(ravensholt, client);
 
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('Login'));
     expect(client.login).toHaveBeenCalledTimes(1);
     expect(eventNames()).toEqual([]);
-    expect(fakeSecureStore.items).toEqual({ username: 'demo', password: 'old' });
+    expect(fakeSecureStore.items).toEqual(ravensholtEntry('demo', 'old'));
+  });
+
+  test('a store that cannot be read now raises Login and keeps the entry for a later start', async () => {
+    fakeSecureStore.items = ravensholtEntry();
+    fakeSecureStore.readsFail = true;
+    const { navigation, client } = showActivities(ravensholt);
+
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('Login'));
+    expect(client.login).not.toHaveBeenCalled();
+    expect(fakeSecureStore.items).toEqual(ravensholtEntry());
   });
 
   test('the list can be used while it runs', async () => {
-    fakeSecureStore.items = { username: 'demo', password: 'demo' };
+    fakeSecureStore.items = {
+      'credentials.Fennick': entry('https://bookings.fennick.example:9443'),
+    };
     const client = fakeClient();
     client.login.mockReturnValue(new Promise(() => undefined));
     const { navigation } = showActivities(new FennickClubSettings(), client);
@@ -107,7 +190,7 @@ test.each([
 
 describe('tapping an activity', () => {
   beforeEach(() => {
-    fakeSecureStore.items = { username: 'demo', password: 'demo' };
+    fakeSecureStore.items = ravensholtEntry();
   });
 
   test.each([

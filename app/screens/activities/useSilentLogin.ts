@@ -1,11 +1,11 @@
 import { useEffect, useRef } from 'react';
 
 import { setCrashUser } from '@/platform/crashReports';
-import { getCredential } from '@/platform/secureStore';
 import { AnalyticsEvent, identify, track, useServices } from '@/shell/services';
 
 import { memberLoggedOn } from '../shared/memberTraces';
 import { runSilentLogin } from '../shared/silentLogin';
+import { readStoredCredentials } from '../shared/storedCredentials';
 
 /**
  * Once per life of the screen: logs in with the stored credentials, or asks for them with
@@ -31,13 +31,13 @@ export function useSilentLogin(openLogin: () => void): void {
       if (mounted.current) openLogin();
     };
     void runSilentLogin(async () => {
-      const username = await getCredential('username').catch(() => null);
-      const password = await getCredential('password').catch(() => null);
-      if (!username || !password) {
+      // Only this edition's entry for this build's site is read; any other is removed unsent.
+      const stored = await readStoredCredentials(edition);
+      if (!stored) {
         askForCredentials();
         return;
       }
-      if (!(await client.login(username, password))) {
+      if (!(await client.login(stored.username, stored.password))) {
         askForCredentials();
         return;
       }

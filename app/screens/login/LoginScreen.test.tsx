@@ -1,6 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { FennickClubSettings, PelburyClubSettings } from '@/clubs';
+import {
+  DunwardenClubSettings,
+  FennickClubSettings,
+  PelburyClubSettings,
+  withRootUrl,
+} from '@/clubs';
 import {
   fakeActionSheet,
   fakeAnalytics,
@@ -11,6 +16,7 @@ import {
   resetFakes,
 } from '@/platform/testing/fakes';
 
+import { readStoredCredentials } from '../shared/storedCredentials';
 import { readMailto } from '../testing/readLinks';
 import {
   fakeClient,
@@ -35,6 +41,11 @@ function typeDetails(username: string, password: string) {
 }
 
 const eventNames = () => fakeAnalytics.events.map((event) => event.name);
+
+const storedEntries = () =>
+  Object.fromEntries(
+    Object.entries(fakeSecureStore.items).map(([key, text]) => [key, JSON.parse(text ?? '')]),
+  );
 
 describe('logging in', () => {
   test.each([
@@ -95,7 +106,13 @@ describe('logging in', () => {
       expect(screen.getByRole('progressbar', { name: 'Logging in' })).toBeOnTheScreen();
       await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
       expect(client.login).toHaveBeenCalledWith('  Smith ', 'pass word');
-      expect(fakeSecureStore.items).toEqual({ username: '  Smith ', password: 'pass word' });
+      expect(storedEntries()).toEqual({
+        'credentials.Ravensholt': {
+          origin: 'https://bookings.ravensholt.example:8443',
+          username: '  Smith ',
+          password: 'pass word',
+        },
+      });
       expect(fakeAnalytics.calls.slice(0, 5)).toEqual([
         'event Login',
         `distinctId ${member.name}`,
@@ -106,6 +123,48 @@ describe('logging in', () => {
       expect(fakeCrashReports.users).toEqual([{ username: member.name, email: member.email }]);
       expect(fakeDialogs.alerts).toEqual([]);
       expect(screen.queryByRole('progressbar')).toBeNull();
+    },
+  );
+});
+
+describe('the credentials kept after an accepted logon', () => {
+  test.each([
+    ['Pelbury', 'its own site', new PelburyClubSettings(), 'http://192.0.2.44'],
+    [
+      'Dunwarden',
+      'its own site',
+      new DunwardenClubSettings(),
+      'https://bookings.dunwardenwells.example:8444',
+    ],
+    [
+      'Dunwarden',
+      'a stand-in site',
+      withRootUrl(new DunwardenClubSettings(), 'http://127.0.0.1:8080'),
+      'http://127.0.0.1:8080',
+    ],
+  ])(
+    '%s on %s: kept under its own key with the site, every other entry gone',
+    async (name, _, edition, origin) => {
+      fakeSecureStore.items = {
+        username: 'old',
+        password: 'old',
+        'credentials.Ravensholt': JSON.stringify({ origin, username: 'r', password: 'r' }),
+      };
+      const { navigation } = showLogin({ edition });
+      typeDetails('jpatel', 'Rally2024');
+      fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+
+      await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
+      await waitFor(() =>
+        expect(storedEntries()).toEqual({
+          [`credentials.${name}`]: { origin, username: 'jpatel', password: 'Rally2024' },
+        }),
+      );
+      // What the next start's silent logon reads back.
+      expect(await readStoredCredentials(edition)).toEqual({
+        username: 'jpatel',
+        password: 'Rally2024',
+      });
     },
   );
 });

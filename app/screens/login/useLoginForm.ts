@@ -3,10 +3,10 @@ import { useCallback, useState } from 'react';
 import { setCrashUser } from '@/platform/crashReports';
 import { showAlert, showPrompt } from '@/platform/dialogs';
 import { openLink } from '@/platform/links';
-import { setCredential } from '@/platform/secureStore';
 import { AnalyticsEvent, identify, track, useServices } from '@/shell/services';
 
 import { memberLoggedOn } from '../shared/memberTraces';
+import { storeCredentials } from '../shared/storedCredentials';
 
 export interface Overlay {
   visible: boolean;
@@ -42,9 +42,9 @@ export function useLoginForm(close: () => void) {
     const email = client.getMemberEmail() ?? '';
     track(AnalyticsEvent.Login);
     void identify(name, email, platformName);
-    // Kept exactly as typed: the silent login at the next start sends them unchanged.
-    void setCredential('username', username).catch(() => undefined);
-    void setCredential('password', password).catch(() => undefined);
+    // Kept exactly as typed, for this edition and site: the silent login at the next start
+    // sends them unchanged.
+    void storeCredentials(edition, { username, password }).catch(() => undefined);
     setCrashUser({ username: name, email });
     void memberLoggedOn(client, edition);
     close();

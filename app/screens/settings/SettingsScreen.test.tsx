@@ -109,8 +109,24 @@ describe('log out', () => {
     cancelButtonIndex: 1,
   };
 
+  // This edition's entry, beside what an earlier build and another edition left.
+  const stored = {
+    'credentials.Ravensholt': JSON.stringify({
+      origin: 'https://bookings.ravensholt.example:8443',
+      username: 'demo',
+      password: 'demo',
+    }),
+    'credentials.Corrowby': JSON.stringify({
+      origin: 'https://bookings.corrowby.example',
+      username: 'c',
+      password: 'c',
+    }),
+    username: 'demo',
+    password: 'demo',
+  };
+
   beforeEach(() => {
-    fakeSecureStore.items = { username: 'demo', password: 'demo' };
+    fakeSecureStore.items = { ...stored };
   });
 
   test('removes the credentials, then logs off, then starts every tab afresh on Activities', async () => {
@@ -163,7 +179,7 @@ describe('log out', () => {
     act(() => fakeActionSheet.choose('Cancel'));
 
     await act(async () => undefined);
-    expect(fakeSecureStore.items).toEqual({ username: 'demo', password: 'demo' });
+    expect(fakeSecureStore.items).toEqual(stored);
     expect(client.logout).not.toHaveBeenCalled();
     expect(navigation.tabBar.reset).not.toHaveBeenCalled();
   });

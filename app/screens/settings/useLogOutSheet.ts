@@ -3,11 +3,11 @@ import { useCallback } from 'react';
 import type { BookingClient } from '@/client';
 import type { ClubSettings } from '@/clubs';
 import { useActionSheet } from '@/platform/actionSheet';
-import { deleteCredential } from '@/platform/secureStore';
 import { type NavigationInsideTabs, resetTabsTo } from '@/shell/navigation/resetTabs';
 import { forgetAnalyticsMember, useServices } from '@/shell/services';
 
 import { forgetMemberTraces } from '../shared/memberTraces';
+import { forgetStoredCredentials } from '../shared/storedCredentials';
 
 const logOutIndex = 0;
 
@@ -41,8 +41,7 @@ export async function logOut(
   // Ahead of the stores, which may fail: it cannot.
   forgetAnalyticsMember();
   try {
-    await deleteCredential('username');
-    await deleteCredential('password');
+    await forgetStoredCredentials(club);
     await forgetMemberTraces(club);
     await client.logout();
   } catch {

@@ -109,8 +109,9 @@ export function fakeNavigation() {
 }
 
 /**
- * A screen with what its `setOptions` puts at the header's right (a "Book" button) drawn
- * above it, as the stack's header would draw it. `navigation` is made once, outside.
+ * A screen with what its `setOptions` puts in the header (its own title, and a "Book" button
+ * at the right) drawn above it, as the stack's header would draw it. `navigation` is made
+ * once, outside.
  */
 export function WithHeaderRight({
   navigation,
@@ -119,18 +120,25 @@ export function WithHeaderRight({
   navigation: object;
   children: (navigation: never) => ReactNode;
 }) {
-  const [headerRight, setHeaderRight] = useState<() => ReactNode>();
+  const [headerRight, setHeaderRight] = useState<(props: object) => ReactNode>();
+  const [headerTitle, setHeaderTitle] = useState<(props: object) => ReactNode>();
   const withOptions = useMemo(
     () => ({
       ...navigation,
-      setOptions: (options: { headerRight?: () => ReactNode }) =>
-        setHeaderRight(() => options.headerRight),
+      setOptions: (options: {
+        headerRight?: (props: object) => ReactNode;
+        headerTitle?: (props: object) => ReactNode;
+      }) => {
+        setHeaderRight(() => options.headerRight);
+        setHeaderTitle(() => options.headerTitle);
+      },
     }),
     [navigation],
   );
   return (
     <>
-      {headerRight?.()}
+      {headerTitle?.({})}
+      {headerRight?.({})}
       {children(withOptions as never)}
     </>
   );

@@ -9,6 +9,8 @@ export const FAVOURITES_SEGMENT: Segment = 2;
 
 /** The height of the band, which the list counts in its row offsets. */
 export const FILTER_BAND_HEIGHT = 52;
+/** The least height a finger should have to aim at. */
+const TOUCH_HEIGHT = 44;
 
 interface Props {
   chosen: Segment;
@@ -23,6 +25,8 @@ export function FilterSegments({ chosen, colour, onChoose }: Props) {
       <View style={styles.control} accessibilityRole="tablist">
         {SEGMENTS.map((title, index) => {
           const selected = index === chosen;
+          // Each tab takes the band's full height to the touch (a browser has no hit slop),
+          // while its face is drawn as the thinner segment of the control.
           return (
             <Pressable
               key={title}
@@ -30,11 +34,23 @@ export function FilterSegments({ chosen, colour, onChoose }: Props) {
               accessibilityLabel={title}
               aria-selected={selected}
               onPress={() => onChoose(index as Segment)}
-              style={[styles.segment, index > 0 && styles.divided, selected && styles.chosen]}
+              style={styles.segment}
             >
-              <Text numberOfLines={1} style={[styles.text, { color: selected ? colour : 'white' }]}>
-                {title}
-              </Text>
+              <View
+                style={[
+                  styles.face,
+                  index === 0 && styles.first,
+                  index === SEGMENTS.length - 1 && styles.last,
+                  selected && styles.chosen,
+                ]}
+              >
+                <Text
+                  numberOfLines={1}
+                  style={[styles.text, { color: selected ? colour : 'white' }]}
+                >
+                  {title}
+                </Text>
+              </View>
             </Pressable>
           );
         })}
@@ -45,16 +61,20 @@ export function FilterSegments({ chosen, colour, onChoose }: Props) {
 
 const styles = StyleSheet.create({
   band: { height: FILTER_BAND_HEIGHT, justifyContent: 'center', paddingHorizontal: 12 },
-  control: {
-    flexDirection: 'row',
+  control: { flexDirection: 'row', height: TOUCH_HEIGHT },
+  segment: { flex: 1, height: TOUCH_HEIGHT, justifyContent: 'center' },
+  // Each face draws its left edge, the last its right one too: one line between segments.
+  face: {
     height: 32,
-    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
     borderColor: 'white',
-    borderRadius: 6,
-    overflow: 'hidden',
+    borderTopWidth: 1,
+    borderBottomWidth: 1,
+    borderLeftWidth: 1,
   },
-  segment: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  divided: { borderLeftWidth: 1, borderLeftColor: 'white' },
+  first: { borderTopLeftRadius: 6, borderBottomLeftRadius: 6 },
+  last: { borderRightWidth: 1, borderTopRightRadius: 6, borderBottomRightRadius: 6 },
   chosen: { backgroundColor: 'white' },
   text: { fontSize: 14, fontWeight: '500' },
 });

@@ -1,12 +1,14 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import type { TimeSlot } from '@/client/TimeSlot';
 import { clubCalendarDays, formatClubTime } from '@/clubs';
 
 import { TextStyles } from '../shared';
+import { MUTED_TEXT } from '../shared/accessibleColours';
 import { Text } from '../shared/Text';
+import { clubDayText } from './dayTexts';
 
 // The glyph's circle spans 20 of its 24 units; at this size it is 26 points across, as the
 // marker's was, and stays inside the marker's square.
@@ -18,13 +20,44 @@ export const SLOT_ROW_HEIGHT = 84;
 /**
  * How a row names the day of a slot that is not on the screen's day (a favourite of another
  * day), or nothing for one on it. A weekday alone names one day only within three days either
- * side; further off, the date follows it.
+ * side; further off, the date follows it, and the year for a day of another year.
  */
-export function otherDayText(slot: Date, screenDay: Date, timeZone: string): string | undefined {
+export function otherDayText(
+  slot: Date,
+  screenDay: Date,
+  timeZone: string,
+  now = new Date(),
+): string | undefined {
   const days = Math.abs(clubCalendarDays(slot, screenDay, timeZone));
   if (days === 0) return undefined;
-  return formatClubTime(slot, days <= 3 ? 'EEE' : 'EEE d MMM', timeZone);
+  return days <= 3
+    ? formatClubTime(slot, 'EEE', timeZone)
+    : clubDayText(slot, 'EEE d MMM', timeZone, now);
 }
+
+/** What a row says of its slot: free to select, chosen, held by someone, or begun already. */
+type SlotState = 'available' | 'selected' | 'taken' | 'past';
+
+/**
+ * Whether a slot the site does not offer has begun: the grid keeps the day's earlier courts,
+ * booked or not, and those are over rather than taken.
+ */
+export function isPast(slot: TimeSlot, now: number): boolean {
+  return !slot.available && slot.date.getTime() <= now;
+}
+
+function slotState(slot: TimeSlot, selected: boolean, past: boolean): SlotState {
+  if (slot.available) return selected ? 'selected' : 'available';
+  return past ? 'past' : 'taken';
+}
+
+// Each state's picture; only a free court takes the edition's colour.
+const MARKERS = {
+  available: { glyph: 'circle-outline', tinted: true },
+  selected: { glyph: 'check-circle', tinted: true },
+  taken: { glyph: 'check-circle', tinted: false },
+  past: { glyph: 'history', tinted: false },
+} as const;
 
 interface Props {
   slot: TimeSlot;
@@ -33,6 +66,8 @@ interface Props {
   /** The club's zone, in which the start is shown. */
   timeZone: string;
   selected: boolean;
+  /** The slot is not offered and has begun (`isPast`). */
+  past?: boolean;
   colour: string;
   onPress(slot: TimeSlot): void;
   onLongPress(slot: TimeSlot): void;
@@ -44,11 +79,14 @@ export const SlotRow = memo(function SlotRow({
   day,
   timeZone,
   selected,
+  past = false,
   colour,
   onPress,
   onLongPress,
 }: Props) {
-  const ink = slot.available ? 'black' : 'grey';
+  const ink = slot.available ? 'black' : MUTED_TEXT;
+  const state = slotState(slot, selected, past);
+  const marker = MARKERS[state];
   const players = [slot.booker, slot.secondPlayer].filter(Boolean).join(' ');
   const time = formatClubTime(slot.date, 'HH:mm', timeZone);
   const court = `${slot.courtName}: ${slot.minutesDurationText}`;
@@ -60,8 +98,10 @@ export const SlotRow = memo(function SlotRow({
       onPress={() => onPress(slot)}
       onLongPress={() => onLongPress(slot)}
       accessibilityRole="button"
-      accessibilityLabel={`${day ? `${day} ` : ''}${time} ${court}${players ? `, ${players}` : ''}`}
+      // The selection is the row's state; the label says whether the court can be had at all.
+      accessibilityLabel={`${day ? `${day} ` : ''}${time} ${court}${players ? `, ${players}` : ''}, ${selected ? 'available' : state}`}
       accessibilityState={{ selected, disabled: !slot.available }}
+      {...webState(selected, !slot.available)}
     >
       <View style={styles.when}>
         {day ? (
@@ -86,22 +126,26 @@ export const SlotRow = memo(function SlotRow({
           </Text>
         ) : null}
       </View>
-      <View
-        style={styles.marker}
-        accessibilityIgnoresInvertColors
-        accessible
-        accessibilityLabel={selected ? 'selected' : slot.available ? 'available' : 'taken'}
-      >
+      {/* The row's label and state say what the picture shows. */}
+      <View style={styles.marker} accessibilityIgnoresInvertColors aria-hidden>
         <MaterialCommunityIcons
-          name={selected || !slot.available ? 'check-circle' : 'circle-outline'}
+          name={marker.glyph}
           size={MARKER_GLYPH_SIZE}
-          color={selected || slot.available ? colour : 'grey'}
+          color={marker.tinted ? colour : MUTED_TEXT}
           aria-hidden
         />
       </View>
     </Pressable>
   );
 });
+
+/**
+ * react-native-web reads no accessibilityState: in the browser the row is a toggle button,
+ * pressed while selected (a button has no selected state there), and says it is disabled.
+ */
+function webState(pressed: boolean, disabled: boolean) {
+  return Platform.OS === 'web' ? { 'aria-pressed': pressed, 'aria-disabled': disabled } : {};
+}
 
 const styles = StyleSheet.create({
   row: {
@@ -118,6 +162,6 @@ const styles = StyleSheet.create({
   time: { ...TextStyles.h2, fontSize: 30 },
   lines: { flex: 1, justifyContent: 'center', marginRight: 10 },
   court: { ...TextStyles.h3 },
-  player: { fontSize: 13, color: 'grey', marginTop: 2 },
+  player: { fontSize: 13, color: MUTED_TEXT, marginTop: 2 },
   marker: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
 });

@@ -21,6 +21,7 @@ import {
   WithHeaderRight,
   bookCourtsFrom,
 } from '../testing/screenHarness';
+import { rowState, slotRowLabels } from '../testing/slotRows';
 import { SLOT_SITE, squashSlot } from '../testing/squashSlots';
 import { TimeslotsScreen } from './TimeslotsScreen';
 
@@ -113,17 +114,11 @@ function dayOfSlots() {
 }
 
 const row = (label: RegExp | string) => screen.getByRole('button', { name: label });
-const rowLabels = () =>
-  screen
-    .getAllByRole('button')
-    .map((button) => button.props.accessibilityLabel as string)
-    .filter((label) => /^(\w{3} (\d+ \w{3} )?)?\d\d:\d\d /.test(label));
+const rowLabels = slotRowLabels;
 const pressBook = () => fireEvent.press(screen.getByRole('button', { name: 'Book' }));
 const eventNames = () => fakeAnalytics.events.map((event) => event.name);
 const latestAlert = () => fakeDialogs.alerts.at(-1);
-const pictureOf = (label: string) =>
-  within(row(new RegExp(`^${label}`))).getByLabelText(/^(selected|available|taken)$/).props
-    .accessibilityLabel;
+const stateOf = (label: string) => rowState(row(new RegExp(`^${label}`)));
 
 async function shown() {
   await waitFor(() => expect(rowLabels().length).toBeGreaterThan(0));
@@ -164,14 +159,14 @@ describe('the day', () => {
     show();
     await shown();
     expect(rowLabels()).toEqual([
-      '18:00 Court 1: 40 mins',
-      '18:40 Court 1: 40 mins, J Patel N OBrien',
-      '18:00 Court 2: 40 mins',
-      '19:20 Court 2: 40 mins',
+      '18:00 Court 1: 40 mins, available',
+      '18:40 Court 1: 40 mins, J Patel N OBrien, taken',
+      '18:00 Court 2: 40 mins, available',
+      '19:20 Court 2: 40 mins, available',
     ]);
     expect(within(row(/^18:40/)).getByText('J Patel N OBrien')).toBeOnTheScreen();
-    expect(pictureOf('18:40')).toBe('taken');
-    expect(pictureOf('19:20')).toBe('available');
+    expect(stateOf('18:40')).toBe('taken');
+    expect(stateOf('19:20')).toBe('available');
   });
 
   test.each([
@@ -201,9 +196,9 @@ describe('the day', () => {
     await shown();
     fireEvent.press(screen.getByRole('tab', { name: 'Available' }));
     expect(rowLabels()).toEqual([
-      '18:00 Court 1: 40 mins',
-      '18:00 Court 2: 40 mins',
-      '19:20 Court 2: 40 mins',
+      '18:00 Court 1: 40 mins, available',
+      '18:00 Court 2: 40 mins, available',
+      '19:20 Court 2: 40 mins, available',
     ]);
     fireEvent.press(screen.getByRole('tab', { name: 'Favourites' }));
     expect(rowLabels()).toEqual([]);
@@ -221,9 +216,9 @@ describe('selecting', () => {
     expect(fakeAnalytics.events).toEqual([]);
 
     fireEvent.press(row(/^19:20/));
-    expect(pictureOf('19:20')).toBe('selected');
+    expect(stateOf('19:20')).toBe('selected');
     fireEvent.press(row(/^19:20/));
-    expect(pictureOf('19:20')).toBe('available');
+    expect(stateOf('19:20')).toBe('available');
 
     expect(fakeAnalytics.events).toHaveLength(2);
     expect(fakeAnalytics.events[0]).toEqual({
@@ -239,10 +234,10 @@ describe('selecting', () => {
   test('the selection survives a change of filter', async () => {
     show();
     await shown();
-    fireEvent.press(row('18:00 Court 2: 40 mins'));
+    fireEvent.press(row('18:00 Court 2: 40 mins, available'));
     fireEvent.press(screen.getByRole('tab', { name: 'Available' }));
     fireEvent.press(screen.getByRole('tab', { name: 'All' }));
-    expect(pictureOf('18:00 Court 2')).toBe('selected');
+    expect(stateOf('18:00 Court 2')).toBe('selected');
   });
 });
 
@@ -259,8 +254,8 @@ describe('the booking step', () => {
   const priced = (costs: Record<string, string>) => async () => {
     const { client } = show({ costs });
     await shown();
-    fireEvent.press(row('19:20 Court 2: 40 mins'));
-    fireEvent.press(row('18:00 Court 1: 40 mins'));
+    fireEvent.press(row('19:20 Court 2: 40 mins, available'));
+    fireEvent.press(row('18:00 Court 1: 40 mins, available'));
     pressBook();
     await waitFor(() => expect(latestAlert()?.title).toBe('Confirm booking'));
     expect(
@@ -275,7 +270,7 @@ describe('the booking step', () => {
       'Court 1 6:00 pm for 40 mins': ' 7.50 (peak)',
     })();
     expect(alert.message).toBe(
-      '\n Wednesday 10 Jun 19:20\n Wednesday 10 Jun 18:00' +
+      'Squash @ Ravensholt Club\n Wednesday 10 Jun 19:20\n Wednesday 10 Jun 18:00' +
         '\n\n£13.50 will be added to your Ravensholt account.',
     );
     expect(alert.buttons?.map((button) => button.text)).toEqual(['Cancel', 'Book']);
@@ -290,7 +285,7 @@ describe('the booking step', () => {
     if (cost !== undefined) costs['Court 1 6:00 pm for 40 mins'] = cost;
     const alert = await priced(costs)();
     expect(alert.message).toBe(
-      '\n Wednesday 10 Jun 19:20\n Wednesday 10 Jun 18:00 price unavailable' +
+      'Squash @ Ravensholt Club\n Wednesday 10 Jun 19:20\n Wednesday 10 Jun 18:00 price unavailable' +
         '\n\n£6.00 will be added to your Ravensholt account.' +
         '\n\nThis total leaves out the court whose price is unavailable.',
     );
@@ -301,12 +296,12 @@ describe('the booking step', () => {
     const { client } = show();
     await shown();
     client.getTimeSlotInfo.mockResolvedValueOnce(undefined);
-    fireEvent.press(row('19:20 Court 2: 40 mins'));
-    fireEvent.press(row('18:00 Court 1: 40 mins'));
+    fireEvent.press(row('19:20 Court 2: 40 mins, available'));
+    fireEvent.press(row('18:00 Court 1: 40 mins, available'));
     pressBook();
 
-    await waitFor(() => expect(pictureOf('19:20')).toBe('available'));
-    expect(pictureOf('18:00 Court 1')).toBe('available');
+    await waitFor(() => expect(stateOf('19:20')).toBe('available'));
+    expect(stateOf('18:00 Court 1')).toBe('available');
     expect(client.getTimeSlotInfo).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(fakeDialogs.alerts).toEqual([]);
@@ -320,7 +315,7 @@ describe('the booking step', () => {
     client.getTimeSlotInfo.mockImplementationOnce(
       (slot) => new Promise<TimeSlot>((resolve) => (answer = () => resolve(slot))),
     );
-    fireEvent.press(row('19:20 Court 2: 40 mins'));
+    fireEvent.press(row('19:20 Court 2: 40 mins, available'));
     pressBook();
     expect(screen.getByLabelText('Fetching court details')).toBeOnTheScreen();
     pressBook();
@@ -333,14 +328,14 @@ describe('the booking step', () => {
   test('"Cancel" in the confirmation records it, clears the selection and books nothing', async () => {
     const { client } = show();
     await shown();
-    fireEvent.press(row('19:20 Court 2: 40 mins'));
+    fireEvent.press(row('19:20 Court 2: 40 mins, available'));
     pressBook();
     await waitFor(() => expect(latestAlert()?.title).toBe('Confirm booking'));
     expect(latestAlert()?.buttons?.[0]?.style).toBe('cancel');
     act(() => fakeDialogs.pressButton('Cancel'));
 
     expect(eventNames().at(-1)).toBe('BookCancelTapped');
-    expect(pictureOf('19:20')).toBe('available');
+    expect(stateOf('19:20')).toBe('available');
     expect(client.bookMultipleCourts).not.toHaveBeenCalled();
     expect(client.prepareBookCourtWithOpponent).not.toHaveBeenCalled();
   });
@@ -352,8 +347,8 @@ describe('the confirmation', () => {
     const made = show({ facility });
     if (results) made.client.bookMultipleCourts.mockResolvedValueOnce(results);
     await shown();
-    fireEvent.press(row('19:20 Court 2: 40 mins'));
-    fireEvent.press(row('18:00 Court 1: 40 mins'));
+    fireEvent.press(row('19:20 Court 2: 40 mins, available'));
+    fireEvent.press(row('18:00 Court 1: 40 mins, available'));
     pressBook();
     await waitFor(() => expect(latestAlert()?.title).toBe('Confirm booking'));
     await act(async () => fakeDialogs.pressButton('Book'));
@@ -420,13 +415,13 @@ describe('the confirmation', () => {
       params.selectedTimeslots.map((slot: TimeSlot) => formatClubTime(slot.date, 'HH', CLUB_ZONE)),
     ).toEqual(['19', '18']);
     // Closing the search keeps the selection; its completion ends as a direct booking does.
-    expect(pictureOf('19:20')).toBe('selected');
+    expect(stateOf('19:20')).toBe('selected');
     expect(eventNames()).not.toContain('MakeCourtBooking');
 
     await act(() => params.complete(params.selectedTimeslots.slice(0, 1)));
     expect(eventNames().at(-1)).toBe('MakeCourtBooking');
     expect(fakeAnalytics.events.at(-1)?.properties?.timeslots).not.toContain(';');
-    expect(pictureOf('19:20')).toBe('available');
+    expect(stateOf('19:20')).toBe('available');
     expect(navigation.tabBar.reset).toHaveBeenCalledTimes(1);
   });
   test('a court whose price changed is asked for again at its new price, then booked', async () => {
@@ -438,8 +433,8 @@ describe('the confirmation', () => {
       return { booked: [true, false], repriced: [slots[1]!] };
     });
     await shown();
-    fireEvent.press(row('19:20 Court 2: 40 mins'));
-    fireEvent.press(row('18:00 Court 1: 40 mins'));
+    fireEvent.press(row('19:20 Court 2: 40 mins, available'));
+    fireEvent.press(row('18:00 Court 1: 40 mins, available'));
     pressBook();
     await waitFor(() => expect(latestAlert()?.title).toBe('Confirm booking'));
     await act(async () => fakeDialogs.pressButton('Book'));
@@ -468,7 +463,7 @@ describe('the confirmation', () => {
       repriced: [...slots],
     }));
     await shown();
-    fireEvent.press(row('19:20 Court 2: 40 mins'));
+    fireEvent.press(row('19:20 Court 2: 40 mins, available'));
     pressBook();
     await waitFor(() => expect(latestAlert()?.title).toBe('Confirm booking'));
     await act(async () => fakeDialogs.pressButton('Book'));
@@ -477,7 +472,7 @@ describe('the confirmation', () => {
 
     expect(client.bookCourts).toHaveBeenCalledTimes(1);
     expect(navigation.tabBar.reset).not.toHaveBeenCalled();
-    expect(pictureOf('19:20')).toBe('available');
+    expect(stateOf('19:20')).toBe('available');
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
 
@@ -485,13 +480,13 @@ describe('the confirmation', () => {
     const made = show({ facility: squash(true) });
     made.client.prepareBookCourtWithOpponent.mockResolvedValueOnce(false);
     await shown();
-    fireEvent.press(row('19:20 Court 2: 40 mins'));
+    fireEvent.press(row('19:20 Court 2: 40 mins, available'));
     pressBook();
     await waitFor(() => expect(latestAlert()?.title).toBe('Confirm booking'));
     await act(async () => fakeDialogs.pressButton('Book'));
 
     expect(made.navigation.navigate).not.toHaveBeenCalled();
-    expect(pictureOf('19:20')).toBe('available');
+    expect(stateOf('19:20')).toBe('available');
   });
 });
 
@@ -505,7 +500,7 @@ describe('favourites', () => {
     ]);
     show();
     await shown();
-    const slot = row('18:40 Court 1: 40 mins, J Patel N OBrien');
+    const slot = row('18:40 Court 1: 40 mins, J Patel N OBrien, taken');
     fireEvent(slot, 'longPress');
     expect(fakeTimeline.slice(-2)).toEqual([
       'analytics event AddToFavourites',
@@ -541,8 +536,8 @@ describe('favourites', () => {
     expect(added.date).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
     expect(screen.getByRole('tab', { name: 'Favourites' })).toBeSelected();
     expect(rowLabels()).toEqual([
-      'Wed 3 Jun 08:00 Court 4: 45 mins',
-      '18:40 Court 1: 40 mins, J Patel N OBrien',
+      'Wed 3 Jun 08:00 Court 4: 45 mins, available',
+      '18:40 Court 1: 40 mins, J Patel N OBrien, taken',
     ]);
   });
 
@@ -563,7 +558,7 @@ describe('favourites', () => {
     const { client } = show();
     await shown();
     fireEvent.press(screen.getByRole('tab', { name: 'Favourites' }));
-    fireEvent.press(row('Wed 3 Jun 08:00 Court 4: 45 mins'));
+    fireEvent.press(row('Wed 3 Jun 08:00 Court 4: 45 mins, available'));
     pressBook();
     await waitFor(() => expect(client.getTimeSlotInfo).toHaveBeenCalled());
     const [favourite] = client.getTimeSlotInfo.mock.calls[0]!;
@@ -587,7 +582,7 @@ describe('favourites', () => {
     await shown();
     fireEvent.press(screen.getByRole('tab', { name: 'Favourites' }));
     expect(rowLabels()).toHaveLength(4);
-    fireEvent(row('Wed 3 Jun 18:00 Court 1: 40 mins'), 'longPress');
+    fireEvent(row('Wed 3 Jun 18:00 Court 1: 40 mins, available'), 'longPress');
     expect(latestAlert()?.message).toBe('Remove Court 1 6:00 pm for 40 mins from favourites?');
     await act(async () => fakeDialogs.pressButton('Remove'));
 
@@ -596,8 +591,8 @@ describe('favourites', () => {
       'Court 1 6:40 pm for 40 mins',
     ]);
     expect(rowLabels()).toEqual([
-      'Wed 3 Jun 18:00 Court 2: 40 mins',
-      'Wed 3 Jun 18:40 Court 1: 40 mins',
+      'Wed 3 Jun 18:00 Court 2: 40 mins, available',
+      'Wed 3 Jun 18:40 Court 1: 40 mins, available',
     ]);
     expect(screen.getByRole('tab', { name: 'Favourites' })).toBeSelected();
   });
@@ -620,7 +615,7 @@ describe('favourites', () => {
       await shown();
       fireEvent.press(screen.getByRole('tab', { name: 'Favourites' }));
 
-      const label = `${day ? `${day} ` : ''}12:00 Court 14: 60 minutes`;
+      const label = `${day ? `${day} ` : ''}12:00 Court 14: 60 minutes, available`;
       expect(rowLabels()).toEqual([label]);
       const texts = within(row(label))
         .getAllByText(/./)
@@ -634,11 +629,14 @@ describe('favourites', () => {
     show();
     await shown();
     for (let time = 0; time < 2; time += 1) {
-      fireEvent(row('19:20 Court 2: 40 mins'), 'longPress');
+      fireEvent(row('19:20 Court 2: 40 mins, available'), 'longPress');
       await act(async () => fakeDialogs.pressButton('Add'));
       fireEvent.press(screen.getByRole('tab', { name: 'All' }));
     }
     fireEvent.press(screen.getByRole('tab', { name: 'Favourites' }));
-    expect(rowLabels()).toEqual(['19:20 Court 2: 40 mins', '19:20 Court 2: 40 mins']);
+    expect(rowLabels()).toEqual([
+      '19:20 Court 2: 40 mins, available',
+      '19:20 Court 2: 40 mins, available',
+    ]);
   });
 });

@@ -1,7 +1,7 @@
 import type { TimeSlot } from '@/client/TimeSlot';
 import type { ClubSettings } from '@/clubs';
 
-import { bookingStartText } from '../shared';
+import { confirmationStartText } from './dayTexts';
 
 // A plain decimal at the start, thousands grouped or not; anything behind it is ignored.
 const LEADING_PRICE = /^\s*(\d{1,3}(?:,\d{3})+|\d+)(\.\d+)?/;
@@ -21,13 +21,14 @@ export function priceOf(cost: string | undefined): number | undefined {
 export function bookingSummary(
   slots: readonly TimeSlot[],
   edition: Pick<ClubSettings, 'name' | 'timeZone'>,
+  now = new Date(),
 ): string {
   let total = 0;
   let unpriced = 0;
   let message = '';
   for (const slot of slots) {
     const price = priceOf(slot.cost);
-    message += `\n ${bookingStartText(slot.date, edition.timeZone)}`;
+    message += `\n ${confirmationStartText(slot.date, edition.timeZone, now)}`;
     if (price === undefined) {
       unpriced += 1;
       message += ' price unavailable';

@@ -1,7 +1,7 @@
 import type { RunningSite } from '@site/server';
 import { dayAhead, siteFor } from '@site/testing/clientOnSite';
 import { CLUB_ZONE } from '@site/testing/clock';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { clubDateTime, onClubClock } from '@/clubs';
 import { fakeDialogs, resetFakes } from '@/platform/testing/fakes';
@@ -9,6 +9,7 @@ import { quietNestedNameWarning } from '@/shell/testing/quietNestedNameWarning';
 
 import { openTimeslots, renderRouteTree, siteClient } from '../testing/routeTreeHarness';
 import { SITE_TEST_TIMEOUT, SITE_WAIT } from '../testing/screenHarness';
+import { freeSlotRows } from '../testing/slotRows';
 
 // The member arrives at the day by route; the Activities screen's silent login is not needed.
 jest.mock('../activities/ActivitiesScreen', () => ({ ActivitiesScreen: () => null }));
@@ -47,14 +48,8 @@ test('two slots booked with an opponent where the facility needs a second name',
   openTimeslots(ref, day);
 
   const freeRows = async () => {
-    await waitFor(
-      () => expect(screen.getAllByLabelText('available').length).toBeGreaterThan(2),
-      SITE_WAIT,
-    );
-    return screen
-      .getAllByRole('button')
-      .filter((row) => /^\d\d:\d\d /.test(row.props.accessibilityLabel ?? ''))
-      .filter((row) => within(row).queryByLabelText('available'));
+    await waitFor(() => expect(freeSlotRows().length).toBeGreaterThan(2), SITE_WAIT);
+    return freeSlotRows();
   };
   const [first, second] = await freeRows();
   const chosen = [first!, second!].map((row) => row.props.accessibilityLabel as string);

@@ -13,6 +13,7 @@ import {
   WithHeaderRight,
   bookCourtsFrom,
 } from '../testing/screenHarness';
+import { rowState } from '../testing/slotRows';
 import { TimeslotsScreen } from './TimeslotsScreen';
 
 // The in-app dialogs that the browser draws, in place of the system's.
@@ -81,8 +82,7 @@ function show() {
 }
 
 const row = (label: string) => screen.getByRole('button', { name: label });
-const pictureOf = (label: string) =>
-  within(row(label)).getByLabelText(/^(selected|available|taken)$/).props.accessibilityLabel;
+const pictureOf = (label: string) => rowState(row(label));
 const dialogDrawn = () => screen.queryByTestId(/^dialog/, { includeHiddenElements: true });
 
 /**
@@ -98,9 +98,9 @@ test.each([0, 120, DIALOG_CLOSE_MS - 50])(
   'Cancel in "Confirm booking" tapped twice, %i ms apart: the second tap selects nothing beneath',
   async (apart) => {
     const { client } = show();
-    const beneath = '12:00 Court 1: 60 minutes';
+    const beneath = '12:00 Court 1: 60 minutes, available';
     await screen.findByRole('button', { name: beneath });
-    fireEvent.press(row('11:00 Court 1: 60 minutes'));
+    fireEvent.press(row('11:00 Court 1: 60 minutes, available'));
     fireEvent.press(screen.getByRole('button', { name: 'Book' }));
     const cancel = await screen.findByRole('button', { name: 'Cancel' });
 
@@ -111,7 +111,7 @@ test.each([0, 120, DIALOG_CLOSE_MS - 50])(
     expect(dialogDrawn()).toBeNull();
 
     expect(pictureOf(beneath)).toBe('available');
-    expect(pictureOf('11:00 Court 1: 60 minutes')).toBe('available');
+    expect(pictureOf('11:00 Court 1: 60 minutes, available')).toBe('available');
     const cancelled = fakeAnalytics.events.filter((event) => event.name === 'BookCancelTapped');
     expect(cancelled).toHaveLength(1);
     expect(client.bookMultipleCourts).not.toHaveBeenCalled();
@@ -124,8 +124,8 @@ test.each([0, 120, DIALOG_CLOSE_MS - 50])(
 
 test('"Book" in "Confirm booking" tapped twice books once', async () => {
   const { client } = show();
-  await screen.findByRole('button', { name: '11:00 Court 1: 60 minutes' });
-  fireEvent.press(row('11:00 Court 1: 60 minutes'));
+  await screen.findByRole('button', { name: '11:00 Court 1: 60 minutes, available' });
+  fireEvent.press(row('11:00 Court 1: 60 minutes, available'));
   fireEvent.press(screen.getByRole('button', { name: 'Book' }));
   const book = within(await screen.findByTestId('dialog')).getByRole('button', { name: 'Book' });
 

@@ -1,9 +1,9 @@
 import { atClubs } from '@site/testing/clock';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { TimeSlot } from '@/client/TimeSlot';
 import { Facility, FacilityDetails } from '@/clubs';
-import { resetFakes } from '@/platform/testing/fakes';
+import { fakeDialogs, resetFakes } from '@/platform/testing/fakes';
 
 import {
   fakeClient,
@@ -12,6 +12,7 @@ import {
   WithHeaderRight,
   bookCourtsFrom,
 } from '../testing/screenHarness';
+import { rowState, slotRowLabels } from '../testing/slotRows';
 import { squashSlot } from '../testing/squashSlots';
 import { TimeslotsScreen } from './TimeslotsScreen';
 
@@ -71,14 +72,9 @@ function open(fake: ReturnType<typeof client>) {
   );
 }
 
-const rows = () =>
-  screen
-    .queryAllByRole('button')
-    .map((button) => button.props.accessibilityLabel as string)
-    .filter((label) => /^\d\d:\d\d /.test(label));
-const marker = (label: RegExp) =>
-  within(screen.getByRole('button', { name: label })).getByLabelText(/^(selected|available|taken)$/)
-    .props.accessibilityLabel;
+const rows = slotRowLabels;
+const stateOf = (label: RegExp) => rowState(screen.getByRole('button', { name: label }));
+const pressBook = () => fireEvent.press(screen.getByRole('button', { name: 'Book' }));
 
 async function readOnce(fake: ReturnType<typeof client>, slots: TimeSlot[]) {
   const view = open(fake);
@@ -95,7 +91,12 @@ test('a day read minutes ago is drawn at once, marked updating, until the fresh 
 
   jest.setSystemTime(NOW.getTime() + 9 * 60_000);
   open(fake);
-  await waitFor(() => expect(rows()).toEqual(['18:00 Court 1: 40 mins', '18:00 Court 2: 40 mins']));
+  await waitFor(() =>
+    expect(rows()).toEqual([
+      '18:00 Court 1: 40 mins, available',
+      '18:00 Court 2: 40 mins, available',
+    ]),
+  );
   expect(screen.getByText('Updating…')).toBeOnTheScreen();
   expect(fake.getCourtTimeSlots).toHaveBeenCalledTimes(2);
 
@@ -106,7 +107,7 @@ test('a day read minutes ago is drawn at once, marked updating, until the fresh 
     ]),
   );
   expect(screen.queryByText('Updating…')).toBeNull();
-  expect(marker(/^18:00 Court 1/)).toBe('taken');
+  expect(stateOf(/^18:00 Court 1/)).toBe('taken');
 });
 
 test('a day read longer ago than ten minutes waits for the site', async () => {
@@ -120,17 +121,22 @@ test('a day read longer ago than ten minutes waits for the site', async () => {
   expect(screen.queryByText('Updating…')).toBeNull();
 });
 
-test('slots chosen from memory become the fresh ones; one taken meanwhile leaves the choice', async () => {
+/** The day read once, then opened again from memory with both courts selected. */
+async function twoChosenFromMemory() {
   const fake = client();
-  const day = () => [
+  await readOnce(fake, [
     slot('Court 1', '6:00 pm for 40 mins'),
     slot('Court 2', '6:00 pm for 40 mins'),
-  ];
-  await readOnce(fake, day());
+  ]);
   open(fake);
   await waitFor(() => expect(rows()).toHaveLength(2));
   fireEvent.press(screen.getByRole('button', { name: /^18:00 Court 1/ }));
   fireEvent.press(screen.getByRole('button', { name: /^18:00 Court 2/ }));
+  return fake;
+}
+
+test('slots chosen from memory become the fresh ones; one taken meanwhile leaves the choice, told once', async () => {
+  const fake = await twoChosenFromMemory();
 
   await act(async () =>
     fake.answers.at(-1)!([
@@ -138,8 +144,61 @@ test('slots chosen from memory become the fresh ones; one taken meanwhile leaves
       slot('Court 2', '6:00 pm for 40 mins', 'J Patel'),
     ]),
   );
-  expect(marker(/^18:00 Court 1/)).toBe('selected');
-  expect(marker(/^18:00 Court 2/)).toBe('taken');
+  expect(stateOf(/^18:00 Court 1/)).toBe('selected');
+  expect(stateOf(/^18:00 Court 2/)).toBe('taken');
+  expect(fakeDialogs.alerts).toEqual([
+    expect.objectContaining({
+      title: 'Court no longer free',
+      message:
+        'Court 2 at 18:00 has been taken since the day was last read, so it is no longer selected.',
+    }),
+  ]);
+});
+
+const bothFree = () => [
+  slot('Court 1', '6:00 pm for 40 mins'),
+  slot('Court 2', '6:00 pm for 40 mins'),
+];
+
+// "Book" on a day drawn from memory waits for the fresh read, behind its overlay.
+test.each([
+  [
+    'keeps both free: they are priced as the fresh read gave them',
+    bothFree(),
+    2,
+    'Confirm booking',
+  ],
+  [
+    'takes both: nothing is priced, and one alert names both',
+    [
+      slot('Court 1', '6:00 pm for 40 mins', 'J Patel'),
+      slot('Court 2', '6:00 pm for 40 mins', 'N OBrien'),
+    ],
+    0,
+    'Courts no longer free',
+  ],
+  ['fails: nothing is priced, and the screen adds no alert', undefined, 0, undefined],
+])('"Book" waits for the fresh read, which %s', async (_, fresh, priced, told) => {
+  const fake = await twoChosenFromMemory();
+  pressBook();
+  await act(async () => undefined);
+  expect(fake.getTimeSlotInfo).not.toHaveBeenCalled();
+  expect(screen.getByLabelText('Fetching court details')).toBeOnTheScreen();
+
+  await act(async () => fake.answers.at(-1)!(fresh));
+  await waitFor(() => expect(fake.getTimeSlotInfo).toHaveBeenCalledTimes(priced));
+  expect(fakeDialogs.alerts.map((alert) => alert.title)).toEqual(told ? [told] : []);
+  if (fresh && priced > 0) {
+    const opened = fake.getTimeSlotInfo.mock.calls.map(([chosen]) => chosen);
+    expect(opened.every((chosen) => fresh.includes(chosen))).toBe(true);
+  } else {
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  }
+  if (told === 'Courts no longer free') {
+    expect(fakeDialogs.alerts[0]!.message).toBe(
+      'Court 1 at 18:00 and Court 2 at 18:00 have been taken since the day was last read, so they are no longer selected.',
+    );
+  }
 });
 
 test('a fresh read that fails leaves nothing of the memory on the screen', async () => {

@@ -119,7 +119,7 @@ test('the press reads its day before the Timeslots screen is built, which takes 
   expect(screen.getByText('Loading courts...')).toBeOnTheScreen();
 
   await act(async () => fake.reads[0]!.answer([slot(THURSDAY, 'Court 1')]));
-  expect(slotRows()).toEqual(['18:00 Court 1: 40 mins']);
+  expect(slotRows()).toEqual(['18:00 Court 1: 40 mins, available']);
   expect(fake.getCourtTimeSlots).toHaveBeenCalledTimes(1);
 });
 
@@ -136,7 +136,7 @@ test('a press on another day before the first came back: each screen shows its o
   await act(async () => fake.reads[0]!.answer([slot(THURSDAY, 'Court 1')]));
   expect(slotRows()).toEqual([]);
   await act(async () => fake.reads[1]!.answer([slot(FRIDAY, 'Court 2')]));
-  expect(slotRows()).toEqual(['18:00 Court 2: 40 mins']);
+  expect(slotRows()).toEqual(['18:00 Court 2: 40 mins, available']);
 
   // Once ended, a read is not reused: the day opened again is asked of the site again.
   await days.back();
@@ -154,7 +154,7 @@ test('the same day pressed again while its read is under way joins that read', a
 
   expect(fake.getCourtTimeSlots).toHaveBeenCalledTimes(1);
   await act(async () => fake.reads[0]!.answer([slot(THURSDAY, 'Court 1')]));
-  expect(slotRows()).toEqual(['18:00 Court 1: 40 mins']);
+  expect(slotRows()).toEqual(['18:00 Court 1: 40 mins, available']);
 });
 
 test.each([
@@ -190,6 +190,6 @@ test('a day pressed again minutes later is drawn from memory while it is read ag
 
   expect(fake.reads[1]!.day.getTime()).not.toBe(fake.reads[0]!.day.getTime());
   expect(clubDay(fake.reads[1]!.day)).toBe('2026-06-11');
-  expect(slotRows()).toEqual(['18:00 Court 1: 40 mins']);
+  expect(slotRows()).toEqual(['18:00 Court 1: 40 mins, available']);
   expect(screen.getByText('Updating…')).toBeOnTheScreen();
 });

@@ -1,6 +1,6 @@
 import type { RunningSite } from '@site/server';
 import { dayAhead, siteFor } from '@site/testing/clientOnSite';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeDialogs, resetFakes } from '@/platform/testing/fakes';
 import { quietNestedNameWarning } from '@/shell/testing/quietNestedNameWarning';
@@ -8,6 +8,7 @@ import { quietNestedNameWarning } from '@/shell/testing/quietNestedNameWarning';
 import { activityKey } from '../shared';
 import { openTimeslots, renderRouteTree, siteClient } from '../testing/routeTreeHarness';
 import { SITE_TEST_TIMEOUT, SITE_WAIT } from '../testing/screenHarness';
+import { freeSlotRows } from '../testing/slotRows';
 
 // The member arrives at the day by route; the Activities screen's silent login is not needed.
 jest.mock('../activities/ActivitiesScreen', () => ({ ActivitiesScreen: () => null }));
@@ -40,17 +41,8 @@ test('a booking the site refuses is told in one alert, with the court, and nothi
   const ref = await renderRouteTree(settings, client, { errorAlerts: true });
   openTimeslots(ref, dayAhead(2), activityKey(activity));
 
-  await waitFor(
-    () => expect(screen.getAllByLabelText('available').length).toBeGreaterThan(0),
-    SITE_WAIT,
-  );
-  const row = screen
-    .getAllByRole('button')
-    .find(
-      (candidate) =>
-        /^\d\d:\d\d /.test(candidate.props.accessibilityLabel ?? '') &&
-        within(candidate).queryByLabelText('available'),
-    )!;
+  await waitFor(() => expect(freeSlotRows().length).toBeGreaterThan(0), SITE_WAIT);
+  const row = freeSlotRows()[0]!;
   const label = row.props.accessibilityLabel as string;
   fireEvent.press(row);
   fireEvent.press(screen.getByRole('button', { name: 'Book' }));

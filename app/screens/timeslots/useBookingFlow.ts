@@ -17,6 +17,13 @@ interface Options {
   selection: readonly TimeSlot[];
   clearSelection(): void;
   navigation: Navigation;
+  /** Where the courts are, named above the confirmation's lines; none where it is not known. */
+  venue?: string;
+  /**
+   * The slots drawn are the day as read minutes ago, while the site is asked again: a picture
+   * of the day, not an offer. "Book" then waits for the fresh read (`dayRead`).
+   */
+  dayUpdating: boolean;
 }
 
 /**
@@ -24,10 +31,18 @@ interface Options {
  * directly or through the opponent search. While it runs, another tap on "Book" (the
  * header stays usable above the overlay) is ignored.
  */
-export function useBookingFlow({ selection, clearSelection, navigation }: Options) {
+export function useBookingFlow({
+  selection,
+  clearSelection,
+  navigation,
+  venue,
+  dayUpdating,
+}: Options) {
   const { client, edition } = useServices();
   const { overlay, showOverlay, hideOverlay } = useOverlay();
   const busy = useRef(false);
+  // "Book" was pressed on a day drawn from memory, and waits for the fresh read.
+  const held = useRef(false);
 
   const confirm = useCallback(
     async (slots: readonly TimeSlot[]) => {
@@ -83,39 +98,76 @@ export function useBookingFlow({ selection, clearSelection, navigation }: Option
     [client, clearSelection, navigation, showOverlay, hideOverlay, edition],
   );
 
-  const book = useCallback(async () => {
-    if (busy.current) return;
-    const slots = selection;
-    if (slots.length === 0) {
-      showAlert('Please select at least one time slot');
-      return;
-    }
-    busy.current = true;
-    const opened = openEach(client, slots);
-    drawnNext(() => showOverlay('Fetching court details'));
-    track(AnalyticsEvent.BookTapped);
-    if (!(await opened)) {
+  // The slots are the selection drawn, or those given: the selection as a fresh read of the
+  // day has just made it, which the screen has not drawn yet.
+  const book = useCallback(
+    async (chosen?: readonly TimeSlot[]) => {
+      if (busy.current) return;
+      const slots = chosen ?? selection;
+      if (slots.length === 0) {
+        showAlert('Please select at least one time slot');
+        return;
+      }
+      busy.current = true;
+      if (dayUpdating && !chosen) {
+        held.current = true;
+        showOverlay('Fetching court details');
+        return;
+      }
+      const opened = openEach(client, slots);
+      drawnNext(() => showOverlay('Fetching court details'));
+      track(AnalyticsEvent.BookTapped);
+      if (!(await opened)) {
+        hideOverlay();
+        clearSelection();
+        busy.current = false;
+        return;
+      }
       hideOverlay();
-      clearSelection();
-      busy.current = false;
-      return;
-    }
-    hideOverlay();
-    showAlert('Confirm booking', bookingSummary(slots, edition), [
-      {
-        text: 'Cancel',
-        style: 'cancel',
-        onPress: () => {
-          track(AnalyticsEvent.BookCancelTapped);
-          clearSelection();
-          busy.current = false;
+      const summary = bookingSummary(slots, edition);
+      showAlert('Confirm booking', venue ? `${venue}${summary}` : summary, [
+        {
+          text: 'Cancel',
+          style: 'cancel',
+          onPress: () => {
+            track(AnalyticsEvent.BookCancelTapped);
+            clearSelection();
+            busy.current = false;
+          },
         },
-      },
-      { text: 'Book', onPress: () => void confirm(slots) },
-    ]);
-  }, [client, clearSelection, confirm, edition, selection, showOverlay, hideOverlay]);
+        { text: 'Book', onPress: () => void confirm(slots) },
+      ]);
+    },
+    [
+      client,
+      clearSelection,
+      confirm,
+      edition,
+      selection,
+      showOverlay,
+      hideOverlay,
+      venue,
+      dayUpdating,
+    ],
+  );
 
-  return { overlay, book };
+  /**
+   * The fresh read of the day has come: a held "Book" goes on with the selection as that read
+   * made it, or stops, its overlay gone, where the read took a selected court or failed (the
+   * member has been told why).
+   */
+  const dayRead = useCallback(
+    (selectionNow: readonly TimeSlot[] | undefined) => {
+      if (!held.current) return;
+      held.current = false;
+      busy.current = false;
+      if (selectionNow) void book(selectionNow);
+      else hideOverlay();
+    },
+    [book, hideOverlay],
+  );
+
+  return { overlay, book, dayRead };
 }
 
 /** Opens each slot's booking page in turn, pricing it; false at the first that does not open. */

@@ -1,0 +1,23 @@
+import { screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+/** What a slot's row tells a screen reader: "selected", or the state its label ends with. */
+export function rowState(row: ReactTestInstance): string {
+  if (row.props.accessibilityState?.selected) return 'selected';
+  return (row.props.accessibilityLabel as string).split(', ').at(-1)!;
+}
+
+/** The labels of the slot rows drawn, in order: those that begin with a start time. */
+export function slotRowLabels(): string[] {
+  return screen
+    .queryAllByRole('button')
+    .map((button) => button.props.accessibilityLabel as string)
+    .filter((label) => /^(\w{3} (\d+ \w{3} (\d{4} )?)?)?\d\d:\d\d /.test(label));
+}
+
+/** The rows of slots that can be booked, in order. */
+export function freeSlotRows(): ReactTestInstance[] {
+  return screen
+    .queryAllByRole('button')
+    .filter((row) => /^\d\d:\d\d .*, available$/.test(row.props.accessibilityLabel ?? ''));
+}
