@@ -8,7 +8,9 @@ import {
 import { appendFileSync, existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import appIcons from './app/images/appIcon/editions.json';
+import type { AppIdentity } from './app/clubs/ClubSettings';
+import editions from './app/images/appIcon/editions.json';
+import type { ClearTextSiteOptions } from './plugins/withClearTextSite';
 
 /** Build settings, read from the environment when the app is built. */
 export interface BuildSettings {
@@ -55,12 +57,100 @@ export function readBuildSettings(env: NodeJS.ProcessEnv): BuildSettings {
   };
 }
 
-/** The edition whose pictures and address scheme the build takes: as the app itself chooses. */
-export type EditionName = keyof typeof appIcons;
+/**
+ * The edition whose pictures, identity and address scheme the build takes: as the app itself
+ * chooses.
+ */
+export type EditionName = keyof typeof editions;
 
 export function editionName(club: string): EditionName {
-  return Object.hasOwn(appIcons, club) ? (club as EditionName) : 'Ravensholt';
+  return Object.hasOwn(editions, club) ? (club as EditionName) : 'Ravensholt';
 }
+
+/**
+ * The hosts that a release build may reach over plain http: its booking site's, when that is
+ * on http. A build that CLUB_ROOT_URL aims at another site (a stand-in, a staging site) talks
+ * to that one alone, so it is that site's host or none.
+ */
+export function clearTextHosts(siteAddress: string, clubRootUrl?: string): string[] {
+  const site = new URL(clubRootUrl ?? siteAddress);
+  // An IPv6 address comes in brackets, which neither platform's configuration takes.
+  return site.protocol === 'http:' ? [site.hostname.replace(/^\[(.*)\]$/, '$1')] : [];
+}
+
+/** Store builds on EAS are made by the profiles named so (eas.json). */
+const isStoreProfile = (profile: string | undefined): boolean =>
+  profile !== undefined && /(^|-)production$/.test(profile);
+
+/**
+ * Asked of the member on iOS 16 only, where the system's event editor opens for apps with
+ * calendar access alone. From iOS 17 the editor needs none and the app asks for none; the
+ * full-access text is there as the calendar library's code names that request.
+ */
+const CALENDAR_USAGE =
+  'To add a booking to your calendar: the calendar opens with the booking filled in, and you save it there. VantrelApp reads none of your events.';
+
+/** Permissions that libraries or the template declare and the app never uses. */
+export const BLOCKED_ANDROID_PERMISSIONS = [
+  // The booking goes in through the calendar app's own editor, which needs no permission.
+  'android.permission.READ_CALENDAR',
+  'android.permission.WRITE_CALENDAR',
+  // The template's, for React Native's development overlays; debug builds keep theirs.
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+];
+
+/** What the app collects: the member's name and e-mail, tied to reports about them. */
+const collected = (type: string, purposes: readonly ('Analytics' | 'AppFunctionality')[]) => ({
+  NSPrivacyCollectedDataType: `NSPrivacyCollectedDataType${type}`,
+  NSPrivacyCollectedDataTypeLinked: true,
+  NSPrivacyCollectedDataTypeTracking: false,
+  NSPrivacyCollectedDataTypePurposes: purposes.map(
+    (purpose) => `NSPrivacyCollectedDataTypePurpose${purpose}`,
+  ),
+});
+
+/**
+ * The app's privacy manifest. The data: a logon names the member to analytics and to crash
+ * reports (name and e-mail); analytics records what they do in the app, the install's id and,
+ * from the address a report comes from, their town; crash reports carry the fault and the
+ * device's state. Nothing is used for tracking. The APIs: the reasons the libraries' own
+ * manifests give (React Native and its pods, AsyncStorage, expo-application, expo-constants,
+ * expo-eas-client, expo-file-system and expo-notifications in node_modules; Sentry's and
+ * Mixpanel's from their pods), gathered here as well, as Apple reads the app's.
+ */
+export const PRIVACY_MANIFEST = {
+  NSPrivacyTracking: false,
+  NSPrivacyTrackingDomains: [],
+  NSPrivacyCollectedDataTypes: [
+    collected('Name', ['Analytics', 'AppFunctionality']),
+    collected('EmailAddress', ['Analytics', 'AppFunctionality']),
+    collected('ProductInteraction', ['Analytics']),
+    collected('DeviceID', ['Analytics']),
+    collected('CoarseLocation', ['Analytics']),
+    collected('CrashData', ['AppFunctionality']),
+    collected('OtherDiagnosticData', ['AppFunctionality']),
+  ],
+  NSPrivacyAccessedAPITypes: [
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryFileTimestamp',
+      NSPrivacyAccessedAPITypeReasons: ['C617.1', '0A2A.1', '3B52.1'],
+    },
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryUserDefaults',
+      NSPrivacyAccessedAPITypeReasons: ['CA92.1', '1C8F.1'],
+    },
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategorySystemBootTime',
+      NSPrivacyAccessedAPITypeReasons: ['35F9.1'],
+    },
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryDiskSpace',
+      NSPrivacyAccessedAPITypeReasons: ['E174.1', '85F4.1'],
+    },
+  ],
+} satisfies NonNullable<NonNullable<ExpoConfig['ios']>['privacyManifests']>;
 
 /** Addresses of the form `vantrel-dunwarden://timeslots?…` open the app's own screens. */
 export const urlScheme = (edition: EditionName): string => `vantrel-${edition.toLowerCase()}`;
@@ -154,31 +244,46 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   // shell's that ran `eas build`: one that would quietly come out as Ravensholt stops here.
   if (nonEmpty(process.env.EAS_BUILD) && edition !== settings.club) {
     throw new Error(
-      `CLUB must name the edition of a build on EAS, one of ${Object.keys(appIcons).join(', ')}; got "${settings.club}"`,
+      `CLUB must name the edition of a build on EAS, one of ${Object.keys(editions).join(', ')}; got "${settings.club}"`,
     );
   }
-  const pictures = appIcons[edition];
+  // A store build reaches the club's own site, and never a stand-in over plain http.
+  if (isStoreProfile(nonEmpty(process.env.EAS_BUILD_PROFILE)) && settings.clubRootUrl) {
+    throw new Error(
+      `A store build takes the edition's own booking site; CLUB_ROOT_URL is set to ${settings.clubRootUrl}`,
+    );
+  }
+  const pictures = editions[edition];
+  const identity: AppIdentity = pictures.identity;
+  const clearText: ClearTextSiteOptions = {
+    hosts: clearTextHosts(pictures.siteAddress, settings.clubRootUrl),
+  };
   const app = withLinkQueries({
     ...config,
+    // The name under the icon is the app's for every club; each store listing names the club.
     name: 'VantrelApp',
-    slug: 'vantrel-app',
+    slug: identity.projectSlug,
     version: '1.0.0',
     orientation: 'portrait',
     userInterfaceStyle: 'light',
     scheme: urlScheme(edition),
     icon: pictures.icon,
     ios: {
-      bundleIdentifier: 'example.vantrel.app',
+      bundleIdentifier: identity.applicationId,
       supportsTablet: false,
+      // Only the platform's own https: no encryption of the app's that export rules cover.
+      config: { usesNonExemptEncryption: false },
       // Asked of the device before a mail, call or text is offered.
       infoPlist: { LSApplicationQueriesSchemes: ['mailto', 'tel', 'sms'] },
+      privacyManifests: PRIVACY_MANIFEST,
     },
     android: {
-      package: 'example.vantrel.app',
+      package: identity.applicationId,
       adaptiveIcon: {
         foregroundImage: pictures.adaptiveIcon,
         backgroundColor: pictures.background,
       },
+      blockedPermissions: BLOCKED_ANDROID_PERMISSIONS,
     },
     web: { bundler: 'metro', output: 'single' },
     plugins: [
@@ -186,15 +291,33 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         'expo-splash-screen',
         { image: pictures.splash, imageWidth: 200, backgroundColor: pictures.background },
       ],
+      // Local reminders only: the icon Android shows for them, in the edition's colour.
+      ['expo-notifications', { icon: pictures.notificationIcon, color: pictures.mark }],
+      [
+        'expo-calendar',
+        {
+          calendarPermission: CALENDAR_USAGE,
+          // The app's reminders are notifications of its own, never the Reminders app's.
+          remindersPermission: false,
+        },
+      ],
+      // By path: Expo loads a plugin's TypeScript itself, but not one that app.config.ts imports.
+      ['./plugins/withClearTextSite', clearText],
+      './plugins/withNoConnectionRetry',
       ['@sentry/react-native/expo', sentryPluginOptions(sourceMaps)],
     ],
-    // Scripts published for this version of the app only, so a native change never meets
-    // scripts built for another.
-    ...(settings.updatesUrl && {
-      updates: { url: settings.updatesUrl },
-      runtimeVersion: { policy: 'appVersion' as const },
-    }),
-    extra: { ...config.extra, buildSettings: settings },
+    // Each club's builds take the updates published to its own channel, and only those made
+    // for their very native code: the fingerprint changes with every native change.
+    updates: {
+      ...(settings.updatesUrl && { url: settings.updatesUrl }),
+      requestHeaders: { 'expo-channel-name': identity.updateChannel },
+    },
+    runtimeVersion: { policy: 'fingerprint' },
+    extra: {
+      ...config.extra,
+      buildSettings: settings,
+      ...(identity.easProjectId && { eas: { projectId: identity.easProjectId } }),
+    },
   });
   return sourceMaps.hasToken ? app : withoutSourceMapUpload(app);
 };

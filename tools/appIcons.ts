@@ -1,15 +1,17 @@
 /**
- * Draws each edition's app icon, Android adaptive icon and splash image from the SVG sources in
- * app/images/appIcon, in the edition's colours with its initial, and writes them as PNG files
- * beside the sources, with editions.json, which app.config.ts reads (it cannot load the
- * editions' TypeScript itself). Run after changing a source or an edition's name or colours,
- * and commit what it writes: npm run icons
+ * Draws each edition's app icon, Android adaptive icon, splash image and Android notification
+ * icon from the SVG sources in app/images/appIcon, in the edition's colours with its initial,
+ * and writes them as PNG files beside the sources, with editions.json: what app.config.ts takes
+ * of each edition (its pictures, its booking site's address and its identity in the stores),
+ * as it cannot load the editions' TypeScript itself. Run after changing a source or an
+ * edition's name, colours, address or identity, and commit what it writes: npm run icons
  */
 import { Resvg } from '@resvg/resvg-js';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
 import {
+  type AppIdentity,
   Club,
   type ClubSettings,
   CorrowbyClubSettings,
@@ -24,8 +26,8 @@ export const projectRoot = join(__dirname, '..');
 const sourceFolder = 'app/images/appIcon';
 export const manifestPath = join(projectRoot, sourceFolder, 'editions.json');
 
-/** What app.config.ts needs of one edition's pictures; paths from the project's root. */
-export interface EditionPictures {
+/** What app.config.ts needs of one edition; picture paths from the project's root. */
+export interface EditionEntry {
   /** The letter drawn in the mark. */
   initial: string;
   /** The edition's major colour as "#rrggbb": the icon's, splash screen's and adaptive icon's ground. */
@@ -35,6 +37,11 @@ export interface EditionPictures {
   icon: string;
   adaptiveIcon: string;
   splash: string;
+  /** White on clear: Android draws only its shape, in the status bar and beside a reminder. */
+  notificationIcon: string;
+  /** The booking site's scheme, host and port: whether a release build may reach it unencrypted. */
+  siteAddress: string;
+  identity: AppIdentity;
 }
 
 /** Each picture by the name of its SVG source and of its PNG files. */
@@ -42,7 +49,8 @@ const pictures = {
   icon: 'icon',
   adaptiveIcon: 'adaptive-icon',
   splash: 'splash',
-} as const satisfies Partial<Record<keyof EditionPictures, string>>;
+  notificationIcon: 'notification-icon',
+} as const satisfies Partial<Record<keyof EditionEntry, string>>;
 
 type Picture = keyof typeof pictures;
 
@@ -56,18 +64,21 @@ const editions: readonly ClubSettings[] = [
 ];
 
 /** Every edition's pictures, keyed by the `CLUB` value that selects it. */
-export function appIconManifest(): Record<string, EditionPictures> {
+export function appIconManifest(): Record<string, EditionEntry> {
   return Object.fromEntries(
     editions.map((edition) => {
       const club = Club[edition.club];
       const folder = `./${sourceFolder}/${club.toLowerCase()}`;
-      const entry: EditionPictures = {
+      const entry: EditionEntry = {
         initial: edition.name.trim().charAt(0).toUpperCase(),
         background: hexColour(edition.majorColour),
         mark: hexColour(edition.minorColour),
         icon: `${folder}/${pictures.icon}.png`,
         adaptiveIcon: `${folder}/${pictures.adaptiveIcon}.png`,
         splash: `${folder}/${pictures.splash}.png`,
+        notificationIcon: `${folder}/${pictures.notificationIcon}.png`,
+        siteAddress: edition.rootUrl,
+        identity: edition.appIdentity,
       };
       return [club, entry];
     }),
@@ -98,7 +109,7 @@ export function letterOutline(letter: string): string {
 }
 
 /** The picture drawn for the edition, as PNG. */
-export function renderPicture(picture: Picture, entry: EditionPictures): Buffer {
+export function renderPicture(picture: Picture, entry: EditionEntry): Buffer {
   const values: Record<string, string> = {
     background: entry.background,
     mark: entry.mark,

@@ -13,6 +13,21 @@ export interface DirectoryColumns {
   readonly email: number;
 }
 
+/**
+ * How the stores, the phone and the build service tell this edition's app from the other
+ * clubs': each edition is an app of its own in both stores.
+ */
+export interface AppIdentity {
+  /** The iOS bundle identifier and the Android package, fixed once the app is in a store. */
+  readonly applicationId: string;
+  /** The build service's project for the club, which holds its builds, updates and keys. */
+  readonly projectSlug: string;
+  /** The over-the-air update channel that the edition's builds take their updates from. */
+  readonly updateChannel: string;
+  /** The build service's id for the project, once it has been made (`eas init`). */
+  readonly easProjectId?: string;
+}
+
 export interface ClubSettings {
   /** Own properties, not methods, so that a spread copy of an edition keeps them. */
   readonly getMemberName: MemberReader;
@@ -79,4 +94,5 @@ export interface ClubSettings {
   readonly iTunesHttpAppLink?: string;
   readonly privacyPolicyLink: string;
   readonly settings: readonly Setting[];
+  readonly appIdentity: AppIdentity;
 }

@@ -67,6 +67,7 @@ const requiredFields: (keyof ClubSettings)[] = [
   'analyticsToken',
   'privacyPolicyLink',
   'settings',
+  'appIdentity',
 ];
 
 const isExampleHost = (host: string) =>
@@ -283,4 +284,38 @@ describe('values of the forms the editions need', () => {
   test('Pelbury has empty update-service ids', () => {
     expect([pelbury.updateServiceIosAppId, pelbury.updateServiceAndroidAppId]).toEqual(['', '']);
   });
+});
+
+describe('how the stores and the phone tell the editions apart', () => {
+  test.each([
+    ['Hexcombe', hexcombe, 'example.vantrel.hexcombe', 'vantrel-hexcombe', 'hexcombe'],
+    ['Corrowby', corrowby, 'example.vantrel.corrowby', 'vantrel-corrowby', 'corrowby'],
+    ['Ravensholt', ravensholt, 'example.vantrel.ravensholt', 'vantrel-ravensholt', 'ravensholt'],
+    ['Fennick', fennick, 'example.vantrel.fennick', 'vantrel-fennick', 'fennick'],
+    ['Pelbury', pelbury, 'example.vantrel.pelbury', 'vantrel-pelbury', 'pelbury'],
+    ['Dunwarden', dunwarden, 'example.vantrel.dunwarden', 'vantrel-dunwarden', 'dunwarden'],
+  ])(
+    '%s is the app %s of the project %s, on the update channel %s',
+    (_name, e, applicationId, projectSlug, updateChannel) => {
+      // No build-service project has been made for any club yet: its id is absent, not empty.
+      expect(e.appIdentity).toStrictEqual({ applicationId, projectSlug, updateChannel });
+    },
+  );
+
+  test.each(editions)('%s has an id that both stores take', (_name, e) => {
+    // Android's package rules are the narrower: dot-separated segments of letters, digits and
+    // underscores, each starting with a letter; iOS takes those too.
+    expect(e.appIdentity.applicationId).toMatch(/^[a-z][a-z0-9_]*(\.[a-z][a-z0-9_]*)+$/);
+    // The build service's slugs and channels: lowercase letters, digits and hyphens.
+    expect(e.appIdentity.projectSlug).toMatch(/^[a-z0-9]+(-[a-z0-9]+)*$/);
+    expect(e.appIdentity.updateChannel).toMatch(/^[a-z0-9]+(-[a-z0-9]+)*$/);
+  });
+
+  test.each(['applicationId', 'projectSlug', 'updateChannel'] as const)(
+    'each edition has an %s of its own',
+    (field) => {
+      const values = editions.map(([, e]) => e.appIdentity[field]);
+      expect(new Set(values).size).toBe(editions.length);
+    },
+  );
 });

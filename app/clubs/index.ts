@@ -9,7 +9,7 @@ export {
   onClubClock,
   parseClubTime,
 } from './clubTime';
-export type { ClubSettings, DirectoryColumns } from './ClubSettings';
+export type { AppIdentity, ClubSettings, DirectoryColumns } from './ClubSettings';
 export type { MemberCells, MemberPage, MemberReader } from './memberPage';
 export { readMemberId, readMemberName } from './memberReaders';
 export { settingsEntries, twitterProfileUrl } from './settingsEntries';

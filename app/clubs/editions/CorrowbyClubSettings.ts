@@ -1,6 +1,6 @@
 import { Activity } from '../Activity';
 import { Club } from '../Club';
-import type { ClubSettings } from '../ClubSettings';
+import type { AppIdentity, ClubSettings } from '../ClubSettings';
 import { Facility } from '../Facility';
 import { BookingMethod, FacilityDetails } from '../FacilityDetails';
 import { readMemberId, readMemberName } from '../memberReaders';
@@ -161,4 +161,10 @@ export class CorrowbyClubSettings implements ClubSettings {
     ['Tennis Coach', this.tennisCoach],
     ['Squash Coach', this.squashCoach],
   ]);
+
+  readonly appIdentity: AppIdentity = {
+    applicationId: 'example.vantrel.corrowby',
+    projectSlug: 'vantrel-corrowby',
+    updateChannel: 'corrowby',
+  };
 }

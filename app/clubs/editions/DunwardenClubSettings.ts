@@ -1,6 +1,6 @@
 import { Activity } from '../Activity';
 import { Club } from '../Club';
-import type { ClubSettings } from '../ClubSettings';
+import type { AppIdentity, ClubSettings } from '../ClubSettings';
 import { Facility } from '../Facility';
 import { BookingMethod, FacilityDetails } from '../FacilityDetails';
 import { readMemberId, readMemberName } from '../memberReaders';
@@ -89,4 +89,10 @@ export class DunwardenClubSettings implements ClubSettings {
     ['Main Reception', this.officePhoneNumber],
     ['Coaching', this.barPhoneNumber],
   ]);
+
+  readonly appIdentity: AppIdentity = {
+    applicationId: 'example.vantrel.dunwarden',
+    projectSlug: 'vantrel-dunwarden',
+    updateChannel: 'dunwarden',
+  };
 }

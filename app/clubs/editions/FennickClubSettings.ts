@@ -1,6 +1,6 @@
 import { Activity } from '../Activity';
 import { Club } from '../Club';
-import type { ClubSettings } from '../ClubSettings';
+import type { AppIdentity, ClubSettings } from '../ClubSettings';
 import { Facility } from '../Facility';
 import { BookingMethod, FacilityDetails } from '../FacilityDetails';
 import { readMemberId, readMemberName } from '../memberReaders';
@@ -53,4 +53,10 @@ export class FennickClubSettings implements ClubSettings {
   readonly privacyPolicyLink = 'https://www.fennick.example/privacy-policy';
 
   readonly settings: readonly Setting[] = settingsEntries(this);
+
+  readonly appIdentity: AppIdentity = {
+    applicationId: 'example.vantrel.fennick',
+    projectSlug: 'vantrel-fennick',
+    updateChannel: 'fennick',
+  };
 }

@@ -1,6 +1,6 @@
 import { Activity } from '../Activity';
 import { Club } from '../Club';
-import type { ClubSettings } from '../ClubSettings';
+import type { AppIdentity, ClubSettings } from '../ClubSettings';
 import { Facility } from '../Facility';
 import { BookingMethod, FacilityDetails } from '../FacilityDetails';
 import { readMemberId, readMemberName } from '../memberReaders';
@@ -134,4 +134,10 @@ export class HexcombeClubSettings implements ClubSettings {
   readonly privacyPolicyLink = 'https://www.hexcombe.example/privacy-policy';
 
   readonly settings: readonly Setting[] = settingsEntries(this);
+
+  readonly appIdentity: AppIdentity = {
+    applicationId: 'example.vantrel.hexcombe',
+    projectSlug: 'vantrel-hexcombe',
+    updateChannel: 'hexcombe',
+  };
 }

@@ -1,6 +1,6 @@
 import { Activity } from '../Activity';
 import { Club } from '../Club';
-import type { ClubSettings } from '../ClubSettings';
+import type { AppIdentity, ClubSettings } from '../ClubSettings';
 import { Facility } from '../Facility';
 import { BookingMethod, FacilityDetails } from '../FacilityDetails';
 import { readMemberId, readMemberName } from '../memberReaders';
@@ -127,4 +127,10 @@ export class PelburyClubSettings implements ClubSettings {
     ['Club Office', this.officePhoneNumber],
     ['Clubhouse/Bar', this.barPhoneNumber],
   ]);
+
+  readonly appIdentity: AppIdentity = {
+    applicationId: 'example.vantrel.pelbury',
+    projectSlug: 'vantrel-pelbury',
+    updateChannel: 'pelbury',
+  };
 }

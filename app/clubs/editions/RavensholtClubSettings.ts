@@ -1,6 +1,6 @@
 import { Activity } from '../Activity';
 import { Club } from '../Club';
-import type { ClubSettings } from '../ClubSettings';
+import type { AppIdentity, ClubSettings } from '../ClubSettings';
 import { Facility } from '../Facility';
 import { BookingMethod, CourtSortOrder, FacilityDetails } from '../FacilityDetails';
 import { readMemberId, readMemberName } from '../memberReaders';
@@ -240,4 +240,10 @@ export class RavensholtClubSettings implements ClubSettings {
   readonly privacyPolicyLink = 'https://www.ravensholt.example/privacy-policy';
 
   readonly settings: readonly Setting[] = settingsEntries(this);
+
+  readonly appIdentity: AppIdentity = {
+    applicationId: 'example.vantrel.ravensholt',
+    projectSlug: 'vantrel-ravensholt',
+    updateChannel: 'ravensholt',
+  };
 }
