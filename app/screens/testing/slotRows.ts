@@ -1,8 +1,9 @@
 import { screen } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
+
+type Row = ReturnType<typeof screen.getByRole>;
 
 /** What a slot's row tells a screen reader: "selected", or the state its label ends with. */
-export function rowState(row: ReactTestInstance): string {
+export function rowState(row: Row): string {
   if (row.props.accessibilityState?.selected) return 'selected';
   return (row.props.accessibilityLabel as string).split(', ').at(-1)!;
 }
@@ -16,7 +17,7 @@ export function slotRowLabels(): string[] {
 }
 
 /** The rows of slots that can be booked, in order. */
-export function freeSlotRows(): ReactTestInstance[] {
+export function freeSlotRows(): Row[] {
   return screen
     .queryAllByRole('button')
     .filter((row) => /^\d\d:\d\d .*, available$/.test(row.props.accessibilityLabel ?? ''));
