@@ -98,6 +98,32 @@ test('a day shows its weekday and date, records SelectDay and opens its time slo
   });
 });
 
+// A list left open overnight starts again at the club's midnight, whatever the phone's zone.
+test.each([
+  ['29 s on, before midnight', 29_000, 'Sunday 2 June', 'Sunday 16 June'],
+  ['30 s on, at midnight', 30_000, 'Monday 3 June', 'Monday 17 June'],
+])('left open from 23:59:30 on a Sunday, %s: from %s to %s', (_, open, first, last) => {
+  showDays(new RavensholtClubSettings(), 'Tennis', atClubs(2024, 5, 2, 23, 59, 30));
+  act(() => jest.advanceTimersByTime(open));
+
+  expect(days()).toHaveLength(15);
+  expect([days()[0], days().at(-1)]).toEqual([first, last]);
+});
+
+test.each([
+  ['this year', 'Tuesday 31 December', '31 Dec', undefined],
+  ['next year', 'Wednesday 1 January 2025', '01 Jan', '2025'],
+])('a day of %s says its year only then', (_, label, date, year) => {
+  showDays(new RavensholtClubSettings(), 'Tennis', atClubs(2024, 11, 28, 12, 0));
+  const row = screen.getByRole('button', { name: label });
+  expect(within(row).getByText(date)).toBeOnTheScreen();
+  expect(
+    within(row)
+      .queryAllByText(/^\d{4}$/)
+      .map((text) => text.props.children),
+  ).toEqual(year ? [year] : []);
+});
+
 test('an address naming an entry the edition no longer has lists no days', () => {
   jest.useFakeTimers({ now: atClubs(2024, 5, 3, 18, 5) });
   renderScreen(

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer } from 'react';
+import { useCallback } from 'react';
 import { Pressable, SectionList, StyleSheet, View } from 'react-native';
 
 import { formatClubTime } from '@/clubs';
@@ -8,7 +8,9 @@ import { AnalyticsEvent, track, useServices } from '@/shell/services';
 import { activityByKey, Chevron, ListSeparator, NoListData, TextStyles } from '../shared';
 import { Text } from '../shared/Text';
 import { beginDayRead } from '../timeslots/dayRead';
+import { clubDayText, otherYearOf } from '../timeslots/dayTexts';
 import { bookingHorizon, daySections, isoWithOffset } from './daySections';
+import { useDaysStart } from './useDaysStart';
 
 type Props = Pick<ActivitiesStackScreenProps<'Days'>, 'navigation' | 'route'>;
 
@@ -18,11 +20,8 @@ export function DaysScreen({ navigation, route }: Props) {
   const { edition } = services;
   const key = route.params.activity;
   const activity = activityByKey(edition, key);
-  // Coming back from a day redraws the list, so that after midnight it starts on the new day.
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
-  useEffect(() => navigation.addListener('focus', redraw), [navigation]);
-
   const { timeZone } = edition;
+  const start = useDaysStart(navigation, timeZone);
   const openDay = useCallback(
     (day: Date) => {
       // The day's first request goes out before the Timeslots screen is built, which takes
@@ -39,7 +38,7 @@ export function DaysScreen({ navigation, route }: Props) {
 
   // An address kept from an edition that no longer has the entry.
   if (!activity) return <NoListData text="This activity can no longer be booked in the app." />;
-  const sections = daySections(new Date(), bookingHorizon(edition, activity), timeZone);
+  const sections = daySections(start, bookingHorizon(edition, activity), timeZone);
 
   return (
     <SectionList
@@ -56,22 +55,29 @@ export function DaysScreen({ navigation, route }: Props) {
           </Text>
         </View>
       )}
-      renderItem={({ item: day }) => (
-        <Pressable
-          style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-          onPress={() => openDay(day)}
-          accessibilityRole="button"
-          accessibilityLabel={formatClubTime(day, 'EEEE d MMMM', timeZone)}
-        >
-          <Text style={[TextStyles.h2, styles.weekday]}>
-            {formatClubTime(day, 'EEEE', timeZone)}
-          </Text>
-          <Text style={[TextStyles.h2, styles.date]}>
-            {formatClubTime(day, 'dd MMM', timeZone)}
-          </Text>
-          <Chevron colour={edition.minorColour} />
-        </Pressable>
-      )}
+      renderItem={({ item: day }) => {
+        const year = otherYearOf(day, timeZone, start);
+        return (
+          <Pressable
+            style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+            onPress={() => openDay(day)}
+            accessibilityRole="button"
+            accessibilityLabel={clubDayText(day, 'EEEE d MMMM', timeZone, start)}
+          >
+            <Text style={[TextStyles.h2, styles.weekday]}>
+              {formatClubTime(day, 'EEEE', timeZone)}
+            </Text>
+            {/* A day of another year (next January, seen in December) says which, under its date. */}
+            <View style={styles.when}>
+              <Text style={[TextStyles.h2, styles.date]}>
+                {formatClubTime(day, 'dd MMM', timeZone)}
+              </Text>
+              {year ? <Text style={styles.year}>{year}</Text> : null}
+            </View>
+            <Chevron colour={edition.minorColour} />
+          </Pressable>
+        );
+      }}
     />
   );
 }
@@ -89,5 +95,7 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: '#f2f2f2' },
   weekday: { flex: 1 },
-  date: { fontSize: 22, fontWeight: '300', textAlign: 'right', marginRight: 12 },
+  when: { alignItems: 'flex-end', marginRight: 12 },
+  date: { fontSize: 22, fontWeight: '300', textAlign: 'right' },
+  year: { fontSize: 14, fontWeight: '300', textAlign: 'right' },
 });

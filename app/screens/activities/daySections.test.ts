@@ -15,7 +15,7 @@ import {
   RavensholtClubSettings,
 } from '@/clubs';
 
-import { bookingHorizon, daySections, isoWithOffset } from './daySections';
+import { bookingHorizon, daySections, isoWithOffset, nextClubMidnight } from './daySections';
 
 const atClub = (date: Date, pattern: string) => formatClubTime(date, pattern, CLUB_ZONE);
 const day = (date: Date) => atClub(date, 'EEE dd MMM');
@@ -153,3 +153,14 @@ test.each([
     expect(new Date(text).getTime()).toBe(new Date(instant).setMilliseconds(0));
   },
 );
+
+// The nights the clocks change are an hour shorter or longer: midnight is the club's all the same.
+test.each([
+  ['a winter evening', atClubs(2024, 0, 15, 21, 0), '2024-01-16T00:00:00.000Z'],
+  ['the night the clocks go forward', atClubs(2024, 2, 30, 23, 30), '2024-03-31T00:00:00.000Z'],
+  ['the first day of summer time', atClubs(2024, 2, 31, 12, 0), '2024-03-31T23:00:00.000Z'],
+  ['the night the clocks go back', atClubs(2024, 9, 27, 0, 30), '2024-10-28T00:00:00.000Z'],
+  ['a midnight itself', atClubs(2024, 5, 3, 0, 0), '2024-06-03T23:00:00.000Z'],
+])('nextClubMidnight after %s', (_name, now, midnight) => {
+  expect(nextClubMidnight(now, CLUB_ZONE).toISOString()).toBe(midnight);
+});

@@ -2,8 +2,10 @@ import {
   type Activity,
   addClubDays,
   type ClubSettings,
+  clubDateTime,
   formatClubTime,
   isSameClubWeek,
+  onClubClock,
 } from '@/clubs';
 
 /** How many days ahead of today a facility can be booked. */
@@ -48,4 +50,13 @@ export function daySections(now: Date, horizon: number, timeZone: string): DaySe
  */
 export function isoWithOffset(date: Date, timeZone: string): string {
   return formatClubTime(date, "yyyy-MM-dd'T'HH:mm:ssxxx", timeZone);
+}
+
+/**
+ * The next midnight on the club's clock after `now`: where a list of days counted from today
+ * must start again on the new day, whatever the phone's own zone.
+ */
+export function nextClubMidnight(now: Date, timeZone: string): Date {
+  const at = onClubClock(now, timeZone);
+  return clubDateTime(timeZone, at.getFullYear(), at.getMonth(), at.getDate() + 1);
 }

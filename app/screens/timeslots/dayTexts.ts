@@ -55,3 +55,9 @@ export function venueOf(
       : edition.activities.find((entry) => entry.facilityDetails?.facility === currentFacility));
   return activity && venueText(activity);
 }
+
+/** The day's year where it is not the club's current year; none where it is. */
+export function otherYearOf(date: Date, timeZone: string, now = new Date()): string | undefined {
+  const year = formatClubTime(date, 'yyyy', timeZone);
+  return year === formatClubTime(now, 'yyyy', timeZone) ? undefined : year;
+}
