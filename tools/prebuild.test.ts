@@ -195,8 +195,17 @@ describe.each(editions)("%s's iOS project", (edition, hosts) => {
     expect(usage.sort()).toEqual([
       'NSCalendarsFullAccessUsageDescription',
       'NSCalendarsUsageDescription',
+      'NSLocalNetworkUsageDescription',
     ]);
-    for (const key of usage) expect(info[key]).toMatch(/^To add a booking to your calendar/);
+    for (const key of usage.filter((each) => each.startsWith('NSCalendars'))) {
+      expect(info[key]).toMatch(/^To add a booking to your calendar/);
+    }
+    // The development client's, to find the developer's machine: its build phase takes it out
+    // of every build but a debug one.
+    expect(info.NSLocalNetworkUsageDescription).toMatch(/^Expo Dev Launcher/);
+    expect(fileOf(files(), 'ios/VantrelApp.xcodeproj/project.pbxproj')).toContain(
+      '[Expo Dev Launcher] Strip Local Network Keys for Release',
+    );
   });
 
   it('carries a privacy manifest naming what it collects, in the app target', () => {
