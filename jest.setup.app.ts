@@ -57,6 +57,10 @@ jest.mock(
   './app/platform/notifications',
   () => jest.requireActual('./app/platform/testing/fakes').fakeNotifications.module,
 );
+jest.mock(
+  './app/platform/appReturns',
+  () => jest.requireActual('./app/platform/testing/fakeAppReturns').fakeAppReturns.module,
+);
 
 beforeEach(async () => {
   // Each test starts on a phone with nothing stored, nothing scheduled and no day in memory.

@@ -91,9 +91,7 @@ test('a failed read adds no alert of its own, says it was not read, and a pull r
   await act(async () => {});
 
   expect(fakeDialogs.alerts).toEqual([]);
-  expect(
-    screen.getByText('Could not load your account data. Pull down to try again.'),
-  ).toBeOnTheScreen();
+  expect(screen.getByText('Could not load your account data.')).toBeOnTheScreen();
   expect(screen.queryByText("You don't have any account data")).toBeNull();
   expect(title()).toBeUndefined();
 

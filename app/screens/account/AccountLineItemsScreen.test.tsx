@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AccountItem, AccountLineItem, TransactionType } from '@/clubs';
 import { fakeDialogs, resetFakes } from '@/platform/testing/fakes';
@@ -66,15 +66,19 @@ test('no lines: the list says there is no account data', async () => {
   expect(fakeDialogs.alerts).toEqual([]);
 });
 
-test('a failed read adds no alert of its own and says the lines were not read', async () => {
-  showLines(linesClient(async () => null));
+test('a failed read adds no alert of its own, says the lines were not read, and "Try again" reads again', async () => {
+  const client = linesClient(async () => null);
+  showLines(client);
   await act(async () => {});
 
   expect(fakeDialogs.alerts).toEqual([]);
   expect(screen.queryByRole('progressbar', { name: 'Fetching account data' })).toBeNull();
-  expect(
-    screen.getByText('Could not load your account data. Pull down to try again.'),
-  ).toBeOnTheScreen();
+  expect(screen.getByText('Could not load your account data.')).toBeOnTheScreen();
+
+  client.getAccountItemLines.mockImplementationOnce(async () => lines);
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+  expect(await screen.findByText('Floodlights')).toBeOnTheScreen();
+  expect(client.getAccountItemLines).toHaveBeenCalledTimes(2);
 });
 
 test('opening the same item again reads its lines again', async () => {

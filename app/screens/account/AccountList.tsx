@@ -1,13 +1,13 @@
 import type { ReactElement } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { ListSeparator, NoListData, type Retry, retryControl } from '../shared';
+import { ListSeparator, NoListData, type Retry, retryButton, retryControl } from '../shared';
 import { accountTexts } from './accountTexts';
 
 export interface AccountListProps<T> {
   rows: readonly T[];
   loading: boolean;
-  /** The read failed: the list says so, and a pull reads again. */
+  /** The read failed: the list says so, and its button or a pull reads again. */
   failed: boolean;
   pull: Pick<Retry, 'retrying' | 'retry'>;
   renderRow: (row: T) => ReactElement;
@@ -30,7 +30,10 @@ export function AccountList<T>({ rows, loading, failed, pull, renderRow }: Accou
         loading ? (
           <NoListData text={accountTexts.loadingList} showActivityIndicator />
         ) : (
-          <NoListData text={failed ? accountTexts.failure : accountTexts.emptyList} />
+          <NoListData
+            text={failed ? accountTexts.failure : accountTexts.emptyList}
+            {...retryButton(failed, pull)}
+          />
         )
       }
       refreshControl={retryControl(failed, pull)}
@@ -40,6 +43,5 @@ export function AccountList<T>({ rows, loading, failed, pull, renderRow }: Accou
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: 'white' },
-  // A hint keeps off the screen's edges, as the rows do.
-  emptyContent: { flexGrow: 1, paddingHorizontal: 15 },
+  emptyContent: { flexGrow: 1 },
 });

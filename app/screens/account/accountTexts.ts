@@ -3,5 +3,5 @@ export const accountTexts = {
   overlay: 'Fetching account data',
   loadingList: 'Loading your account data',
   emptyList: "You don't have any account data",
-  failure: 'Could not load your account data. Pull down to try again.',
+  failure: 'Could not load your account data.',
 } as const;

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { League, LeagueOpponent } from '@/clubs';
+import { fakeAppReturns } from '@/platform/testing/fakeAppReturns';
 import {
   fakeActionSheet,
   fakeAnalytics,
@@ -80,21 +81,35 @@ test('reads the leagues under the overlay once, then lists them in the order rea
   expect(client.getLeagues).toHaveBeenCalledTimes(1);
 });
 
-test('a failed list says it was not read, adds no alert of its own, and is read again by a pull', async () => {
-  const client = leaguesClient();
-  client.getLeagues.mockResolvedValueOnce(undefined);
-  await showLeagues(client);
+test.each([
+  [
+    'a pull',
+    () => act(async () => screen.UNSAFE_getByType(FlatList).props.refreshControl.props.onRefresh()),
+  ],
+  [
+    'its "Try again" button',
+    () => act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' }))),
+  ],
+  ['coming back to the app', () => act(async () => fakeAppReturns.comeBack())],
+])(
+  'a failed list says it was not read, adds no alert of its own, and is read again by %s',
+  async (_, readAgain) => {
+    const client = leaguesClient();
+    client.getLeagues.mockResolvedValueOnce(undefined);
+    await showLeagues(client);
 
-  expect(screen.queryAllByRole('button')).toEqual([]);
-  expect(screen.getByText(LEAGUES_UNREAD)).toBeOnTheScreen();
-  expect(fakeDialogs.alerts).toEqual([]);
+    const buttons = () => screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel);
+    expect(screen.getByText(LEAGUES_UNREAD)).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: winter.title })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeOnTheScreen();
+    expect(fakeDialogs.alerts).toEqual([]);
 
-  const list = screen.UNSAFE_getByType(FlatList);
-  await act(async () => list.props.refreshControl.props.onRefresh());
-  expect(client.getLeagues).toHaveBeenCalledTimes(2);
-  expect(screen.queryByText(LEAGUES_UNREAD)).toBeNull();
-  expect(screen.getAllByRole('button')).toHaveLength(2);
-});
+    await readAgain();
+    expect(client.getLeagues).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText(LEAGUES_UNREAD)).toBeNull();
+    expect(buttons()).toEqual([winter.title, mixed.title]);
+  },
+);
 
 test('a tapped league is recorded, its players read under the overlay, and the sheet offered', async () => {
   const answer = later<LeagueOpponent[]>();

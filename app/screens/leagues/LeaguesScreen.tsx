@@ -10,16 +10,18 @@ import {
   ListSeparator,
   LoadingOverlay,
   NoListData,
+  retryButton,
   retryControl,
   withFailureSeen,
 } from '../shared';
+import { editionColours } from '../shared/accessibleColours';
 import { useSiteRead } from '../shared/useSiteRead';
 import { contactOpponents, opponentChoices, opponentsCancelIndex } from './contactOpponents';
 import { LeagueRow } from './LeagueRow';
 
 const NO_LEAGUES: readonly League[] = [];
 
-export const LEAGUES_UNREAD = 'Could not load the leagues. Pull down to try again.';
+export const LEAGUES_UNREAD = 'Could not load the leagues.';
 
 /** The club's leagues; a league leads to writing to the other players of the member's group. */
 export function LeaguesScreen() {
@@ -60,12 +62,14 @@ export function LeaguesScreen() {
         keyExtractor={(league) => league.title}
         ItemSeparatorComponent={ListSeparator}
         contentContainerStyle={leagues.length === 0 && styles.emptyContent}
-        ListEmptyComponent={failed ? <NoListData text={LEAGUES_UNREAD} /> : null}
+        ListEmptyComponent={
+          failed ? <NoListData text={LEAGUES_UNREAD} {...retryButton(failed, pull)} /> : null
+        }
         refreshControl={retryControl(failed, pull)}
         renderItem={({ item }) => (
           <LeagueRow
             league={item}
-            cogColour={edition.minorColour}
+            cogColour={editionColours(edition).minorMark}
             onPress={(league) => void openLeague(league)}
           />
         )}

@@ -6,7 +6,15 @@ import { showAlert } from '@/platform/dialogs';
 import type { MyBookingsListScreenProps } from '@/shell/navigation/types';
 import { useServices } from '@/shell/services';
 
-import { ListSeparator, LoadingOverlay, NoListData, TextStyles, useOverlay } from '../shared';
+import {
+  ListSeparator,
+  LoadingOverlay,
+  NoListData,
+  RetryButton,
+  TextStyles,
+  useOverlay,
+} from '../shared';
+import { editionColours } from '../shared/accessibleColours';
 import { Text } from '../shared/Text';
 import { AccountHeaderButton } from './AccountHeaderButton';
 import { bookingOutcome } from './bookingOutcome';
@@ -19,7 +27,7 @@ import { useMyBookings } from './useMyBookings';
 type Props = Pick<MyBookingsListScreenProps<'MyBookings'>, 'navigation' | 'route'>;
 
 export const NO_BOOKINGS = "You don't have any bookings.\n\nBook a court from the Activities tab.";
-export const BOOKINGS_UNREAD = 'Could not load your bookings. Pull down to try again.';
+export const BOOKINGS_UNREAD = 'Could not load your bookings.';
 
 const bookingKey = (_: Booking, index: number) => String(index);
 
@@ -77,9 +85,12 @@ export function MyBookingsScreen({ navigation, route }: Props) {
         ItemSeparatorComponent={ListSeparator}
         ListHeaderComponent={
           savedAt ? (
-            <Text style={styles.saved} accessibilityLiveRegion="polite">
-              {savedLine(savedAt, failed, edition.timeZone)}
-            </Text>
+            <View style={styles.savedBand}>
+              <Text style={styles.saved} accessibilityLiveRegion="polite">
+                {savedLine(savedAt, failed, edition.timeZone)}
+              </Text>
+              {failed && <RetryButton onRetry={refresh} retrying={refreshing} />}
+            </View>
           ) : null
         }
         ListFooterComponent={bookings.length > 0 ? ListSeparator : null}
@@ -87,7 +98,11 @@ export function MyBookingsScreen({ navigation, route }: Props) {
           initialLoading ? (
             <NoListData text="Loading your bookings" showActivityIndicator />
           ) : (
-            <NoListData text={failed ? BOOKINGS_UNREAD : NO_BOOKINGS} />
+            <NoListData
+              text={failed ? BOOKINGS_UNREAD : NO_BOOKINGS}
+              onRetry={failed ? refresh : undefined}
+              retrying={refreshing}
+            />
           )
         }
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
@@ -95,7 +110,7 @@ export function MyBookingsScreen({ navigation, route }: Props) {
           <BookingRow
             booking={item}
             timeZone={edition.timeZone}
-            cogColour={edition.minorColour}
+            cogColour={editionColours(edition).minorMark}
             onPress={tapBooking}
           />
         )}
@@ -109,5 +124,12 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   list: { flex: 1 },
   emptyContent: { flexGrow: 1 },
-  saved: { ...TextStyles.accountItemText, paddingHorizontal: 15, paddingVertical: 8 },
+  savedBand: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    paddingVertical: 8,
+    gap: 10,
+  },
+  saved: { ...TextStyles.accountItemText, flex: 1 },
 });

@@ -84,7 +84,7 @@ describe.each([
           onLongPress={jest.fn()}
         />,
       );
-      expect(screen.getByRole('button', { name: '10:00 Court 1: 40 mins' })).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: /^10:00 Court 1: 40 mins/ })).toBeOnTheScreen();
       expect(timeslotsTitle(route, edition.timeZone)).toBe(short);
       expect(bookingSummary([slot!], edition)).toContain(`\n ${day} 10:00 price unavailable`);
       expect(bookingOutcome(triedSlotsOf([slot!]), [], edition)?.message).toBe(

@@ -3,6 +3,7 @@ import { FlatList } from 'react-native';
 
 import { Booking, CancelBookingResult, RavensholtClubSettings } from '@/clubs';
 import { clubDateTime } from '@/clubs/clubTime';
+import { fakeAppReturns } from '@/platform/testing/fakeAppReturns';
 import {
   fakeActionSheet,
   fakeDialogs,
@@ -218,7 +219,7 @@ describe('without a signal', () => {
       await screen.findByText("Saved at 08:00 — the club's site cannot be reached."),
     ).toBeOnTheScreen();
     expect(screen.getByText('Squash Court 3')).toBeOnTheScreen();
-    fireEvent.press(screen.getAllByRole('button')[0]!);
+    fireEvent.press(screen.getByRole('button', { name: /Squash Court 3/ }));
     expect(fakeActionSheet.sheets[0]!.request.options).toEqual([
       'Create Calendar Event',
       'Email Details',
@@ -260,5 +261,46 @@ describe('without a signal', () => {
     await showBookings(other);
     expect(screen.queryByText('Grass Court 2')).toBeNull();
     expect(member.key).not.toBe('user jpatel');
+  });
+});
+
+describe('a list that could not be read is read again', () => {
+  const readAgain: [string, () => void][] = [
+    [
+      'by its "Try again" button',
+      () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })),
+    ],
+    [
+      'when the app comes back to the front, or the browser back online',
+      () => fakeAppReturns.comeBack(),
+    ],
+  ];
+
+  test.each(readAgain)('with the kept list shown: %s', async (_, again) => {
+    let reachable = true;
+    const client = bookingsClient(() => (reachable ? [tonight()] : undefined));
+    await showBookings(client);
+    screen.unmount();
+    reachable = false;
+    await showBookings(client);
+    await screen.findByText("Saved at 08:00 — the club's site cannot be reached.");
+
+    reachable = true;
+    client.getMyBookings.mockImplementationOnce(async () => [tonight(), saturday()]);
+    await act(async () => again());
+    await waitFor(() => expect(screen.queryByText(/^Saved at/)).toBeNull());
+    expect(screen.getByText('Grass Court 2')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+  });
+
+  test.each(readAgain)('with nothing kept: %s', async (_, again) => {
+    const client = bookingsClient(() => undefined);
+    await showBookings(client);
+    expect(screen.getByText('Could not load your bookings.')).toBeOnTheScreen();
+
+    client.getMyBookings.mockImplementationOnce(async () => [saturday()]);
+    await act(async () => again());
+    expect(await screen.findByText('Grass Court 2')).toBeOnTheScreen();
+    expect(client.getMyBookings).toHaveBeenCalledTimes(2);
   });
 });

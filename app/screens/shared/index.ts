@@ -9,4 +9,4 @@ export { NoListData, type NoListDataProps } from './NoListData';
 export { activityImage, morvane } from './pictures';
 export { TextStyles, unselectable } from './TextStyles';
 export { useOverlay } from './useOverlay';
-export { retryControl, type Retry, useRetry } from './useRetry';
+export { RetryButton, retryButton, retryControl, type Retry, useRetry } from './useRetry';

@@ -1,5 +1,15 @@
 import { type ReactElement, useCallback, useState } from 'react';
-import { RefreshControl, type RefreshControlProps } from 'react-native';
+import {
+  Pressable,
+  RefreshControl,
+  type RefreshControlProps,
+  type StyleProp,
+  StyleSheet,
+  type ViewStyle,
+} from 'react-native';
+
+import { Text } from './Text';
+import { TextStyles } from './TextStyles';
 
 export interface Retry {
   /** Changes with each pull: the read's effect depends on it, and so runs again. */
@@ -10,7 +20,7 @@ export interface Retry {
   settled(): void;
 }
 
-/** A read that the member asks for again by pulling its list, once it has failed. */
+/** A read that the member asks for again, once it has failed: by pulling its list, or its button. */
 export function useRetry(): Retry {
   const [attempt, setAttempt] = useState(0);
   const [retrying, setRetrying] = useState(false);
@@ -20,6 +30,17 @@ export function useRetry(): Retry {
   }, []);
   const settled = useCallback(() => setRetrying(false), []);
   return { attempt, retrying, retry, settled };
+}
+
+/**
+ * What a failed list's empty view takes for its "Try again" button (`NoListData`): nothing
+ * on a list that was read.
+ */
+export function retryButton(
+  failed: boolean,
+  { retrying, retry }: Pick<Retry, 'retrying' | 'retry'>,
+): { onRetry?: () => void; retrying?: boolean } {
+  return failed || retrying ? { onRetry: retry, retrying } : {};
 }
 
 /**
@@ -34,3 +55,44 @@ export function retryControl(
     <RefreshControl refreshing={retrying} onRefresh={retry} />
   ) : undefined;
 }
+
+export interface RetryButtonProps {
+  onRetry: () => void;
+  /** The read asked for again has not answered yet: the button waits. */
+  retrying?: boolean;
+  style?: StyleProp<ViewStyle>;
+}
+
+/**
+ * "Try again" beside a failed read's sentence. A pull on the list does the same on a
+ * phone, but nothing can be pulled in a browser.
+ */
+export function RetryButton({ onRetry, retrying = false, style }: RetryButtonProps) {
+  return (
+    <Pressable
+      style={({ pressed }) => [styles.button, (pressed || retrying) && styles.waiting, style]}
+      onPress={onRetry}
+      disabled={retrying}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: retrying, busy: retrying }}
+    >
+      <Text style={styles.text}>Try again</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Black on white reads in every edition's colours; at least 44 square, for a finger.
+  button: {
+    minHeight: 44,
+    minWidth: 44,
+    paddingHorizontal: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: 'black',
+    borderRadius: 8,
+  },
+  waiting: { opacity: 0.5 },
+  text: { ...TextStyles.loading, color: 'black' },
+});

@@ -1,5 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { fakeAppReturns } from '@/platform/testing/fakeAppReturns';
+
 import { type ReadWithEarlier, useSiteRead } from './useSiteRead';
 
 /** A read whose answer and earlier copy the test lets go when it chooses. */
@@ -68,4 +70,35 @@ test('a pull reads again, and what the screen read since replaces what is shown'
   act(() => result.current.replace((shown) => `${shown} changed`));
   expect(result.current.data).toBe('second changed');
   expect(read).toHaveBeenCalledTimes(2);
+});
+
+describe('coming back to the app', () => {
+  test.each([
+    ['a failed read is made again', [null, 'fresh'], 2, 'fresh'],
+    ['a read that answered is left as it is', ['first', 'second'], 1, 'first'],
+  ])('%s', async (_, given, reads, shown) => {
+    const answers = [...given];
+    const read = jest.fn(async () => answers.shift() ?? null);
+    const { result } = renderHook(() => useSiteRead(read));
+    await act(async () => undefined);
+    await act(async () => fakeAppReturns.comeBack());
+    expect(read).toHaveBeenCalledTimes(reads);
+    expect(result.current.data).toBe(shown);
+  });
+
+  test('a read again still on its way is not begun twice, and none after the screen went', async () => {
+    let answer!: (value: string | null) => void;
+    const read = jest
+      .fn<Promise<string | null>, []>()
+      .mockResolvedValueOnce(null)
+      .mockImplementation(() => new Promise((done) => (answer = done)));
+    const { unmount } = renderHook(() => useSiteRead(read));
+    await act(async () => undefined);
+    await act(async () => fakeAppReturns.comeBack());
+    await act(async () => fakeAppReturns.comeBack());
+    expect(read).toHaveBeenCalledTimes(2);
+    await act(async () => answer(null));
+    unmount();
+    expect(fakeAppReturns.listening()).toBe(0);
+  });
 });

@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { onAppReturns } from '@/platform/appReturns';
+
 import { type Retry, useRetry } from './useRetry';
 
 /** A read with what the phone kept of an earlier one, drawn while the site is asked. */
@@ -28,14 +30,17 @@ export interface SiteRead<T> {
   failed: boolean;
   /** What is drawn is what the phone kept of an earlier read, not the site's answer to this one. */
   fromEarlier: boolean;
-  /** A pull on the list reads again. */
+  /** A pull on the list, or its "Try again" button, reads again. */
   pull: Pick<Retry, 'retrying' | 'retry'>;
   /** Puts in place what the screen read for itself since, such as a list after a change. */
   replace(update: (shown: T | undefined) => T): void;
 }
 
 /**
- * A screen's read from the client: run when the screen opens and again at each pull; an
+ * A screen's read from the client: run when the screen opens and again at each pull, and
+ * by itself when the member comes back to the app (or the browser back online) while the
+ * last read had failed, so that a list kept from before, or none, does not stay when the
+ * site can be reached again; an
  * answer that comes after the screen has gone, or after a newer read began, is dropped. A
  * null or absent answer has already been reported by the client: the screen adds no alert of
  * its own, and says where its list would be that it could not be read, rather than loading
@@ -98,6 +103,21 @@ export function useSiteRead<T>(
       open = false;
     };
   }, [read, attempt, settled]);
+
+  const { retry, retrying } = pull;
+  const readAgain = useRef({ failed, retrying });
+  useLayoutEffect(() => {
+    readAgain.current = { failed, retrying };
+  });
+  useEffect(
+    () =>
+      onAppReturns(() => {
+        // A list that was read stays until the member asks again; a read on its way is not
+        // begun twice.
+        if (readAgain.current.failed && !readAgain.current.retrying) retry();
+      }),
+    [retry],
+  );
 
   const replace = useCallback((update: (shown: T | undefined) => T) => {
     answerDrawn.current = true;
