@@ -117,8 +117,12 @@ export default tseslint.config(
             {
               target: './app/platform',
               from: ['./app/shell', './app/screens'],
-              // The app's own texts, which the dialogs drawn in the browser use too.
-              except: ['./shared/Text.tsx', './shared/TextInput.tsx'],
+              // The app's own texts and colours, which the dialogs drawn in the browser use too.
+              except: [
+                './shared/Text.tsx',
+                './shared/TextInput.tsx',
+                './shared/accessibleColours.ts',
+              ],
               message: 'A device adapter imports nothing of the shell or the screens.',
             },
           ],

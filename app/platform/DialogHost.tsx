@@ -1,6 +1,15 @@
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, type TextStyle, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  AccessibilityInfo,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  type TextStyle,
+  View,
+} from 'react-native';
 
+import { DIALOG_ACTION, FIELD_BORDER } from '@/screens/shared/accessibleColours';
 import { Text } from '@/screens/shared/Text';
 import { TextInput } from '@/screens/shared/TextInput';
 
@@ -62,9 +71,7 @@ export function DialogHost() {
       ) : (
         <View style={styles.backdrop} testID="dialog">
           <View style={styles.card} accessibilityViewIsModal role="alertdialog">
-            <Text accessibilityRole="header" style={styles.title}>
-              {dialog.title}
-            </Text>
+            <DialogTitle title={dialog.title} />
             {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
             {dialog.kind === 'alert' ? (
               <AlertButtons dialog={dialog} answer={answer} />
@@ -75,6 +82,25 @@ export function DialogHost() {
         </View>
       )}
     </Modal>
+  );
+}
+
+/**
+ * The title takes the screen reader's focus as the dialog shows, so that it is read first and
+ * the reader stays in the dialog. In the browser the modal itself moves the keyboard's focus to
+ * the first button and keeps the Tab key among the dialog's controls.
+ */
+function DialogTitle({ title }: { title: string }) {
+  const text = useRef<Text>(null);
+  useEffect(() => {
+    if (Platform.OS !== 'web' && text.current) {
+      AccessibilityInfo.sendAccessibilityEvent(text.current, 'focus');
+    }
+  }, []);
+  return (
+    <Text ref={text} accessibilityRole="header" style={styles.title}>
+      {title}
+    </Text>
   );
 }
 
@@ -192,7 +218,7 @@ const styles = StyleSheet.create({
   input: {
     marginTop: 14,
     borderWidth: 1,
-    borderColor: '#ccc',
+    borderColor: FIELD_BORDER,
     borderRadius: 6,
     paddingHorizontal: 8,
     paddingVertical: 6,
@@ -200,7 +226,7 @@ const styles = StyleSheet.create({
   },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
   button: { paddingHorizontal: 14, paddingVertical: 10 },
-  buttonText: { fontSize: 16, color: '#007aff' },
+  buttonText: { fontSize: 16, color: DIALOG_ACTION },
   cancelText: { fontWeight: '600' },
   destructiveText: { color: '#d00' },
 });

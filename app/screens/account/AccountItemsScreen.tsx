@@ -6,6 +6,7 @@ import type { AccountStackScreenProps } from '@/shell/navigation/types';
 import { AnalyticsEvent, track, useServices } from '@/shell/services';
 
 import { LoadingOverlay, unselectable } from '../shared';
+import { editionColours } from '../shared/accessibleColours';
 import { useSiteRead } from '../shared/useSiteRead';
 import { AccountItemRow } from './AccountItemRow';
 import { AccountList } from './AccountList';
@@ -51,7 +52,11 @@ export function AccountItemsScreen({ navigation }: Props) {
         failed={failed}
         pull={pull}
         renderRow={(item) => (
-          <AccountItemRow item={item} chevronColour={edition.minorColour} onPress={open} />
+          <AccountItemRow
+            item={item}
+            chevronColour={editionColours(edition).minorMark}
+            onPress={open}
+          />
         )}
       />
       <LoadingOverlay text={accountTexts.overlay} visible={loading} opaque />

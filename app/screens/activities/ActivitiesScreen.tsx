@@ -7,6 +7,7 @@ import type { ActivitiesStackScreenProps } from '@/shell/navigation/types';
 import { AnalyticsEvent, track, useServices } from '@/shell/services';
 
 import { activityKey, ListSeparator } from '../shared';
+import { editionColours } from '../shared/accessibleColours';
 import { ActivityRow } from './ActivityRow';
 import { activityDestination, selectedActivity } from './openActivity';
 import { useSilentLogin } from './useSilentLogin';
@@ -50,7 +51,11 @@ export function ActivitiesScreen({ navigation }: Props) {
       initialNumToRender={edition.activities.length}
       ItemSeparatorComponent={ListSeparator}
       renderItem={({ item }) => (
-        <ActivityRow activity={item} chevronColour={edition.minorColour} onPress={open} />
+        <ActivityRow
+          activity={item}
+          chevronColour={editionColours(edition).minorMark}
+          onPress={open}
+        />
       )}
     />
   );

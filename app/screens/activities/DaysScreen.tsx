@@ -6,6 +6,7 @@ import type { ActivitiesStackScreenProps } from '@/shell/navigation/types';
 import { AnalyticsEvent, track, useServices } from '@/shell/services';
 
 import { activityByKey, Chevron, ListSeparator, NoListData, TextStyles } from '../shared';
+import { editionColours } from '../shared/accessibleColours';
 import { Text } from '../shared/Text';
 import { beginDayRead } from '../timeslots/dayRead';
 import { clubDayText, otherYearOf } from '../timeslots/dayTexts';
@@ -49,7 +50,7 @@ export function DaysScreen({ navigation, route }: Props) {
       initialNumToRender={sections.reduce((cells, section) => cells + section.data.length + 2, 0)}
       ItemSeparatorComponent={ListSeparator}
       renderSectionHeader={({ section }) => (
-        <View style={[styles.header, { backgroundColor: edition.minorColour }]}>
+        <View style={[styles.header, { backgroundColor: editionColours(edition).bar }]}>
           <Text style={[TextStyles.h1, styles.headerText]} accessibilityRole="header">
             {section.title}
           </Text>
@@ -74,7 +75,7 @@ export function DaysScreen({ navigation, route }: Props) {
               </Text>
               {year ? <Text style={styles.year}>{year}</Text> : null}
             </View>
-            <Chevron colour={edition.minorColour} />
+            <Chevron colour={editionColours(edition).minorMark} />
           </Pressable>
         );
       }}

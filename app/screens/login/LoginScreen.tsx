@@ -12,6 +12,7 @@ import type { RootStackScreenProps } from '@/shell/navigation/types';
 import { AnalyticsEvent, track, useServices } from '@/shell/services';
 
 import { LoadingOverlay, TextStyles } from '../shared';
+import { editionColours } from '../shared/accessibleColours';
 import { Text } from '../shared/Text';
 import { TextInput } from '../shared/TextInput';
 import { useContactSheet } from '../shared/useContactSheet';
@@ -28,13 +29,14 @@ const recordContactChoice = () => track(AnalyticsEvent.TapContactUs);
 /** The modal logon form; it closes itself once the site has accepted the member. */
 export function LoginScreen({ navigation }: Pick<RootStackScreenProps<'Login'>, 'navigation'>) {
   const { edition } = useServices();
+  const colours = editionColours(edition);
   const close = useCallback(() => navigation.goBack(), [navigation]);
   const form = useLoginForm(close);
   const openContactSheet = useContactSheet(recordContactChoice);
   const passwordField = useRef<TextInput>(null);
 
   return (
-    <View style={[styles.screen, { backgroundColor: edition.minorColour }]}>
+    <View style={[styles.screen, { backgroundColor: colours.bar }]}>
       <KeyboardAvoidingView
         style={styles.screen}
         behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
@@ -52,11 +54,11 @@ export function LoginScreen({ navigation }: Pick<RootStackScreenProps<'Login'>, 
             Username
           </Text>
           <TextInput
-            style={styles.field}
+            style={[styles.field, { borderColor: colours.fieldBorder }]}
             value={form.username}
             onChangeText={form.setUsername}
             placeholder="eg. Smith"
-            placeholderTextColor="rgba(255, 255, 255, 0.6)"
+            placeholderTextColor={colours.placeholder}
             autoCapitalize="none"
             autoCorrect={false}
             autoComplete="off"
@@ -72,7 +74,7 @@ export function LoginScreen({ navigation }: Pick<RootStackScreenProps<'Login'>, 
           </Text>
           <TextInput
             ref={passwordField}
-            style={styles.field}
+            style={[styles.field, { borderColor: colours.fieldBorder }]}
             value={form.password}
             onChangeText={form.setPassword}
             secureTextEntry
@@ -94,7 +96,7 @@ export function LoginScreen({ navigation }: Pick<RootStackScreenProps<'Login'>, 
           <Pressable
             style={({ pressed }) => [
               styles.button,
-              { backgroundColor: edition.majorColour },
+              { backgroundColor: colours.button },
               pressed && styles.pressed,
             ]}
             onPress={() => void form.logIn()}
@@ -154,7 +156,6 @@ const styles = StyleSheet.create({
     height: 44,
     paddingHorizontal: 10,
     borderWidth: 1,
-    borderColor: 'rgba(255, 255, 255, 0.6)',
     borderRadius: 6,
   },
   // Two lines on a phone 320 wide even for the longest club names ("Use your Dunwarden Wells

@@ -6,6 +6,7 @@ import type { FindOpponentScreenProps } from '@/shell/navigation/types';
 import { AnalyticsEvent, track, useServices } from '@/shell/services';
 
 import { ListSeparator, LoadingOverlay, NoListData } from '../shared';
+import { editionColours } from '../shared/accessibleColours';
 import { type ChoosableOpponent, choosableOpponents, opponentKey } from './choosableOpponents';
 import { HeaderCancelButton } from './HeaderCancelButton';
 import { OpponentRow } from './OpponentRow';
@@ -69,7 +70,7 @@ export function FindOpponentAndBook({ navigation, route }: Props) {
 
   return (
     <View style={styles.screen}>
-      <SearchBar colour={edition.minorColour} onSearch={(text) => void runSearch(text)} />
+      <SearchBar colour={editionColours(edition).bar} onSearch={(text) => void runSearch(text)} />
       <FlatList
         style={styles.list}
         data={results}

@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { MUTED_TEXT } from '../shared/accessibleColours';
 import { TextInput } from '../shared/TextInput';
 
 export interface SearchBarProps {
-  /** The band's colour: the edition's minor colour. */
+  /** The band's colour: the edition's minor colour, or the shade of it that white reads on. */
   colour: string;
   /** Runs with the text as typed each time the field loses the focus, empty or unchanged. */
   onSearch: (text: string) => void;
@@ -24,7 +25,7 @@ export function SearchBar({ colour, onSearch }: SearchBarProps) {
         onChangeText={setText}
         onBlur={() => onSearch(text)}
         placeholder="Search by Last Name"
-        placeholderTextColor="grey"
+        placeholderTextColor={MUTED_TEXT}
         autoFocus
         autoCapitalize="none"
         autoCorrect={false}

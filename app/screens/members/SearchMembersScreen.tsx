@@ -5,6 +5,7 @@ import type { Member } from '@/clubs';
 import { AnalyticsEvent, track, useServices } from '@/shell/services';
 
 import { ListSeparator, NoListData } from '../shared';
+import { editionColours } from '../shared/accessibleColours';
 import { memberKey, type MemberLinkKind } from './memberLinks';
 import { MemberRow } from './MemberRow';
 import { openMemberLink } from './openMemberLink';
@@ -23,7 +24,7 @@ export function SearchMembersScreen() {
 
   return (
     <View style={styles.screen}>
-      <SearchBar colour={edition.minorColour} onSearch={(text) => void runSearch(text)} />
+      <SearchBar colour={editionColours(edition).bar} onSearch={(text) => void runSearch(text)} />
       <FlatList
         style={styles.list}
         data={results}

@@ -5,6 +5,7 @@ import { useActionSheet } from '@/platform/actionSheet';
 import { useServices } from '@/shell/services';
 
 import { TextStyles } from '../shared';
+import { MUTED_TEXT } from '../shared/accessibleColours';
 import { REMINDER_CHOICES } from '../shared/reminders/reminderPlan';
 import { readReminderMinutes } from '../shared/reminders/reminderSetting';
 import { Text } from '../shared/Text';
@@ -69,5 +70,5 @@ const styles = StyleSheet.create({
     backgroundColor: 'white',
   },
   pressed: { backgroundColor: '#f2f2f2' },
-  value: { color: 'grey' },
+  value: { color: MUTED_TEXT },
 });

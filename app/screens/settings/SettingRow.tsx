@@ -5,6 +5,7 @@ import { openLink } from '@/platform/links';
 import { useServices } from '@/shell/services';
 
 import { morvane, TextStyles } from '../shared';
+import { editionColours } from '../shared/accessibleColours';
 import { Text } from '../shared/Text';
 import { ReminderRow } from './ReminderRow';
 import { creditCaption, remindMeCaption, settingLink, versionCaption } from './settingsList';
@@ -65,7 +66,7 @@ function PlainRow({
 function VersionBlock() {
   const { edition, appVersion, buildNumber } = useServices();
   const label = useUpdateLabel();
-  const colour = { color: edition.minorColour };
+  const colour = { color: editionColours(edition).minorText };
   return (
     <View style={styles.version} accessible>
       <Text style={[styles.versionText, colour]}>{`Version ${appVersion} (${buildNumber})`}</Text>
@@ -81,7 +82,13 @@ function CreditBlock() {
       <View style={styles.logoBand}>
         <Image source={morvane} style={styles.logo} resizeMode="contain" />
       </View>
-      <Text style={[TextStyles.morvaneText, styles.creditText, { color: edition.majorColour }]}>
+      <Text
+        style={[
+          TextStyles.morvaneText,
+          styles.creditText,
+          { color: editionColours(edition).majorText },
+        ]}
+      >
         Build by Morvane in London
       </Text>
     </View>

@@ -1,5 +1,7 @@
 import { Platform, StyleSheet, type TextStyle } from 'react-native';
 
+import { MUTED_TEXT } from './accessibleColours';
+
 /**
  * The app's two faces. iOS has Helvetica Neue built in. Android has none of it, so it
  * takes its own sans-serif (Roboto) and Roboto Light. Browsers get Helvetica Neue where
@@ -30,7 +32,7 @@ export const unselectable: TextStyle = Platform.select<TextStyle>({
 export const TextStyles = StyleSheet.create({
   h1: { ...regular, fontSize: 30 },
   h2: { ...regular, fontSize: 26 },
-  h3: { ...light, fontSize: 20, color: 'grey' },
+  h3: { ...light, fontSize: 20, color: MUTED_TEXT },
   loading: { ...light, fontSize: 20 },
   bookingDate: { ...regular, fontSize: 24 },
   bookingCourt: { ...regular, fontSize: 18 },

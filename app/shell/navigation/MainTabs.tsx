@@ -2,6 +2,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentProps } from 'react';
 
+import { editionColours, MUTED_TEXT } from '@/screens/shared/accessibleColours';
+
 import { useServices } from '../services';
 import { BookStack } from './BookStack';
 import { MyBookingsStack } from './MyBookingsStack';
@@ -26,8 +28,10 @@ export function MainTabs() {
       id={MAIN_TABS_ID}
       screenOptions={({ route }) => ({
         headerShown: false,
-        tabBarActiveTintColor: edition.majorColour,
-        tabBarInactiveTintColor: 'grey',
+        tabBarActiveTintColor: editionColours(edition).majorText,
+        tabBarInactiveTintColor: MUTED_TEXT,
+        // A finger's width each way, however narrow the screen.
+        tabBarItemStyle: { minWidth: 44, minHeight: 44 },
         tabBarAllowFontScaling: false,
         // Without it a screen reader reads the icon's glyph as text before the name.
         tabBarAccessibilityLabel: route.name,
