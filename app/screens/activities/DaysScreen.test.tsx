@@ -84,7 +84,7 @@ test('a day shows its weekday and date, records SelectDay and opens its time slo
   expect(within(row).getByText('05 Jun')).toBeOnTheScreen();
   fireEvent.press(row);
   // The screen is opened in the turn after the press (the day's read begins in it).
-  act(() => jest.runOnlyPendingTimers());
+  act(() => jest.advanceTimersByTime(0));
 
   const [event] = fakeAnalytics.events;
   expect(event?.name).toBe('SelectDay');

@@ -1,8 +1,9 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { atClubs, CLUB_ZONE } from '@site/testing/clock';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import type { TimeSlot } from '@/client/TimeSlot';
+import { SlotDay, TimeSlot } from '@/client/TimeSlot';
 import { Facility, FacilityDetails, formatClubTime, RavensholtClubSettings } from '@/clubs';
 import {
   fakeAnalytics,
@@ -66,10 +67,12 @@ interface Show {
   facility?: FacilityDetails | undefined;
   /** The route's activity key. */
   activity?: string;
+  /** The route's day; the day of NOW unless said. */
+  date?: string;
 }
 
 function show(options: Show = {}) {
-  const { costs = {}, activity } = options;
+  const { costs = {}, activity, date = '2026-06-10T09:00:00+01:00' } = options;
   const facility = 'facility' in options ? options.facility : squash();
   const slots = 'slots' in options ? options.slots : dayOfSlots();
   const bookMultipleCourts = jest.fn<Promise<boolean[] | undefined>, [readonly TimeSlot[]]>(
@@ -93,10 +96,7 @@ function show(options: Show = {}) {
   renderScreen(
     <WithHeaderRight navigation={navigation}>
       {(withOptions) => (
-        <TimeslotsScreen
-          navigation={withOptions}
-          route={{ params: { date: '2026-06-10T09:00:00+01:00', activity } } as never}
-        />
+        <TimeslotsScreen navigation={withOptions} route={{ params: { date, activity } } as never} />
       )}
     </WithHeaderRight>,
     { client: client as never },
@@ -638,5 +638,153 @@ describe('favourites', () => {
       '19:20 Court 2: 40 mins, available',
       '19:20 Court 2: 40 mins, available',
     ]);
+  });
+});
+
+describe('what the rows and the list say', () => {
+  test.each([
+    [
+      'every court taken: says so',
+      [taken('Court 1', '6:40 pm for 40 mins', 'J Patel')],
+      'No free courts',
+    ],
+    ['a day not read: says that', undefined, 'Could not load the courts. Pull down to try again.'],
+  ])('"Available" with nothing to show, %s', async (_, slots, text) => {
+    const { client } = show({ slots });
+    await waitFor(() => expect(client.getCourtTimeSlots).toHaveBeenCalled());
+    await act(async () => undefined);
+    fireEvent.press(screen.getByRole('tab', { name: 'Available' }));
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+    expect(screen.queryByText('Loading courts...')).toBeNull();
+  });
+
+  /** A court of the day that the grid offers no more: begun, with no booking link. */
+  const unlinked = (court: string, description: string) =>
+    new TimeSlot(
+      description,
+      undefined,
+      undefined,
+      undefined,
+      new SlotDay(DAY, CLUB_ZONE),
+      court,
+      Facility.RavensholtSquash,
+    );
+  const glyphOf = (label: string) =>
+    within(row(new RegExp(`^${label}`))).UNSAFE_getByType(MaterialCommunityIcons).props.name;
+
+  // NOW is 09:00: the morning's courts have begun, the evening's not.
+  test.each([
+    ['begun, nobody on it', unlinked('Court 1', '8:00 am for 40 mins'), '08:00', 'past', 'history'],
+    [
+      'begun, booked',
+      taken('Court 2', '8:00 am for 40 mins', 'J Patel'),
+      '08:00',
+      'past',
+      'history',
+    ],
+    [
+      'to come, booked',
+      taken('Court 1', '6:40 pm for 40 mins', 'J Patel'),
+      '18:40',
+      'taken',
+      'check-circle',
+    ],
+    [
+      'to come, free',
+      free('Court 2', '7:20 pm for 40 mins'),
+      '19:20',
+      'available',
+      'circle-outline',
+    ],
+  ])('a court %s is said and drawn %s', async (_, slot, time, state, glyph) => {
+    show({ slots: [slot] });
+    await shown();
+    expect(stateOf(time)).toBe(state);
+    expect(glyphOf(time)).toBe(glyph);
+    if (state === 'available') expect(row(new RegExp(`^${time}`))).not.toBeDisabled();
+    else expect(row(new RegExp(`^${time}`))).toBeDisabled();
+  });
+
+  test('a booked court is past once its start goes by while the screen stays open', async () => {
+    show({ slots: [taken('Court 1', '6:40 pm for 40 mins', 'J Patel')] });
+    await shown();
+    expect(stateOf('18:40')).toBe('taken');
+    await act(async () => jest.advanceTimersByTime(9 * 3_600_000 + 40 * 60_000));
+    expect(stateOf('18:40')).toBe('past');
+  });
+});
+
+describe('the venue and the year', () => {
+  const edition = new RavensholtClubSettings();
+  const at = (location: string) =>
+    activityKey(edition.activities.find((entry) => entry.location === location)!);
+
+  // Both venues have a "Court 1": the header and the confirmation say whose it is.
+  test.each([
+    [
+      'Garnet Hall',
+      at('@ Garnet Hall'),
+      undefined,
+      'Wed 10 Jun, Tennis @ Garnet Hall',
+      'Tennis @ Garnet Hall\n Wednesday 10 Jun 19:00',
+    ],
+    [
+      'Birchen Way',
+      at('@ Birchen Way'),
+      undefined,
+      'Wed 10 Jun, Tennis @ Birchen Way',
+      'Tennis @ Birchen Way\n Wednesday 10 Jun 19:00',
+    ],
+    [
+      'the court group stood on, without an activity',
+      undefined,
+      undefined,
+      'Wed 10 Jun, Squash @ Ravensholt Club',
+      'Squash @ Ravensholt Club\n Wednesday 10 Jun 19:00',
+    ],
+    [
+      'a day of next year',
+      at('@ Garnet Hall'),
+      atClubs(2027, 0, 7),
+      'Thu 07 Jan 2027, Tennis @ Garnet Hall',
+      'Tennis @ Garnet Hall\n Thursday 7 Jan 2027 19:00',
+    ],
+  ])('%s: in the header and the confirmation', async (_, activity, day, header, confirmation) => {
+    const court = free('Court 1', '7:00 pm for 60 minutes', day ?? DAY);
+    show({
+      slots: [court],
+      activity,
+      date: day ? formatClubTime(day, "yyyy-MM-dd'T'HH:mmxxx", CLUB_ZONE) : undefined,
+      costs: { 'Court 1 7:00 pm for 60 minutes': '8.00' },
+    });
+    await shown();
+    expect(screen.getByRole('header', { name: header })).toBeOnTheScreen();
+
+    fireEvent.press(row(/^19:00 Court 1/));
+    pressBook();
+    await waitFor(() => expect(latestAlert()?.title).toBe('Confirm booking'));
+    expect(latestAlert()?.message).toBe(
+      `${confirmation}\n\n£8.00 will be added to your Ravensholt account.`,
+    );
+  });
+
+  test('a day outside the booking horizon, of another year, says its year above "No courts found."', async () => {
+    show({ slots: [], date: '2025-06-11T09:00:00+01:00' });
+    expect(await screen.findByText('No courts found.')).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: /^Wed 11 Jun 2025, / })).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['this year', atClubs(2026, 4, 6), 'Wed 6 May'],
+    ['another year', atClubs(2025, 5, 4), 'Wed 4 Jun 2025'],
+  ])('a favourite of %s names its day so', async (_, day, named) => {
+    const favourite = free('Court 14', '12:00 pm for 60 minutes', day);
+    fakeKeyValueStore.items.favourites = JSON.stringify([
+      { ...favourite, date: favourite.date.toISOString() },
+    ]);
+    show();
+    await shown();
+    fireEvent.press(screen.getByRole('tab', { name: 'Favourites' }));
+    expect(rowLabels()).toEqual([`${named} 12:00 Court 14: 60 minutes, available`]);
   });
 });

@@ -91,7 +91,7 @@ function openDays(fake: ReturnType<typeof client>, { heldBack = false } = {}) {
     /** Presses the day, and lets the turn come in which its screen is opened. */
     press: async (day: string) => {
       fireEvent.press(screen.getByRole('button', { name: day }));
-      await act(() => jest.runOnlyPendingTimersAsync());
+      await act(() => jest.advanceTimersByTimeAsync(0));
     },
     build: () => act(() => show(pressed)),
     back: () => act(() => show(undefined)),
