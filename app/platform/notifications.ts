@@ -12,6 +12,18 @@ export interface ScheduledReminder {
   url: string;
 }
 
+/**
+ * A reminder as the phone lists it, with what the listing tells of it; a field it cannot
+ * tell (a request scheduled otherwise than by `scheduleReminder`) is absent.
+ */
+export interface ListedReminder {
+  id: string;
+  title?: string;
+  body?: string;
+  at?: Date;
+  url?: string;
+}
+
 type Library = typeof NotificationsLibrary;
 
 // Loaded on first use: the library registers native listeners as it loads, which a start
@@ -58,16 +70,48 @@ export async function allowReminders(): Promise<boolean> {
   return (await library.requestPermissionsAsync()).granted;
 }
 
-export async function scheduledReminderIds(): Promise<string[]> {
+/**
+ * When a listed request is due. Android lists the request its library stored
+ * (`SharedPreferencesNotificationsStore`), a date trigger as `{ type: 'date', value: ms }`:
+ * that store outlives a force-stop, which drops the alarm itself, so the listing does not
+ * say the alarm is set. iOS lists what the system holds, but a date trigger as the
+ * interval from the moment it was scheduled (`timeInterval`), which it does not tell: there
+ * the time this app asked for, kept in the request's data, is the time it comes.
+ */
+function dueAt(request: NotificationsLibrary.NotificationRequest): Date | undefined {
+  const trigger: unknown = request.trigger;
+  if (typeof trigger === 'object' && trigger !== null) {
+    const { type, value } = trigger as { type?: unknown; value?: unknown };
+    if (type === 'date' && typeof value === 'number') return new Date(value);
+  }
+  const asked = request.content.data?.at;
+  return typeof asked === 'number' ? new Date(asked) : undefined;
+}
+
+const textOf = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : undefined;
+
+/** Every request the library lists as scheduled, with its time, texts and address. */
+export async function scheduledReminders(): Promise<ListedReminder[]> {
   const scheduled = await notifications().getAllScheduledNotificationsAsync();
-  return scheduled.map((request) => request.identifier);
+  return scheduled.map((request) => ({
+    id: request.identifier,
+    title: textOf(request.content.title),
+    body: textOf(request.content.body),
+    at: dueAt(request),
+    url: textOf(request.content.data?.url),
+  }));
 }
 
 export async function scheduleReminder(reminder: ScheduledReminder): Promise<void> {
   const library = notifications();
   await library.scheduleNotificationAsync({
     identifier: reminder.id,
-    content: { title: reminder.title, body: reminder.body, data: { url: reminder.url } },
+    content: {
+      title: reminder.title,
+      body: reminder.body,
+      data: { url: reminder.url, at: reminder.at.getTime() },
+    },
     trigger: {
       type: library.SchedulableTriggerInputTypes.DATE,
       date: reminder.at,

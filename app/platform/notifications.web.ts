@@ -1,6 +1,6 @@
-import type { ScheduledReminder } from './notifications';
+import type { ListedReminder, ScheduledReminder } from './notifications';
 
-export type { ScheduledReminder } from './notifications';
+export type { ListedReminder, ScheduledReminder } from './notifications';
 
 /**
  * A browser cannot show a notification at a time when the page is closed, so the web build
@@ -12,7 +12,7 @@ export async function allowReminders(): Promise<boolean> {
   return false;
 }
 
-export async function scheduledReminderIds(): Promise<string[]> {
+export async function scheduledReminders(): Promise<ListedReminder[]> {
   return [];
 }
 

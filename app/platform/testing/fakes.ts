@@ -22,7 +22,7 @@ import type * as DialogsModule from '../dialogs';
 import type * as KeyValueStoreModule from '../keyValueStore';
 import type * as LinksModule from '../links';
 import type * as NotificationsModule from '../notifications';
-import type { ScheduledReminder } from '../notifications';
+import type { ListedReminder, ScheduledReminder } from '../notifications';
 import type * as SecureStoreModule from '../secureStore';
 import type { CredentialKey } from '../secureStore';
 import type * as SplashScreenModule from '../splashScreen';
@@ -361,7 +361,13 @@ export const fakeUpdates = {
 const reminderListeners = new Set<(url: string) => void>();
 
 export const fakeNotifications = {
+  /** What the library lists as scheduled, by id; a test may put a stale one here. */
   scheduled: new Map<string, ScheduledReminder>(),
+  /**
+   * Ids still listed whose alarm the system dropped, as a force-stop leaves them on Android;
+   * scheduling one again sets it.
+   */
+  lost: new Set<string>(),
   allowed: true,
   asked: 0,
   openedAtStart: undefined as string | undefined,
@@ -372,19 +378,22 @@ export const fakeNotifications = {
       note(`notifications ask ${fakeNotifications.allowed ? 'allowed' : 'refused'}`);
       return fakeNotifications.allowed;
     },
-    async scheduledReminderIds(): Promise<string[]> {
-      return [...fakeNotifications.scheduled.keys()];
+    async scheduledReminders(): Promise<ListedReminder[]> {
+      return [...fakeNotifications.scheduled.values()];
     },
     async scheduleReminder(reminder): Promise<void> {
       fakeNotifications.scheduled.set(reminder.id, reminder);
+      fakeNotifications.lost.delete(reminder.id);
       note(`notifications schedule ${reminder.title}`);
     },
     async cancelReminder(id): Promise<void> {
       fakeNotifications.scheduled.delete(id);
+      fakeNotifications.lost.delete(id);
       note(`notifications cancel ${id}`);
     },
     async cancelAllReminders(): Promise<void> {
       fakeNotifications.scheduled.clear();
+      fakeNotifications.lost.clear();
       note('notifications cancel all');
     },
     reminderOpenedAtStart(): string | undefined {
@@ -399,8 +408,17 @@ export const fakeNotifications = {
   tap(url: string): void {
     reminderListeners.forEach((listener) => listener(url));
   },
+  /** Plays Android's force-stop: every alarm dropped, every request still listed. */
+  forceStop(): void {
+    this.scheduled.forEach((_, id) => this.lost.add(id));
+  },
+  /** The reminders that will show: those listed whose alarm is set. */
+  armed(): ScheduledReminder[] {
+    return [...this.scheduled.values()].filter(({ id }) => !this.lost.has(id));
+  },
   reset(): void {
     this.scheduled.clear();
+    this.lost.clear();
     this.allowed = true;
     this.asked = 0;
     reminderListeners.clear();
