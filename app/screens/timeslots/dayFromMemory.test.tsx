@@ -98,6 +98,8 @@ test('a day read minutes ago is drawn at once, marked updating, until the fresh 
     ]),
   );
   expect(screen.getByText('Updating…')).toBeOnTheScreen();
+  // "Book" says that it waits for the fresh read.
+  expect(screen.getByRole('button', { name: 'Book' })).toBeBusy();
   expect(fake.getCourtTimeSlots).toHaveBeenCalledTimes(2);
 
   await act(async () =>
@@ -107,6 +109,7 @@ test('a day read minutes ago is drawn at once, marked updating, until the fresh 
     ]),
   );
   expect(screen.queryByText('Updating…')).toBeNull();
+  expect(screen.getByRole('button', { name: 'Book' })).not.toBeBusy();
   expect(stateOf(/^18:00 Court 1/)).toBe('taken');
 });
 
