@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Alert, Modal, Platform } from 'react-native';
+import { AccessibilityInfo, Alert, Modal, Platform } from 'react-native';
 
 import { DIALOG_CLOSE_MS, DialogHost } from './DialogHost';
 import { currentDialog, dismissDialog } from './dialogQueue';
@@ -124,4 +124,23 @@ describe('a dialog answered', () => {
     closeFully();
     expect(screen.queryByTestId(/^dialog/, opened)).toBeNull();
   });
+});
+
+// On a phone the screen reader starts on the dialog's title; in the browser the modal itself
+// moves the keyboard's focus to the first button.
+test.each([
+  ['ios', ['Log out?']],
+  ['android', ['Log out?']],
+  ['web', []],
+] as const)("on %s, the screen reader's focus as a dialog shows: %j", (os, focused) => {
+  jest.replaceProperty(Platform, 'OS', os);
+  const sent = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation(() => {});
+  sent.mockClear();
+  render(<DialogHost />);
+  act(() => webDialogs.showAlert('Log out?', undefined, [{ text: 'Cancel', style: 'cancel' }]));
+  expect(
+    sent.mock.calls
+      .filter(([, event]) => event === 'focus')
+      .map(([target]) => (target as { props: { children: unknown } }).props.children),
+  ).toEqual(focused);
 });

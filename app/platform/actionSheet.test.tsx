@@ -1,7 +1,7 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { PixelRatio, StyleSheet } from 'react-native';
+import { Modal, PixelRatio, StyleSheet } from 'react-native';
 
 import { useActionSheet } from './actionSheet';
 
@@ -43,4 +43,18 @@ test.each([1, 1.3, 2])('at a font scale of %s the sheet keeps its own sizes', as
   expect(drawn('Call')).toBeCloseTo(16);
   expect(drawn('Cancel')).toBeCloseTo(16);
   expect(drawn('Dunwarden Wells LTC')).toBeCloseTo(16);
+});
+
+// The rows behind the sheet are out of the screen reader's reach while it shows.
+test('the sheet opens in a modal of its own, above the rows behind it', async () => {
+  render(
+    <ActionSheetProvider useCustomActionSheet>
+      <Sheet />
+    </ActionSheetProvider>,
+  );
+  act(() => jest.runAllTimers());
+  await screen.findByText('Call');
+  // In a modal of its own, which keeps the reader from the screen beneath; the library moves
+  // the reader to the first option there by native view handles, which tests do not have.
+  expect(within(screen.UNSAFE_getByType(Modal)).getByText('Call')).toBeOnTheScreen();
 });

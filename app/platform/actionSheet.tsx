@@ -3,7 +3,7 @@ import {
   useActionSheet as useLibraryActionSheet,
 } from '@expo/react-native-action-sheet';
 import { useCallback, type ReactNode } from 'react';
-import { PixelRatio } from 'react-native';
+import { PixelRatio, Platform } from 'react-native';
 
 export interface ActionSheetRequest {
   options: string[];
@@ -26,9 +26,33 @@ export function ActionSheetHost({ children }: { children: ReactNode }) {
 export function useActionSheet(): ShowActionSheet {
   const { showActionSheetWithOptions } = useLibraryActionSheet();
   return useCallback(
-    (request, onChoice) => showActionSheetWithOptions({ ...request, ...ownSizes() }, onChoice),
+    (request, onChoice) => {
+      showActionSheetWithOptions({ ...request, ...ownSizes(), ...takesTheFocus() }, onChoice);
+      if (Platform.OS === 'web') focusFirstOption();
+    },
     [showActionSheetWithOptions],
   );
+}
+
+/**
+ * The sheet takes the focus, so that a screen reader or the Tab key is not left among the rows
+ * behind it. On Android the library moves the screen reader to the first option itself (in a
+ * modal of its own); in the browser that would fail (it asks for native view handles), so the
+ * sheet goes in a modal, which keeps the Tab key inside it, and the first option is focused here.
+ */
+function takesTheFocus() {
+  return Platform.OS === 'web' ? { useModal: true } : { autoFocus: true };
+}
+
+// The modal focuses the sheet's backdrop, whose press cancels; the options come a frame or
+// two after the request.
+function focusFirstOption(framesLeft = 10): void {
+  requestAnimationFrame(() => {
+    const modals = document.querySelectorAll('[aria-modal="true"]');
+    const option = modals[modals.length - 1]?.querySelector<HTMLElement>('[role="button"]');
+    if (option) option.focus();
+    else if (framesLeft > 0) focusFirstOption(framesLeft - 1);
+  });
 }
 
 /**
