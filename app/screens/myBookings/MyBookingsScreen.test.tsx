@@ -28,6 +28,7 @@ import {
 import { ErrorAlertHost } from '@/shell/ErrorAlertHost';
 import type { TriedSlot } from '@/shell/navigation/types';
 
+import { keepBookings } from '../shared/keptBookings';
 import { readMailto } from '../testing/readLinks';
 import {
   fakeClient,
@@ -609,6 +610,10 @@ describe('after a booking', () => {
     courtName,
     facility: Facility.RavensholtSquash,
   });
+  const tarmac14: TriedSlot = {
+    ...slot('Court 14'),
+    facility: Facility.CorrowbyTarmacTennisCourts,
+  };
 
   test('says nothing more when every court stands in the list', async () => {
     await showBookings({ triedSlots: [slot('Court 3')] });
@@ -636,6 +641,59 @@ describe('after a booking', () => {
     expect(screen.getByText('Squash Court 3')).toBeOnTheScreen();
     // The booking has told the court it did not make.
     expect(fakeDialogs.alerts).toEqual([]);
+  });
+
+  describe('the list kept on the phone, which lacks what was just booked', () => {
+    const edition = new CorrowbyClubSettings();
+    const earlier = new Booking(atClubs(2026, 11, 30, 18, 0), 'Tarmac 2', '');
+    const booked = new Booking(at19, 'Tarmac 14', '');
+
+    function arrivingClient(floodlights: Promise<FloodlightControl[] | null>) {
+      const client = {
+        ...bookingsClient(),
+        takeCheckedBookings: jest.fn<Booking[] | undefined, []>(() => [booked, earlier]),
+      };
+      client.getIsFloodlightsMenuOptionPresent.mockReturnValue(true);
+      client.getFloodlightsData.mockReturnValue(floodlights);
+      return client;
+    }
+
+    test('is not drawn first: the first tap on a row opens the sheet of the booking it shows', async () => {
+      await keepBookings(String(edition.club), member.key, [earlier]);
+      let floodlightsRead: (controls: FloodlightControl[] | null) => void = () => undefined;
+      const client = arrivingClient(new Promise((done) => (floodlightsRead = done)));
+      renderScreen(
+        <MyBookingsScreen
+          navigation={{ ...fakeNavigation(), setOptions: jest.fn() } as never}
+          route={{ key: 'k', name: 'MyBookings', params: { triedSlots: [tarmac14] } } as never}
+        />,
+        { edition, client: client as never },
+      );
+      // The booking's own list is on its way (its floodlight switches read last).
+      await act(async () => undefined);
+      expect(screen.queryByText(/^Saved at/)).toBeNull();
+      expect(screen.queryByText('Tarmac 2')).toBeNull();
+      await act(async () => floodlightsRead(null));
+
+      fireEvent.press(screen.getAllByRole('button', { name: /Tarmac/ })[0]!);
+      expect(fakeActionSheet.sheets).toHaveLength(1);
+      expect(fakeAnalytics.events).toEqual([
+        { name: 'TapBooking', properties: { booking: expect.stringMatching(/^Tarmac 14 - /) } },
+      ]);
+    });
+
+    test('is drawn once the read has failed', async () => {
+      await keepBookings(String(edition.club), member.key, [earlier]);
+      const client = {
+        ...bookingsClient(() => undefined),
+        takeCheckedBookings: jest.fn<Booking[] | undefined, []>(() => undefined),
+      };
+      await showBookings({ edition, client, triedSlots: [tarmac14] });
+      expect(
+        await screen.findByText(/^Saved .* the club's site cannot be reached\.$/),
+      ).toBeOnTheScreen();
+      expect(screen.getByText('Tarmac 2')).toBeOnTheScreen();
+    });
   });
 
   test('claims nothing when the list could not be read, and tells once it is', async () => {

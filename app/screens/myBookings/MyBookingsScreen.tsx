@@ -59,7 +59,7 @@ export function MyBookingsScreen({ navigation, route }: Props) {
   );
 
   const { bookings, initialLoading, failed, savedAt, refreshing, refresh, reloadBookings } =
-    useMyBookings(tellOutcome);
+    useMyBookings(tellOutcome, { afterBooking: triedSlots !== undefined });
   const { overlay, showOverlay, hideOverlay } = useOverlay();
 
   const openPlayerSearch = useCallback(

@@ -37,11 +37,17 @@ const NO_BOOKINGS: readonly Booking[] = [];
 /**
  * The member's bookings, loaded once when the screen is made (not on focus: after a
  * booking the tabs are rebuilt, and the screen with them). The list kept from the last
- * read is drawn while the site is asked, and stays when the site cannot be reached.
+ * read is drawn while the site is asked, and stays when the site cannot be reached. Right
+ * after a booking (`afterBooking`) it is drawn only once the read has failed: it lacks
+ * what was just booked, and the list the booking read comes at once, so drawing the kept
+ * one first would only move the rows under the member's first tap.
  * `onListed` hears of every list the full load reads, never of a failed read. Each list
  * read whole is kept on the phone, and the reminders made to match it.
  */
-export function useMyBookings(onListed: (listed: ListedBookings) => void): MyBookings {
+export function useMyBookings(
+  onListed: (listed: ListedBookings) => void,
+  { afterBooking = false } = {},
+): MyBookings {
   const { client, edition } = useServices();
   const listed = useRef(onListed);
   useLayoutEffect(() => {
@@ -59,18 +65,21 @@ export function useMyBookings(onListed: (listed: ListedBookings) => void): MyBoo
 
   const read = useCallback((): ReadWithEarlier<Shown> => {
     const member = client.getMemberKey();
+    const answer = refreshBookings(client, edition).then((list) => {
+      if (!list) return undefined;
+      if (list.whole) keep(list.bookings);
+      listed.current(list);
+      return { bookings: list.bookings };
+    });
+    const kept = () =>
+      member
+        ? readKeptBookings(String(edition.club), member).then((saved) => saved ?? undefined)
+        : undefined;
     return {
-      answer: refreshBookings(client, edition).then((list) => {
-        if (!list) return undefined;
-        if (list.whole) keep(list.bookings);
-        listed.current(list);
-        return { bookings: list.bookings };
-      }),
-      earlier: member
-        ? readKeptBookings(String(edition.club), member).then((kept) => kept ?? undefined)
-        : undefined,
+      answer,
+      earlier: afterBooking ? answer.then((read) => (read ? undefined : kept())) : kept(),
     };
-  }, [client, edition, keep]);
+  }, [client, edition, keep, afterBooking]);
   const { data, loading, failed, fromEarlier, pull, replace } = useSiteRead(read, {
     keepEarlierOnFailure: true,
   });
