@@ -97,11 +97,12 @@ export const BLOCKED_ANDROID_PERMISSIONS = [
   'android.permission.WRITE_CALENDAR',
   // The template's, for React Native's development overlays; debug builds keep theirs.
   'android.permission.SYSTEM_ALERT_WINDOW',
+  // The template's too: the app reads and writes no shared files.
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.WRITE_EXTERNAL_STORAGE',
 ];
 
-/** What the app collects: the member's name and e-mail, tied to reports about them. */
+/** A kind of data the app collects: tied to the member once logged on, never for tracking. */
 const collected = (type: string, purposes: readonly ('Analytics' | 'AppFunctionality')[]) => ({
   NSPrivacyCollectedDataType: `NSPrivacyCollectedDataType${type}`,
   NSPrivacyCollectedDataTypeLinked: true,
