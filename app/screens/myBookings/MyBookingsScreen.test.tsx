@@ -593,6 +593,24 @@ describe('floodlights', () => {
     expect(lastAlert()!.message).toBe('The floodlights should turn off in a few seconds.');
   });
 
+  test.each(['Switch Floodlights ON', 'Switch Floodlights OFF'])(
+    '%s on a court without a switch (a squash booking) is one alert, the reason',
+    async (item) => {
+      const noSwitch =
+        "The club's floodlight page has no switch for this booking, so its lights cannot be switched from the app.";
+      const client = floodlitClient();
+      client.switchFloodlights.mockImplementation(async () => {
+        client.errorBus.emit('error', new SiteError('refused', noSwitch));
+        return false;
+      });
+      await showBookings({ edition: corrowby, client, errorAlerts: true });
+      await choose(item);
+      expect(fakeDialogs.alerts.map(({ title, message }) => [title, message])).toEqual([
+        ['Error', noSwitch],
+      ]);
+    },
+  );
+
   test('OFF that failed is not told as switched off', async () => {
     const client = floodlitClient();
     client.switchFloodlights.mockResolvedValue(false);

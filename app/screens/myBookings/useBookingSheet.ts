@@ -7,6 +7,7 @@ import { showAlert } from '@/platform/dialogs';
 import { AnalyticsEvent, track, useServices } from '@/shell/services';
 
 import { isoWithOffset } from '../activities/daySections';
+import { withFailureSeen } from '../shared';
 import type { ActionContext } from './actionContext';
 import {
   type BookingAction,
@@ -32,11 +33,20 @@ const handlers: Record<BookingAction, (context: ActionContext, booking: Booking)
   'View Players': viewPlayers,
   'Create Calendar Event': createCalendarEvent,
   'Email Details': emailDetails,
-  'Switch Floodlights ON': async ({ client }, booking) =>
-    showAlert(FLOODLIGHTS_TITLE, await switchOn(client, booking)),
-  'Switch Floodlights OFF': async ({ client }, booking) =>
-    showAlert(FLOODLIGHTS_TITLE, await switchOff(client, booking)),
+  'Switch Floodlights ON': ({ client }, booking) =>
+    tellSwitch(client, () => switchOn(client, booking)),
+  'Switch Floodlights OFF': ({ client }, booking) =>
+    tellSwitch(client, () => switchOff(client, booking)),
 };
+
+/**
+ * The switch's outcome in one alert: where the client has reported why it could not
+ * switch (no switch for the court, the site unreachable), that alert says it all.
+ */
+async function tellSwitch(client: ActionContext['client'], run: () => Promise<string>) {
+  const { result, failed } = await withFailureSeen(client.errorBus, run);
+  if (!failed) showAlert(FLOODLIGHTS_TITLE, result);
+}
 
 /**
  * A tap on a booking: its sheet, and the chosen item's handler run on that booking. Rows
