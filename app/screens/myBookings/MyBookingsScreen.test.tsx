@@ -284,6 +284,38 @@ describe('Cancel Court', () => {
     expect(overlayShown()).toBe(false);
   });
 
+  test('with a charge, once confirmed, its row shows it cancelled from the list read after the yes, and one line says so', async () => {
+    const client = {
+      ...bookingsClient(),
+      takeCheckedBookings: jest.fn<Booking[] | undefined, []>(() => undefined),
+    };
+    client.cancelBooking.mockResolvedValue(CancelBookingResult.REQUIRESCONFIRMATION);
+    client.confirmCancelBooking.mockImplementation(async () => {
+      client.takeCheckedBookings.mockReturnValueOnce([
+        new Booking(at19, 'Squash Court 3', 'Cancelled'),
+      ]);
+    });
+    await showBookings({ client });
+    expect(screen.queryByText('Cancelled')).toBeNull();
+    await choose('Cancel Court');
+    await act(async () => fakeDialogs.pressButton('Yes'));
+    await act(async () => fakeDialogs.pressButton('Yes'));
+
+    expect(client.getMyBookings).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Cancelled')).toBeOnTheScreen();
+    expect(
+      screen.getByRole('button', { name: 'Thursday 31 Dec 19:00, Squash Court 3, cancelled' }),
+    ).toBeOnTheScreen();
+    expect(fakeDialogs.alerts.slice(2)).toEqual([
+      {
+        title: 'Court cancelled',
+        message: 'Squash Court 3, Thursday 31 Dec 19:00: cancelled.',
+        buttons: undefined,
+      },
+    ]);
+    expect(overlayShown()).toBe(false);
+  });
+
   test('the site’s own words of money are shown in the charge question', async () => {
     const client = bookingsClient();
     client.cancelBooking.mockResolvedValue(CancelBookingResult.REQUIRESCONFIRMATION);

@@ -59,10 +59,12 @@ test('a booking still chargeable is cancelled once the charge is accepted', asyn
   await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull(), SITE_WAIT);
 
   expect(chargeable.cancelled).toBe(true);
-  // The list read afresh marks it cancelled: cancelling it again says so first.
+  // The list read after the yes marks it cancelled, and one line says so; cancelling it
+  // again says so first.
+  expect(fakeDialogs.alerts.at(-1)?.title).toBe('Court cancelled');
   fireEvent.press(
     screen.getByLabelText(
-      `${bookingStartText(chargeable.start, CLUB_ZONE)}, ${chargeable.courtName}`,
+      `${bookingStartText(chargeable.start, CLUB_ZONE)}, ${chargeable.courtName}, cancelled`,
     ),
   );
   await act(async () => fakeActionSheet.choose('Cancel Court'));

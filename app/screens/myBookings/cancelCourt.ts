@@ -11,6 +11,11 @@ export const ALREADY_CANCELLED =
 export const STILL_CHARGEABLE =
   'A charge will be imposed if you cancel this court now, unless it is subsequently rebooked by someone else. \n\n Do you still want to cancel?';
 const CONFIRMATION_FAILED = 'The cancellation could not be confirmed. Please try again.';
+export const CANCELLED_TITLE = 'Court cancelled';
+
+/** The one line after a charged cancellation that the member's list shows done. */
+export const cancelledLine = (booking: Booking, timeZone: string) =>
+  `${booking.court}, ${bookingStartText(booking.date, timeZone)}: cancelled.`;
 const STILL_CHARGEABLE_QUESTION = ' \n\n Do you still want to cancel?';
 
 /**
@@ -37,7 +42,7 @@ async function reload({ showOverlay, hideOverlay, reloadBookings }: CancelContex
   }
 }
 
-async function confirmCharge(context: CancelContext) {
+async function confirmCharge(context: CancelContext, booking: Booking) {
   try {
     await context.client.confirmCancelBooking();
     track(AnalyticsEvent.CancelCourtBooking);
@@ -49,7 +54,10 @@ async function confirmCharge(context: CancelContext) {
     showAlert('Error', message);
     return;
   }
+  // Resolved only once the list read after the yes shows the booking cancelled or gone:
+  // that list now replaces the rows, and the member is told in a line.
   await reload(context);
+  showAlert(CANCELLED_TITLE, cancelledLine(booking, context.edition.timeZone));
 }
 
 async function cancel(context: CancelContext, booking: Booking) {
@@ -64,7 +72,7 @@ async function cancel(context: CancelContext, booking: Booking) {
   // The overlay stays up while the member decides, on what the site said of money.
   showAlert('Still chargeable', chargeQuestion(context.client.getCancellationQuestion?.()), [
     { text: 'No', style: 'cancel', onPress: context.hideOverlay },
-    { text: 'Yes', onPress: () => void confirmCharge(context) },
+    { text: 'Yes', onPress: () => void confirmCharge(context, booking) },
   ]);
 }
 
