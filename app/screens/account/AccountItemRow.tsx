@@ -19,6 +19,21 @@ export interface AccountItemRowProps {
  */
 export const ONE_LINE_FROM = 540;
 
+/**
+ * A statement item as a screen reader says it: the amounts with their column's name, as
+ * the eye has them by their column; an empty column is left out.
+ */
+export function spokenItem({ date, code, details, db, cr, osb }: AccountItem): string {
+  const amounts = [
+    ['debit', db],
+    ['credit', cr],
+    ['balance', osb],
+  ].filter(([, amount]) => amount?.trim());
+  return [date, code, details, ...amounts.map(([name, amount]) => `${name} ${amount}`)]
+    .filter((part) => part?.trim())
+    .join(', ');
+}
+
 /** One statement item: its date, code and details, and its amounts in columns. */
 export function AccountItemRow({ item, chevronColour, onPress }: AccountItemRowProps) {
   const oneLine = useWindowDimensions().width >= ONE_LINE_FROM;
@@ -46,6 +61,7 @@ export function AccountItemRow({ item, chevronColour, onPress }: AccountItemRowP
       onPress={() => onPress(item)}
       disabled={!opens}
       accessibilityRole={opens ? 'button' : 'text'}
+      accessibilityLabel={spokenItem(item)}
     >
       <View style={styles.texts}>
         {oneLine ? (

@@ -8,7 +8,11 @@ import { Text } from '../shared/Text';
 /** One line of a statement item's details: what it was for, and how much. */
 export function AccountLineRow({ line }: { line: AccountLineItem }) {
   return (
-    <View style={styles.row}>
+    <View
+      style={styles.row}
+      accessible
+      accessibilityLabel={`${line.description}, amount ${line.amount}`}
+    >
       <Text style={[TextStyles.accountItemText, styles.description]}>{line.description}</Text>
       <Text style={[TextStyles.accountItemText, styles.amount]}>{line.amount}</Text>
     </View>

@@ -5,7 +5,7 @@ import { Text } from '../shared/Text';
 /** The header's "Close", in the header's white. */
 export function HeaderCloseButton({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" hitSlop={8} style={styles.button}>
+    <Pressable onPress={onPress} accessibilityRole="button" style={styles.button}>
       {/* A quick second tap would have a browser highlight the word. */}
       <Text selectable={false} style={styles.text}>
         Close
@@ -15,6 +15,7 @@ export function HeaderCloseButton({ onPress }: { onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  button: { paddingHorizontal: 8 },
+  // At least 44 square for a finger, within the header's own height: the look stays.
+  button: { paddingHorizontal: 8, minHeight: 44, minWidth: 44, justifyContent: 'center' },
   text: { color: '#fff', fontSize: 18 },
 });

@@ -164,7 +164,7 @@ test('a league whose players could not be read: the failure alone, no "Not found
 });
 
 const mailBody =
-  'Hi all, \r\n\r\n\r\n <i>Sent using the <a href="https://apps.example.com/gb/app/ravensholt/id1000000001">Ravensholt App</a></i>';
+  'Hi all,\r\n\r\n\r\nSent using the Ravensholt App: https://apps.example.com/gb/app/ravensholt/id1000000001';
 const mail = (to: string[]) => ({ to, subject: 'Ravensholt league games', body: mailBody });
 // The screen's platform is iOS: several numbers go in the form it understands.
 const text = (to: string[]) => ({ form: 'ios', to, body: 'Anybody fancy a league game soon?' });

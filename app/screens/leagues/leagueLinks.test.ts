@@ -17,13 +17,13 @@ test.each([
       iTunesHttpAppLink: 'https://apps.example.com/a?b=c',
     },
     "St. Ann's (Tennis) & Squash ~ Club league games",
-    'Hi all, \r\n\r\n\r\n <i>Sent using the <a href="https://apps.example.com/a?b=c">St. Ann\'s (Tennis) & Squash ~ Club App</a></i>',
+    "Hi all,\r\n\r\n\r\nSent using the St. Ann's (Tennis) & Squash ~ Club App: https://apps.example.com/a?b=c",
   ],
   [
     'an edition without a store listing: the app credited without a link',
     { name: 'Fennick', iTunesHttpAppLink: undefined },
     'Fennick league games',
-    'Hi all, \r\n\r\n\r\n <i>Sent using the Fennick App</i>',
+    'Hi all,\r\n\r\n\r\nSent using the Fennick App',
   ],
 ])('the league mail reads back whole: %s', (_, edition, subject, body) => {
   const url = leagueMailUrl([jamie, niamh, hidden], edition);
@@ -33,6 +33,8 @@ test.each([
     body,
   });
   expect(url.slice(url.indexOf('?') + 1)).toMatch(ONLY_UNRESERVED);
+  // A plain-text mail: no markup for the mail app to show as written.
+  expect(readMailto(url).body).not.toMatch(/<[a-z/]/i);
 });
 
 test.each([

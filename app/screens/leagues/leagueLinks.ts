@@ -16,11 +16,15 @@ export function shownDetails(
 
 type MailEdition = Pick<ClubSettings, 'name' | 'iTunesHttpAppLink'>;
 
+/**
+ * The credit line of a plain-text mail: no markup, which a mail app would show as it is
+ * written; the store address after the name, which mail apps make a link of. An edition
+ * without a store listing has nowhere to point to.
+ */
 function appCredit({ name, iTunesHttpAppLink }: MailEdition): string {
-  // An edition without a store listing has nowhere to point to: the credit goes without a link.
   return iTunesHttpAppLink === undefined
     ? `Sent using the ${name} App`
-    : `Sent using the <a href="${iTunesHttpAppLink}">${name} App</a>`;
+    : `Sent using the ${name} App: ${iTunesHttpAppLink}`;
 }
 
 /** A mail to the group's players who show their address. */
@@ -28,7 +32,7 @@ export function leagueMailUrl(players: readonly LeagueOpponent[], edition: MailE
   return mailtoUrl({
     to: shownDetails(players, 'email'),
     subject: `${edition.name} league games`,
-    body: `Hi all, \n\n\n <i>${appCredit(edition)}</i>`,
+    body: `Hi all,\n\n\n${appCredit(edition)}`,
   });
 }
 

@@ -52,5 +52,6 @@ const styles = StyleSheet.create({
   // Narrow side margins: a club's long mail addresses then fit on one line of a phone.
   row: { backgroundColor: 'white', paddingVertical: 10, paddingHorizontal: 10 },
   detail: { textAlign: 'right', marginTop: 4 },
-  link: { color: 'blue', textDecorationLine: 'underline' },
+  // Stacked, so no slop can reach past one into the other: each link is itself 44 high.
+  link: { color: 'blue', textDecorationLine: 'underline', marginTop: 0, paddingVertical: 11 },
 });

@@ -37,8 +37,8 @@ export function SearchBar({ colour, onSearch }: SearchBarProps) {
         enterKeyHint="search"
         inputMode="search"
         clearButtonMode="while-editing"
+        // A text box to a screen reader: a "search" role would make it a landmark.
         accessibilityLabel="Search by Last Name"
-        accessibilityRole="search"
       />
     </View>
   );
@@ -53,5 +53,6 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     fontSize: 17,
     color: 'black',
+    minHeight: 44,
   },
 });
