@@ -1,62 +1,19 @@
-import { addDays, addHours, differenceInCalendarDays, startOfDay } from 'date-fns';
+import { addHours, differenceInCalendarDays, startOfDay } from 'date-fns';
 
-import { selectEdition } from '@/clubs';
-
-import { siteLayout } from '../layout';
-import { AWKWARD_INSTANTS } from '../testing/instants';
+import {
+  HORIZON_SHARES,
+  SEED_CASES,
+  SEED_CLUBS,
+  SEED_NOWS,
+  seededSiteAt,
+} from '../testing/seedSites';
 import { listMemberBookings } from './bookings';
-import { courtSiteOf } from './courtSite';
-import { dayGrid, type CourtSite } from './dayView';
-import { demoMembers } from './members';
-import { BOOKING_HORIZON_DAYS } from './schedule';
+import { dayGrid } from './dayView';
 
-const CLUBS = ['Hexcombe', 'Corrowby', 'Ravensholt', 'Fennick', 'Pelbury', 'Dunwarden'];
-// A weekday morning, a late night before a new year, when "soon" falls on the next day, and
-// the instants that break date code.
-const NOWS = [
-  new Date(2025, 5, 5, 10, 15),
-  new Date(2025, 11, 31, 22, 50),
-  ...AWKWARD_INSTANTS.map(([, instant]) => instant),
-];
-const cases = CLUBS.flatMap((club) => NOWS.map((now) => [club, now] as const));
-
-function siteAt(club: string, now: Date): CourtSite {
-  const edition = selectEdition(club);
-  const clock = () => now;
-  return {
-    layout: siteLayout(edition),
-    now: clock,
-    ...courtSiteOf(edition, demoMembers(edition.club), clock),
-  };
-}
-
-test.each(cases)(
-  '%s at %s: every day of the horizon mixes free and taken slots in every group',
-  (club, now) => {
-    const site = siteAt(club, now);
-    const dull: string[] = [];
-    for (let ahead = 1; ahead <= BOOKING_HORIZON_DAYS; ahead++) {
-      for (const group of site.courtGroups) {
-        const columns = dayGrid(site, group, addDays(now, ahead));
-        const states = columns.flatMap((column) => column.slots.map((slot) => slot.state.kind));
-        const allShut = columns.every((column) => column.closed);
-        if (!allShut && !(states.includes('free') && states.some((s) => s !== 'free'))) {
-          dull.push(`${group.key} +${ahead}`);
-        }
-      }
-    }
-    expect(dull).toEqual([]);
-    for (const ahead of [-1, BOOKING_HORIZON_DAYS + 1]) {
-      const columns = dayGrid(site, site.courtGroups[0]!, addDays(now, ahead));
-      expect(columns.every((column) => column.closed === 'outsideHorizon')).toBe(true);
-    }
-  },
-);
-
-test.each(cases)(
+test.each(SEED_CASES)(
   '%s at %s: the demo member holds coming bookings, one inside the charge window',
   (club, now) => {
-    const site = siteAt(club, now);
+    const site = seededSiteAt(club, now);
     const bookings = listMemberBookings(site.bookings, '1001', startOfDay(now));
     const live = bookings.filter((booking) => !booking.cancelled);
 
@@ -79,8 +36,8 @@ test.each(cases)(
   },
 );
 
-test.each(NOWS)('in Corrowby the floodlit members play tennis in the evening (%s)', (now) => {
-  const site = siteAt('Corrowby', now);
+test.each(SEED_NOWS)('in Corrowby the floodlit members play tennis in the evening (%s)', (now) => {
+  const site = seededSiteAt('Corrowby', now);
   const tennis = new Set(['14', '12', '2']);
   for (const memberId of ['1001', '1004']) {
     const evenings = listMemberBookings(site.bookings, memberId, now).filter(
@@ -88,4 +45,8 @@ test.each(NOWS)('in Corrowby the floodlit members play tennis in the evening (%s
     );
     expect(evenings.length).toBeGreaterThanOrEqual(2);
   }
+});
+
+test('the horizon files between them check every edition, each once', () => {
+  expect(HORIZON_SHARES.flat().sort()).toEqual([...SEED_CLUBS].sort());
 });
