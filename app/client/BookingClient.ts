@@ -227,6 +227,20 @@ export class BookingClient {
   }
 
   /**
+   * Books several slots with one opponent, each opened, moved to the opponent form and booked
+   * in turn; one result per slot as `bookCourts` gives, the refusals told in one report.
+   */
+  async bookCourtsWithOpponent(
+    slots: readonly TimeSlot[],
+    opponent: Opponent,
+  ): Promise<booking.CourtsBooked | undefined> {
+    const outcome = await this.booking(undefined, () =>
+      opponents.bookCourtsWithOpponent(this.context, slots, opponent),
+    );
+    return outcome?.booked.length === slots.length ? outcome : undefined;
+  }
+
+  /**
    * The member's list as the last booking read it to check what it made, once: the screen
    * that shows the bookings next need not read it again. Any other operation drops it.
    */

@@ -291,6 +291,34 @@ describe('booking with an opponent', () => {
     expect(test.crashes).toEqual([]);
   });
 
+  test('several slots with one opponent: each opened, moved to the form and booked in turn; the refusals told in one report', async () => {
+    await open('Corrowby');
+    const test = await loggedIn(site, 'Corrowby');
+    const slots = (await freeSlots(test, 'Astro', dayAhead(2))).slice(0, 2);
+    await test.client.getTimeSlotInfo(slots[0]!);
+    await test.client.prepareBookCourtWithOpponent();
+    const [obrien] = (await test.client.findOpponents("O'Brien"))!;
+    site.clearRequests();
+
+    await expect(test.client.bookCourtsWithOpponent(slots, obrien!)).resolves.toEqual({
+      booked: [false, false],
+      repriced: [],
+    });
+    const choice =
+      "POST /source1/GetOpponentAndBookCourt.php OpponentArray%5B1003%5D=Niamh%20O'Brien";
+    expect(received(site)).toEqual([
+      ...slots.flatMap((slot) => [
+        ...openingOf(slot, dayAhead(2)),
+        'POST /source1/bcsynp.php GetOpponentAndBook=YES&CheckSendConfirmationEmail=Yes&EmailReminderDateTime=%22%22',
+        choice,
+      ]),
+      ...LIST_READ,
+    ]);
+    expect(test.failures.map((f) => f.message)).toEqual([
+      refused('Opponent subscription does not allow booking this Court', ...slots),
+    ]);
+  });
+
   test('the opponent steps go only from the opponent form, nothing sent since', async () => {
     await open('Corrowby');
     const test = await loggedIn(site, 'Corrowby');

@@ -106,9 +106,24 @@ export function samePrice(confirmed: string | undefined, now: string | undefined
  * repeat gives false. When the site ends the session while a slot opens, the member is
  * logged on again and the slot opened again; an accept is never sent twice.
  */
-export async function bookMultipleCourts(
+export function bookMultipleCourts(
   ctx: ClientContext,
   slots: readonly TimeSlot[],
+): Promise<CourtsBooked> {
+  return bookOpenedSlots(ctx, slots, acceptSlot, bookingRefusal);
+}
+
+/**
+ * Opens each distinct slot in turn and, unless it did not open or its price changed, books
+ * it with `book` (which sends the slot's one write), then reads the member's list once: one
+ * report for all that the list does not show booked. A failure of one slot does not stop the
+ * next; an ended session that cannot be had back stops them all.
+ */
+export async function bookOpenedSlots(
+  ctx: ClientContext,
+  slots: readonly TimeSlot[],
+  book: (ctx: ClientContext) => Promise<Accepted>,
+  refusalOf: (answer: string) => string | undefined,
 ): Promise<CourtsBooked> {
   if (slots.length === 0) return { booked: [], repriced: [] };
   const distinct = slots.filter(
@@ -124,19 +139,19 @@ export async function bookMultipleCourts(
       );
       if (!opened) continue;
       if (confirmed !== undefined && !samePrice(confirmed, opened.cost)) {
-        // Not accepted: the member is asked again at the new price.
+        // Not booked: the member is asked again at the new price.
         ctx.session.slotInProgress = undefined;
         repriced.push(slot);
         continue;
       }
-      accepted.push(await acceptSlot(ctx));
+      accepted.push(await book(ctx));
     } catch (failure) {
       reportFailure(ctx, failure);
       // Without a session no later slot can be booked either.
       if (failure instanceof SessionLost) break;
     }
   }
-  const checked = await checkAccepted(ctx, accepted);
+  const checked = await checkAccepted(ctx, accepted, refusalOf);
   // Each distinct slot's result, given once: at its first place in the list.
   const booked = slots.map((slot, index) => {
     if (slots.findIndex((s) => sameSlot(s, slot)) !== index) return false;

@@ -8,7 +8,13 @@ import { readOpponents } from '../readers/opponents';
 import { openedForm, stillOpen } from '../session/openedForms';
 import type { TimeSlot } from '../TimeSlot';
 import { form } from '../transport/formBody';
-import { checkAccepted, sendFromForm } from './booking';
+import {
+  type Accepted,
+  bookOpenedSlots,
+  checkAccepted,
+  type CourtsBooked,
+  sendFromForm,
+} from './booking';
 import { personChoice } from './personChoice';
 import { searchResults } from './readAnswers';
 import { notOpened, slotBooking } from './writeGate';
@@ -72,6 +78,33 @@ export async function bookCourtAndAddOpponent(
   ctx: ClientContext,
   opponent: Opponent,
 ): Promise<boolean[]> {
+  return checkAccepted(ctx, [await chooseOpponent(ctx, opponent)], opponentRefusal);
+}
+
+/**
+ * Books several slots with one opponent: each opened again, moved to the opponent form and
+ * booked with the opponent in turn, the site holding one slot in progress at a time; then
+ * the member's list read once, and one report for every slot it does not show booked, as a
+ * plain booking of several slots gives.
+ */
+export function bookCourtsWithOpponent(
+  ctx: ClientContext,
+  slots: readonly TimeSlot[],
+  opponent: Opponent,
+): Promise<CourtsBooked> {
+  return bookOpenedSlots(
+    ctx,
+    slots,
+    async (ctx) => {
+      await prepareBookCourtWithOpponent(ctx);
+      return chooseOpponent(ctx, opponent);
+    },
+    opponentRefusal,
+  );
+}
+
+/** The opponent's choice, sent from the page that offers it: the write that books the slot. */
+async function chooseOpponent(ctx: ClientContext, opponent: Opponent): Promise<Accepted> {
   // A line that names nobody is refused before anything is sent.
   const choice = personChoice(opponent);
   const open = ctx.session.opponentForm;
@@ -84,10 +117,9 @@ export async function bookCourtAndAddOpponent(
     ctx.session.opponentForm = undefined;
     throw noOpponentForm(ctx, open?.slot);
   }
-  const accepted = await sendFromForm(ctx, open, [], () =>
+  return sendFromForm(ctx, open, [], () =>
     ctx.transport.post(pageUrl(ctx.settings.rootUrl, 'opponent'), choice),
   );
-  return checkAccepted(ctx, [accepted], opponentRefusal);
 }
 
 function noOpponentForm(ctx: ClientContext, slot: TimeSlot | undefined) {

@@ -2,6 +2,7 @@ import { atClubs, CLUB_ZONE } from '@site/testing/clock';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import type { CourtsBooked } from '@/client';
 import { SlotDay, TimeSlot } from '@/client/TimeSlot';
 import { Facility, Opponent } from '@/clubs';
 import { fakeAnalytics, fakeDialogs, resetFakes } from '@/platform/testing/fakes';
@@ -54,6 +55,17 @@ function opponentClient(found: Opponent[] = [headingRow, jamie, niamh]) {
       log.push(`bookCourtAndAddOpponent ${opponent.fullName}`);
       return true;
     }),
+    bookCourtsWithOpponent: jest.fn(
+      async (
+        booked: readonly TimeSlot[],
+        opponent: Opponent,
+      ): Promise<CourtsBooked | undefined> => {
+        log.push(
+          `bookCourtsWithOpponent ${booked.map((s) => s.courtName).join(', ')} with ${opponent.fullName}`,
+        );
+        return { booked: booked.map(() => true), repriced: [] };
+      },
+    ),
     addPlayerToBooking: jest.fn(async (opponent: Opponent): Promise<Opponent[] | null> => {
       log.push(`addPlayerToBooking ${opponent.fullName}`);
       return [opponent];
@@ -207,15 +219,11 @@ describe('opponent mode', () => {
     expect(overlay()).toBeNull();
   });
 
-  test('three slots are each opened, prepared and booked with the same opponent in the order of selection; a refusal of one does not stop the rest, and the after-booking step runs last', async () => {
+  test('three slots are booked with the same opponent in one call, in the order of selection; only what the site made goes to the after-booking step, which runs last', async () => {
     const { client, log } = opponentClient();
-    client.bookCourtAndAddOpponent.mockImplementationOnce(async (opponent) => {
-      log.push(`bookCourtAndAddOpponent ${opponent.fullName}`);
-      return true;
-    });
-    client.bookCourtAndAddOpponent.mockImplementationOnce(async (opponent) => {
-      log.push(`bookCourtAndAddOpponent ${opponent.fullName} (refused)`);
-      return false;
+    client.bookCourtsWithOpponent.mockImplementationOnce(async (booked, opponent) => {
+      log.push(`bookCourtsWithOpponent ${booked.length} with ${opponent.fullName}`);
+      return { booked: [true, false, true], repriced: [] };
     });
     const complete = pendingStep(log);
     showFindOpponent({ selectedTimeslots: slots, complete: complete.step }, client);
@@ -225,42 +233,28 @@ describe('opponent mode', () => {
 
     expect(log).toEqual([
       'findOpponents Pa',
-      'getTimeSlotInfo Court 1',
-      'prepareBookCourtWithOpponent',
-      'bookCourtAndAddOpponent Jamie Patel',
-      'getTimeSlotInfo Court 2',
-      'prepareBookCourtWithOpponent',
-      'bookCourtAndAddOpponent Jamie Patel (refused)',
-      'getTimeSlotInfo Court 3',
-      'prepareBookCourtWithOpponent',
-      'bookCourtAndAddOpponent Jamie Patel',
+      'bookCourtsWithOpponent 3 with Jamie Patel',
       'complete',
     ]);
-    expect(client.getTimeSlotInfo.mock.calls.map(([booked]) => booked)).toEqual(slots);
-    expect(new Set(client.bookCourtAndAddOpponent.mock.calls.map(([chosen]) => chosen))).toEqual(
-      new Set([jamie]),
-    );
+    expect(client.bookCourtsWithOpponent.mock.calls[0]![0]).toEqual(slots);
+    expect(complete.step).toHaveBeenCalledWith([slots[0], slots[2]]);
     // The overlay comes down once the slots are booked; the after-booking step is awaited,
     // so a tap meanwhile books nothing more.
     expect(overlay()).toBeNull();
     fireEvent.press(screen.getByText(jamie.fullName!));
     expect(fakeDialogs.alerts).toHaveLength(1);
     await complete.finish();
-    expect(client.bookCourtAndAddOpponent).toHaveBeenCalledTimes(3);
+    expect(client.bookCourtsWithOpponent).toHaveBeenCalledTimes(1);
   });
 
   test('a slot whose price changed is not booked until the member, shown the new price, books it again', async () => {
     const { client, log } = opponentClient();
     const priced = [slot('6:00 pm', 'Court 1'), slot('6:40 pm', 'Court 2')];
-    for (const chosen of priced) chosen.cost = '5.00';
-    // Court 2's page now says another price, once.
-    client.getTimeSlotInfo.mockImplementation(async (timeSlot: TimeSlot) => {
-      log.push(`getTimeSlotInfo ${timeSlot.courtName}`);
-      if (timeSlot === priced[1] && !log.includes('repriced')) {
-        log.push('repriced');
-        timeSlot.cost = '7.00';
-      }
-      return timeSlot;
+    client.bookCourtsWithOpponent.mockImplementationOnce(async (booked) => {
+      log.push(`bookCourtsWithOpponent ${booked.length}`);
+      // Court 2's page now gives another price: handed back at it.
+      priced[1]!.cost = '7.00';
+      return { booked: [true, false], repriced: [priced[1]!] };
     });
     const complete = pendingStep(log);
     showFindOpponent({ selectedTimeslots: priced, complete: complete.step }, client);
@@ -275,15 +269,9 @@ describe('opponent mode', () => {
     await act(async () => fakeDialogs.pressButton('Book'));
     expect(log).toEqual([
       'findOpponents Pa',
-      'getTimeSlotInfo Court 1',
-      'prepareBookCourtWithOpponent',
-      'bookCourtAndAddOpponent Jamie Patel',
-      'getTimeSlotInfo Court 2',
-      'repriced',
-      // Asked again: opened afresh, at the price now confirmed.
-      'getTimeSlotInfo Court 2',
-      'prepareBookCourtWithOpponent',
-      'bookCourtAndAddOpponent Jamie Patel',
+      'bookCourtsWithOpponent 2',
+      // Asked again: opened afresh by the client, at the price now confirmed.
+      'bookCourtsWithOpponent Court 2 with Jamie Patel',
       'complete',
     ]);
     expect(complete.step).toHaveBeenCalledWith(priced);
@@ -292,9 +280,9 @@ describe('opponent mode', () => {
 
   test('the overlay covers the screen while the slots are booked', async () => {
     const { client } = opponentClient();
-    let answer = (_booked: boolean) => {};
-    client.bookCourtAndAddOpponent.mockImplementationOnce(
-      () => new Promise<boolean>((resolve) => (answer = resolve)),
+    let answer = (_outcome: CourtsBooked) => {};
+    client.bookCourtsWithOpponent.mockImplementationOnce(
+      () => new Promise<CourtsBooked>((resolve) => (answer = resolve)),
     );
     showFindOpponent({ selectedTimeslots: slots.slice(0, 2) }, client);
     await search('Pa');
@@ -302,8 +290,7 @@ describe('opponent mode', () => {
     await chooseAndAdd(jamie.fullName!);
 
     expect(screen.getByRole('progressbar', { name: 'Booking court' })).toBeOnTheScreen();
-    await act(async () => answer(true));
-    await waitFor(() => expect(client.bookCourtAndAddOpponent).toHaveBeenCalledTimes(2));
+    await act(async () => answer({ booked: [true, true], repriced: [] }));
     expect(overlay()).toBeNull();
   });
 });
