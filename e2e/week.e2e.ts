@@ -11,6 +11,7 @@ import type { CourtBooking } from '../site/data/bookings';
 import type { BuiltDemo } from '../site/demo';
 import { logOn, texts, visit } from '../site/testing/browse';
 import { SUNDAY_LATE } from '../site/testing/instants';
+import { assertReadable } from './contrast';
 import { accountFlow } from './flows/account';
 import { bookingFlow } from './flows/booking';
 import { firstStartFlow } from './flows/firstStart';
@@ -132,6 +133,12 @@ for (const week of weeks) {
     t.after(() => app.close());
     const phone = await app.openPhone();
     const { page } = phone;
+    // Every screen the week passes is read for contrast as it is photographed.
+    const photograph = phone.screenshot;
+    phone.screenshot = async (name) => {
+      await photograph(name);
+      await assertReadable(page, name);
+    };
     const handedOver = handedOverBy(page);
     const faults: string[] = [];
     page.on('pageerror', (error) => faults.push(error.message));
@@ -326,7 +333,8 @@ for (const week of weeks) {
           await findAndChoose(page, 'Pat', 'Jamie Patel', false);
           await phone.screenshot('21-members');
           const address = page.getByRole('link', { name: /jamie\.patel@/ });
-          const shown = (await (await shows(address)).innerText()).trim();
+          // Drawn to break only after its "@" and dots; the link is the address itself.
+          const shown = (await (await shows(address)).innerText()).replace(/\u200B/g, '').trim();
           await address.click();
           const mail = await eventually('the mail link', () => handedOver[0]);
           assert.deepEqual(readMailto(mail).to, [shown]);
