@@ -31,6 +31,12 @@ interface DetailProps {
   onOpenLink: (kind: MemberLinkKind, url: string) => void;
 }
 
+/**
+ * A mail address may break only after its "@" and its dots: a narrow screen would otherwise
+ * break it anywhere ("ravensholt.examp" over "le.org"), which reads as another address.
+ */
+export const breakableAddress = (address: string) => address.replace(/([@.])(?=.)/g, '$1\u200B');
+
 // A cell without an address ("Not viewable", or nothing) is shown as it is, not as a link.
 function Detail({ kind, text, spoken, onOpenLink }: DetailProps) {
   const url = memberLink(kind, text);
@@ -40,10 +46,11 @@ function Detail({ kind, text, spoken, onOpenLink }: DetailProps) {
       style={[TextStyles.h3, styles.detail, styles.link]}
       onPress={() => onOpenLink(kind, url)}
       accessibilityRole="link"
+      accessibilityLabel={text}
       accessibilityHint={spoken}
       suppressHighlighting={false}
     >
-      {text}
+      {kind === 'mail' ? breakableAddress(text) : text}
     </Text>
   );
 }

@@ -47,7 +47,9 @@ test('leaving the field searches with the text as typed and lists each member wi
   for (const name of ['Jamie Patel', 'Priya Patel', 'Oliver Patterson']) {
     expect(screen.getByText(name)).toBeOnTheScreen();
   }
-  expect(screen.getByText('jamie.patel@example.com')).toBeOnTheScreen();
+  // The address breaks only after its "@" and dots; it is said whole.
+  expect(screen.getByText('jamie.\u200Bpatel@\u200Bexample.\u200Bcom')).toBeOnTheScreen();
+  expect(screen.getByRole('link', { name: 'jamie.patel@example.com' })).toBeOnTheScreen();
   expect(screen.getByText('07700 900102')).toBeOnTheScreen();
 });
 
@@ -116,7 +118,7 @@ describe('the mail and call links', () => {
     showSearch();
     await search('Pat');
 
-    fireEvent.press(screen.getByText(shown));
+    fireEvent.press(screen.getByRole('link', { name: shown }));
 
     await waitFor(() => expect(fakeLinks.opened).toEqual([opened]));
     expect(asked).toEqual([scheme]);
@@ -131,7 +133,7 @@ describe('the mail and call links', () => {
     showSearch();
     await search('Pat');
 
-    fireEvent.press(screen.getByText(shown));
+    fireEvent.press(screen.getByRole('link', { name: shown }));
 
     await waitFor(() => expect(fakeDialogs.alerts).toEqual([{ title: 'Error', message }]));
     expect(fakeLinks.opened).toEqual([]);
@@ -141,7 +143,7 @@ describe('the mail and call links', () => {
     showSearch();
     await search('Pat');
 
-    expect(screen.getAllByRole('link').map((link) => link.props.children)).toEqual([
+    expect(screen.getAllByRole('link').map((link) => link.props.accessibilityLabel)).toEqual([
       jamie.email,
       jamie.mobile,
       oliver.email,
