@@ -141,6 +141,6 @@ test.each([
   expect(
     sent.mock.calls
       .filter(([, event]) => event === 'focus')
-      .map(([target]) => (target as { props: { children: unknown } }).props.children),
+      .map(([target]) => (target as unknown as { props: { children: unknown } }).props.children),
   ).toEqual(focused);
 });

@@ -8,6 +8,7 @@ import { AnalyticsEvent, track, useServices } from '@/shell/services';
 
 import { isoWithOffset } from '../activities/daySections';
 import { ListSeparator, LoadingOverlay, NoListData, retryControl, unselectable } from '../shared';
+import { editionColours } from '../shared/accessibleColours';
 import { Text } from '../shared/Text';
 import { headerDayText, venueOf } from './dayTexts';
 import {
@@ -36,6 +37,7 @@ const ROW_PITCH = SLOT_ROW_HEIGHT + 1;
 /** One day's slots of the current facility: filter, keep favourites, select and book. */
 export function TimeslotsScreen({ navigation, route }: Props) {
   const { edition, client } = useServices();
+  const colours = editionColours(edition);
   const day = useDaySlots(route.params.date, route.params.activity);
   const { setEmptyText, setFavourites } = day;
   const [segment, setSegment] = useState<Segment>(0);
@@ -166,12 +168,12 @@ export function TimeslotsScreen({ navigation, route }: Props) {
         timeZone={timeZone}
         selected={selected.has(item)}
         past={isPast(item, now)}
-        colour={edition.minorColour}
+        colour={colours.minorMark}
         onPress={tap}
         onLongPress={longPress}
       />
     ),
-    [selected, screenDay, timeZone, now, edition.minorColour, tap, longPress],
+    [selected, screenDay, timeZone, now, colours.minorMark, tap, longPress],
   );
 
   return (
@@ -188,7 +190,7 @@ export function TimeslotsScreen({ navigation, route }: Props) {
         })}
         ItemSeparatorComponent={ListSeparator}
         ListHeaderComponent={
-          <FilterSegments chosen={segment} colour={edition.minorColour} onChoose={choose} />
+          <FilterSegments chosen={segment} colour={colours.bar} onChoose={choose} />
         }
         ListEmptyComponent={
           <View style={styles.hint}>
