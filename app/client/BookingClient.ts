@@ -18,6 +18,7 @@ import { calendarPageUrl } from './addresses';
 import type { ClientContext } from './ClientContext';
 import { ErrorBus } from './errors/ErrorBus';
 import { type CrashReporter, guardedOperation, guardedSync } from './errors/reportFailure';
+import { asSiteError } from './errors/SiteError';
 import * as account from './operations/account';
 import * as availability from './operations/availability';
 import * as booking from './operations/booking';
@@ -39,6 +40,12 @@ import type { WebSession } from './session/WebSession';
 import type { TimeSlot } from './TimeSlot';
 import { HttpTransport } from './transport/HttpTransport';
 import type { Transport } from './transport/Transport';
+
+/**
+ * How the last `login` ended: the site took the details, the site answered and did not take
+ * them, the site could not be reached (no connection, no answer in time), or another failure.
+ */
+export type LogonOutcome = 'accepted' | 'refused' | 'unreachable' | 'failed';
 
 export interface BookingClientOptions {
   /** The edition; a copy with another `rootUrl` aims the client at another site. */
@@ -64,6 +71,7 @@ export class BookingClient {
   private readonly turn = new OneAtATime();
   /** The user name of the last accepted logon, as the member typed it, trimmed and lower-cased. */
   private loggedOnAs: string | undefined;
+  private lastLogon: LogonOutcome | undefined;
   private readonly context: ClientContext;
   /** The logon pages answer with the logon form by design: they go out unchecked. */
   private readonly logonContext: ClientContext;
@@ -103,7 +111,14 @@ export class BookingClient {
     return this.turn.run(() => {
       this.beginOperation();
       return guardedOperation(this.context, false, async () => {
-        const accepted = await session.login(this.logonContext, username, password);
+        let accepted: boolean;
+        try {
+          accepted = await session.login(this.logonContext, username, password);
+        } catch (failure) {
+          this.lastLogon = logonFailure(failure);
+          throw failure;
+        }
+        this.lastLogon = accepted ? 'accepted' : 'refused';
         if (accepted) {
           this.recovery.remember({ userName: username, password });
           this.loggedOnAs = username.trim().toLowerCase();
@@ -130,6 +145,14 @@ export class BookingClient {
         session.sendForgottenPasswordEmail(this.logonContext, emailAddress),
       ),
     );
+  }
+
+  /**
+   * How the last `login` ended, so that a caller can tell a member whom the site refused from
+   * one it could not reach; nothing before the first.
+   */
+  getLastLogonOutcome(): LogonOutcome | undefined {
+    return this.lastLogon;
   }
 
   getMemberName(): string | undefined {
@@ -448,4 +471,12 @@ export class BookingClient {
       return guardedOperation(this.context, fallback, () => this.recovery.notRerunning(lost, run));
     });
   }
+}
+
+/** A failed logon: the site out of reach (a form whose answer never came as well) or other. */
+function logonFailure(failure: unknown): LogonOutcome {
+  const { kind } = asSiteError(failure);
+  return kind === 'connection' || kind === 'timeout' || kind === 'noAnswer'
+    ? 'unreachable'
+    : 'failed';
 }

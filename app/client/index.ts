@@ -1,4 +1,4 @@
-export { BookingClient, type BookingClientOptions } from './BookingClient';
+export { BookingClient, type BookingClientOptions, type LogonOutcome } from './BookingClient';
 export { TimeSlot } from './TimeSlot';
 export {
   HttpTransport,

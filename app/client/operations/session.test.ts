@@ -3,7 +3,9 @@ import { clientOf } from '@site/testing/clientOnSite';
 
 import { selectEdition, withRootUrl } from '@/clubs';
 
-import { BookingClient } from '../BookingClient';
+import { BookingClient, type LogonOutcome } from '../BookingClient';
+import { noAnswer, type SiteError, statusRefused, timedOut } from '../errors/SiteError';
+import type { Transport } from '../transport/Transport';
 
 let site: RunningSite;
 
@@ -112,6 +114,85 @@ describe('login', () => {
     expect(failures).toHaveLength(1);
     expect(failures[0]?.message).toMatch(/could not be reached/);
     expect(crashes).toHaveLength(1);
+  });
+});
+
+describe('how the last logon ended', () => {
+  // A transport that fails each request as the real one classifies its failure.
+  const failingWith = (failure: SiteError): Transport => ({
+    get: () => Promise.reject(failure),
+    post: () => Promise.reject(failure),
+  });
+  const failingClient = (failure: SiteError) =>
+    new BookingClient({ settings: selectEdition('Ravensholt'), transport: failingWith(failure) });
+
+  test.each<[string, () => Promise<BookingClient>, LogonOutcome]>([
+    [
+      'the site took the details',
+      async () => {
+        const { client } = clientFor();
+        await client.login('demo', 'demo');
+        return client;
+      },
+      'accepted',
+    ],
+    [
+      'the site answered and did not take them',
+      async () => {
+        const { client } = clientFor();
+        await client.login('demo', 'not-the-password');
+        return client;
+      },
+      'refused',
+    ],
+    [
+      'no connection to the site',
+      async () => {
+        const client = new BookingClient({
+          settings: withRootUrl(selectEdition('Ravensholt'), 'http://127.0.0.1:9'),
+        });
+        await client.login('demo', 'demo');
+        return client;
+      },
+      'unreachable',
+    ],
+    [
+      'no answer in time',
+      async () => {
+        const client = failingClient(timedOut(30));
+        await client.login('demo', 'demo');
+        return client;
+      },
+      'unreachable',
+    ],
+    [
+      'the logon form sent and its answer lost',
+      async () => {
+        const client = failingClient(noAnswer(timedOut(30)));
+        await client.login('demo', 'demo');
+        return client;
+      },
+      'unreachable',
+    ],
+    [
+      'the site answered with an error',
+      async () => {
+        const client = failingClient(statusRefused(503, 'Service Unavailable'));
+        await client.login('demo', 'demo');
+        return client;
+      },
+      'failed',
+    ],
+  ])('%s: %s', async (_case, loggedOn, outcome) => {
+    expect((await loggedOn()).getLastLogonOutcome()).toBe(outcome);
+  });
+
+  test('nothing before the first logon; the latest one after several', async () => {
+    const { client } = clientFor();
+    expect(client.getLastLogonOutcome()).toBeUndefined();
+    await client.login('demo', 'not-the-password');
+    await client.login('demo', 'demo');
+    expect(client.getLastLogonOutcome()).toBe('accepted');
   });
 });
 
