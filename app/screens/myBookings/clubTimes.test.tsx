@@ -19,6 +19,7 @@ import { cancelCourt } from './cancelCourt';
 import { triedSlotsOf } from './triedSlots';
 
 beforeEach(resetFakes);
+afterEach(() => jest.useRealTimers());
 
 // A court at 10:00 at the club, read from the site's pages, is 10:00 wherever it is shown and
 // the same instant wherever it is handed on, whatever the phone's zone: the suites run in the
@@ -74,6 +75,11 @@ describe.each([
     });
 
     test('is 10:00 on its day on every screen and in the mail', () => {
+      // Seen from earlier in the same year, as the screens write a day of another year with it.
+      jest.useFakeTimers({
+        now: clubDateTime(edition.timeZone, year, 0, 2, 9, 0),
+        advanceTimers: true,
+      });
       render(
         <SlotRow
           slot={slot!}
