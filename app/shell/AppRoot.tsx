@@ -23,6 +23,7 @@ import { RootNavigator } from './navigation/RootNavigator';
 import type { RootStackParamList } from './navigation/types';
 import { appServices, type Services, ServicesProvider } from './services';
 import { useLoginWhenSessionEnds } from './useLoginWhenSessionEnds';
+import { useSilentLoginAtStart } from './useSilentLoginAtStart';
 
 /**
  * The app: the error alert around the action sheets around the route tree, which a fault
@@ -35,6 +36,7 @@ export function AppRoot({ services = appServices() }: { services?: Services }) {
   const ready = Platform.OS === 'web' || iconsLoaded || iconsFailed !== null;
   const navigation = useNavigationContainerRef<RootStackParamList>();
   useLoginWhenSessionEnds(services.client.errorBus, navigation);
+  useSilentLoginAtStart(services, navigation);
   // After a fault the route tree starts again on Activities, not on the address (the
   // browser's, or the link that opened the app) that may have led to it; in the browser the
   // address then follows the new state.

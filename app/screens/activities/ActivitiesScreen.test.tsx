@@ -120,7 +120,15 @@ describe('silent login', () => {
       ]);
       expect(fakeCrashReports.users).toEqual([{ username: member.name, email: member.email }]);
       expect(navigation.navigate).not.toHaveBeenCalled();
-      expect(fakeSecureStore.items).toEqual(ravensholtEntry(' demo', 'pass word'));
+      // The entry of an earlier build now says whom it names.
+      await waitFor(() =>
+        expect(fakeSecureStore.items).toEqual({
+          [RAVENSHOLT_KEY]: JSON.stringify({
+            ...JSON.parse(ravensholtEntry(' demo', 'pass word')[RAVENSHOLT_KEY]),
+            member: member.key,
+          }),
+        }),
+      );
       // Of the entries, this edition's alone was read.
       expect(fakeSecureStore.calls.filter((call) => call.startsWith('get'))).toEqual([
         `get ${RAVENSHOLT_KEY}`,
@@ -205,9 +213,10 @@ describe('tapping an activity', () => {
     expect(client.selectCourtGroup).not.toHaveBeenCalled();
   });
 
-  test('a facility selects its court group without waiting and opens its days', () => {
+  test('a facility opens its days at once and selects its court group once logged on', async () => {
     const edition = new RavensholtClubSettings();
     const badminton = edition.activities.find((activity) => activity.title === 'Badminton')!;
+    fakeSecureStore.items = ravensholtEntry();
     const client = fakeClient();
     client.selectCourtGroup.mockReturnValue(new Promise(() => undefined));
     const { navigation } = showActivities(edition, client);
@@ -217,8 +226,12 @@ describe('tapping an activity', () => {
       name: 'SelectActivity',
       properties: { activity: 'Badminton - @ Ravensholt Club' },
     });
-    expect(client.selectCourtGroup).toHaveBeenCalledWith(badminton.facilityDetails);
     expect(navigation.navigate).toHaveBeenCalledWith('Days', { activity: activityKey(badminton) });
+    // The silent logon beneath runs first: a selection before it would meet the logon form.
+    await waitFor(() =>
+      expect(client.selectCourtGroup).toHaveBeenCalledWith(badminton.facilityDetails),
+    );
+    expect(client.login).toHaveBeenCalledTimes(1);
   });
 
   test('"Covid" records the location as written, opens its link and stays', () => {

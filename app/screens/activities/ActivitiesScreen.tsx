@@ -8,6 +8,9 @@ import { AnalyticsEvent, track, useServices } from '@/shell/services';
 
 import { activityKey, ListSeparator } from '../shared';
 import { editionColours } from '../shared/accessibleColours';
+import { selectCourtGroupOnTap } from '../shared/courtGroupSelection';
+import { useLogonUnreachable } from '../shared/silentLogin';
+import { Text } from '../shared/Text';
 import { ActivityRow } from './ActivityRow';
 import { activityDestination, selectedActivity } from './openActivity';
 import { useSilentLogin } from './useSilentLogin';
@@ -19,6 +22,7 @@ export function ActivitiesScreen({ navigation }: Props) {
   const { edition, client } = useServices();
   const openLogin = useCallback(() => navigation.navigate('Login'), [navigation]);
   useSilentLogin(openLogin);
+  const unreachable = useLogonUnreachable();
 
   const open = useCallback(
     (activity: Activity) => {
@@ -35,7 +39,7 @@ export function ActivitiesScreen({ navigation }: Props) {
           // Not awaited: the member picks a day meanwhile, and the Timeslots screen reads
           // the court group that this selects.
           if (destination.facilityDetails)
-            void client.selectCourtGroup(destination.facilityDetails);
+            selectCourtGroupOnTap(client, destination.facilityDetails);
           navigation.navigate('Days', { activity: activityKey(activity) });
       }
     },
@@ -50,6 +54,14 @@ export function ActivitiesScreen({ navigation }: Props) {
       // A short list: drawn whole, so that a quick scroll never shows blank rows.
       initialNumToRender={edition.activities.length}
       ItemSeparatorComponent={ListSeparator}
+      ListHeaderComponent={
+        // The tabs open on what the phone keeps; the logon is tried again as the app returns.
+        unreachable ? (
+          <Text style={styles.unreachable} accessibilityRole="alert">
+            {UNREACHABLE}
+          </Text>
+        ) : null
+      }
       renderItem={({ item }) => (
         <ActivityRow
           activity={item}
@@ -61,6 +73,9 @@ export function ActivitiesScreen({ navigation }: Props) {
   );
 }
 
+export const UNREACHABLE = "Not logged in: the club's booking site cannot be reached.";
+
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: 'white' },
+  unreachable: { paddingHorizontal: 15, paddingVertical: 10, fontSize: 15 },
 });

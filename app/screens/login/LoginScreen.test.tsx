@@ -111,6 +111,7 @@ describe('logging in', () => {
           origin: 'https://bookings.ravensholt.example:8443',
           username: '  Smith ',
           password: 'pass word',
+          member: member.key,
         },
       });
       expect(fakeAnalytics.calls.slice(0, 5)).toEqual([
@@ -157,13 +158,19 @@ describe('the credentials kept after an accepted logon', () => {
       await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
       await waitFor(() =>
         expect(storedEntries()).toEqual({
-          [`credentials.${name}`]: { origin, username: 'jpatel', password: 'Rally2024' },
+          [`credentials.${name}`]: {
+            origin,
+            username: 'jpatel',
+            password: 'Rally2024',
+            member: member.key,
+          },
         }),
       );
       // What the next start's silent logon reads back.
       expect(await readStoredCredentials(edition)).toEqual({
         username: 'jpatel',
         password: 'Rally2024',
+        member: member.key,
       });
     },
   );

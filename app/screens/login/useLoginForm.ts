@@ -6,6 +6,7 @@ import { openLink } from '@/platform/links';
 import { AnalyticsEvent, identify, track, useServices } from '@/shell/services';
 
 import { memberLoggedOn } from '../shared/memberTraces';
+import { loggedOnByHand } from '../shared/silentLogin';
 import { storeCredentials } from '../shared/storedCredentials';
 
 export interface Overlay {
@@ -43,10 +44,13 @@ export function useLoginForm(close: () => void) {
     track(AnalyticsEvent.Login);
     void identify(name, email, platformName);
     // Kept exactly as typed, for this edition and site: the silent login at the next start
-    // sends them unchanged.
-    void storeCredentials(edition, { username, password }).catch(() => undefined);
+    // sends them unchanged; whom they name shows that member's kept list when it cannot.
+    const member = client.getMemberKey();
+    void storeCredentials(edition, { username, password, member }).catch(() => undefined);
     setCrashUser({ username: name, email });
     void memberLoggedOn(client, edition);
+    // Screens opened by an address read once the member is logged on.
+    loggedOnByHand();
     close();
   }, [client, edition, platformName, username, password, close]);
 

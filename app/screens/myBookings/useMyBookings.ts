@@ -5,6 +5,7 @@ import { useServices } from '@/shell/services';
 
 import { keepBookings, readKeptBookings } from '../shared/keptBookings';
 import { matchReminders } from '../shared/reminders/reminderSync';
+import { loggedOnNow, memberOnThisPhone, whenLoggedOn } from '../shared/silentLogin';
 import { type ReadWithEarlier, useSiteRead } from '../shared/useSiteRead';
 import { keepFloodlightSwitches, type ListedBookings, refreshBookings } from './refreshBookings';
 
@@ -63,18 +64,29 @@ export function useMyBookings(
     [client, edition],
   );
 
+  // The read as the screen opens waits for the logon; each later one (a "Try again", the app
+  // back at the front) first tries once more a logon that could not reach the site.
+  const readsBegun = useRef(0);
   const read = useCallback((): ReadWithEarlier<Shown> => {
-    const member = client.getMemberKey();
-    const answer = refreshBookings(client, edition).then((list) => {
+    const tryAgain = readsBegun.current++ > 0;
+    // Logged on already, as mostly: the request goes out at once, not a turn later.
+    const reading = loggedOnNow(client)
+      ? refreshBookings(client, edition)
+      : whenLoggedOn(client, { tryAgain }).then((loggedOn) =>
+          // Without a logon the site would answer with its logon form: nothing is asked.
+          loggedOn ? refreshBookings(client, edition) : undefined,
+        );
+    const answer = reading.then((list) => {
       if (!list) return undefined;
       if (list.whole) keep(list.bookings);
       listed.current(list);
       return { bookings: list.bookings };
     });
+    // Before a logon, the member whose credentials are stored (the site out of reach at start).
     const kept = () =>
-      member
-        ? readKeptBookings(String(edition.club), member).then((saved) => saved ?? undefined)
-        : undefined;
+      memberOnThisPhone(client).then((member) =>
+        member ? readKeptBookings(String(edition.club), member) : undefined,
+      );
     return {
       answer,
       earlier: afterBooking ? answer.then((read) => (read ? undefined : kept())) : kept(),

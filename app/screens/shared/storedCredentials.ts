@@ -10,6 +10,11 @@ import {
 export interface Credentials {
   username: string;
   password: string;
+  /**
+   * Whom the site took them for (`BookingClient.getMemberKey`), so that the list kept on the
+   * phone is theirs while the site cannot be reached; absent in entries of earlier builds.
+   */
+  member?: string;
 }
 
 export type CredentialEdition = Pick<ClubSettings, 'club' | 'rootUrl'>;
@@ -49,10 +54,14 @@ function removeOthers(club: Club): Promise<void> {
 function readEntry(text: string | null): StoredEntry | undefined {
   if (!text) return undefined;
   try {
-    const { origin, username, password } = JSON.parse(text) as Partial<Record<string, unknown>>;
+    const { origin, username, password, member } = JSON.parse(text) as Partial<
+      Record<string, unknown>
+    >;
     if (typeof origin !== 'string' || typeof username !== 'string') return undefined;
     if (typeof password !== 'string' || username === '' || password === '') return undefined;
-    return { origin, username, password };
+    return typeof member === 'string' && member !== ''
+      ? { origin, username, password, member }
+      : { origin, username, password };
   } catch {
     return undefined;
   }
@@ -75,7 +84,8 @@ export async function readStoredCredentials(
   if (text === undefined) return undefined;
   const entry = readEntry(text);
   if (entry?.origin === originOf(edition)) {
-    return { username: entry.username, password: entry.password };
+    const { username, password, member } = entry;
+    return member ? { username, password, member } : { username, password };
   }
   if (text !== null) await deleteCredential(key).catch(() => undefined);
   return undefined;
@@ -84,9 +94,12 @@ export async function readStoredCredentials(
 /** After a logon the site accepted: kept for this edition and this build's site alone. */
 export async function storeCredentials(
   edition: CredentialEdition,
-  { username, password }: Credentials,
+  { username, password, member }: Credentials,
 ): Promise<void> {
-  const entry: StoredEntry = { origin: originOf(edition), username, password };
+  const origin = originOf(edition);
+  const entry: StoredEntry = member
+    ? { origin, username, password, member }
+    : { origin, username, password };
   await Promise.all([
     setCredential(keyOf(edition.club), JSON.stringify(entry)),
     removeOthers(edition.club),

@@ -1,7 +1,13 @@
 import { render } from '@testing-library/react-native';
 import { type ReactElement, type ReactNode, useMemo, useState } from 'react';
 
-import { type BookingClient, type CourtsBooked, ErrorBus, type TimeSlot } from '@/client';
+import {
+  type BookingClient,
+  type CourtsBooked,
+  ErrorBus,
+  type LogonOutcome,
+  type TimeSlot,
+} from '@/client';
 import { type Booking, type ClubSettings, RavensholtClubSettings } from '@/clubs';
 import { type Services, ServicesProvider } from '@/shell/services';
 
@@ -13,6 +19,7 @@ export interface FakeClient {
   getMemberName: jest.Mock<string | undefined, []>;
   getMemberEmail: jest.Mock<string | undefined, []>;
   getMemberKey: jest.Mock<string | undefined, []>;
+  getLastLogonOutcome: jest.Mock<LogonOutcome | undefined, []>;
   selectCourtGroup: jest.Mock<Promise<void>, [unknown]>;
   /** A real bus: screens that watch for a failure hear the fake's own reports. */
   errorBus: ErrorBus;
@@ -33,6 +40,8 @@ export function fakeClient(): FakeClient {
     getMemberName: jest.fn<string | undefined, []>(() => member.name),
     getMemberEmail: jest.fn<string | undefined, []>(() => member.email),
     getMemberKey: jest.fn<string | undefined, []>(() => member.key),
+    // As the real client says it, unless a test makes the site out of reach.
+    getLastLogonOutcome: jest.fn<LogonOutcome | undefined, []>(() => undefined),
     selectCourtGroup: jest.fn<Promise<void>, [unknown]>(async () => undefined),
     errorBus: new ErrorBus(),
   };

@@ -14,7 +14,7 @@ import {
 } from '@/platform/testing/fakes';
 
 import { activityKey } from '../shared';
-import { runSilentLogin } from '../shared/silentLogin';
+import { runSilentLogin, type SilentLogonEnd } from '../shared/silentLogin';
 import {
   fakeClient,
   fakeNavigation,
@@ -141,7 +141,9 @@ describe('the day', () => {
 
   test('opened afresh while the silent logon beneath runs: the court group waits for it', async () => {
     let endLogon = () => {};
-    void runSilentLogin(() => new Promise<void>((done) => (endLogon = done)));
+    void runSilentLogin(
+      () => new Promise<SilentLogonEnd>((done) => (endLogon = () => done('loggedOn'))),
+    );
     const clay = new RavensholtClubSettings().activities.find(
       (a) => a.facilityDetails?.myBookingCourtName === 'Clay Court',
     )!;

@@ -3,12 +3,18 @@ import type { TimeSlot } from '@/client/TimeSlot';
 import { type ClubSettings, formatClubTime } from '@/clubs';
 
 import { activityByKey } from '../shared';
-import { silentLoginSettled } from '../shared/silentLogin';
+import { takeCourtGroupSelection } from '../shared/courtGroupSelection';
+import { withFailureSeen } from '../shared/failureSeen';
+import { whenLoggedOn } from '../shared/silentLogin';
 
 /** What a day's read asks of the client. */
 export type DayClient = Pick<
   BookingClient,
-  'getCurrentFacilityDetails' | 'selectCourtGroup' | 'getCourtTimeSlots'
+  | 'getCurrentFacilityDetails'
+  | 'selectCourtGroup'
+  | 'getCourtTimeSlots'
+  | 'getMemberKey'
+  | 'errorBus'
 >;
 
 export interface DayReadServices {
@@ -74,9 +80,19 @@ function readDay({ client }: DayReadServices, which: WhichDay, day: Date): DayRe
   const running = underWay.get(key);
   if (running) return running;
   const slots = (async () => {
-    if (details && !client.getCurrentFacilityDetails()) {
-      await silentLoginSettled();
-      await client.selectCourtGroup(details);
+    // One trouble, one alert: after a court group that could not be chosen (told by the
+    // client) the day is not asked for, which would only add that no facility was chosen.
+    const tapped = details && takeCourtGroupSelection(client, details.facility);
+    if (tapped) {
+      if (!(await tapped)) return undefined;
+    } else if (details && !client.getCurrentFacilityDetails()) {
+      // Opened from its address: the start's logon first, or the site answers with its
+      // logon form; with the site out of reach, that logon has told the member.
+      if (!(await whenLoggedOn(client, { tryAgain: true }))) return undefined;
+      const { failed } = await withFailureSeen(client.errorBus, () =>
+        client.selectCourtGroup(details),
+      );
+      if (failed) return undefined;
     }
     return client.getCourtTimeSlots(day);
   })().finally(() => {
