@@ -13,6 +13,8 @@ const squash = edition.activities.find(
   (activity) => activity.facilityDetails?.facility === Facility.RavensholtSquash,
 )!;
 const startText = (date: Date) => format(date, 'EEEE d MMM HH:mm');
+// The Activities screen's line while the start's logon cannot reach the site.
+const UNREACHABLE = "Not logged in: the club's booking site cannot be reached.";
 
 /** What the app keeps for a member when the club's site cannot be reached. */
 export async function offlineFlow(t: TestContext, app: E2eApp): Promise<void> {
@@ -94,6 +96,27 @@ export async function offlineFlow(t: TestContext, app: E2eApp): Promise<void> {
         await shows(page.getByText('Email Details', { exact: true }));
         assert.equal(await page.getByText('Cancel Court', { exact: true }).count(), 0);
         await context.unroute('**/source1/**');
+
+        // A start with the site unreachable from the first request, on the address of My
+        // Bookings: no Login screen, the kept list, one line on Activities; then the site
+        // back and the browser back online, the logon made and the list read again.
+        await context.route('**/source1/**', (route) => route.abort());
+        await phone.restart();
+        assert.match(await dialogText(phone, 'offline-04-start-told'), /could not be reached/);
+        await press(page, 'OK');
+        const saved = page.getByText(/^Saved at \d\d:\d\d — the club's site cannot be reached\.$/);
+        await shows(saved);
+        await shows(row);
+        assert.equal(await page.getByText('Login to book a court').count(), 0);
+        await page.getByRole('tab', { name: 'Activities', exact: true }).click();
+        await shows(page.getByText(UNREACHABLE, { exact: true }));
+        await phone.screenshot('offline-05-start-unreachable');
+        await context.unroute('**/source1/**');
+        await page.evaluate(() => window.dispatchEvent(new Event('online')));
+        await gone(page.getByText(UNREACHABLE, { exact: true }));
+        await page.getByRole('tab', { name: 'My Bookings', exact: true }).click();
+        await gone(saved);
+        await shows(row);
       });
     },
   );
