@@ -19,10 +19,9 @@ let loadNow: (() => void) | undefined;
 
 /**
  * Starts crash reports with the build's project address: on a phone at once, in the browser
- * once `loadAfter` has settled (the app's first showing) or a fault comes first; without an
- * address they stay off. Faults that nothing caught are reported from here on, also before
- * the client has come; what is reported meanwhile is sent once it has started. Settles when
- * it has, or has failed to load.
+ * once `loadAfter` has settled (the app's first showing) or a fault is reported first;
+ * without an address they stay off. What is reported meanwhile is sent once the client has
+ * started. Settles when it has, or has failed to load.
  */
 export function startCrashReports(
   dsn?: string,
@@ -30,7 +29,6 @@ export function startCrashReports(
 ): Promise<void> {
   if (!dsn || starting) return starting ?? Promise.resolve();
   loading = true;
-  catchUncaughtUntilStarted();
   const fault = new Promise<void>((resolve) => (loadNow = resolve));
   const ready = crashReportsAtOnce ? Promise.resolve() : Promise.race([loadAfter, fault]);
   starting = ready
@@ -65,38 +63,6 @@ function report(send: (client: Sentry) => void, { urgent = false } = {}): void {
 
 export function captureException(error: unknown): void {
   report((client) => client.captureException(error), { urgent: true });
-}
-
-/**
- * Until the client has started (and put its own handlers in place), a fault that nothing
- * caught is reported here: on a phone through React Native's global handler, which still
- * runs after it; in the browser from the page's error events.
- */
-function catchUncaughtUntilStarted(): void {
-  const early = (error: unknown) => {
-    if (!sentry) captureException(error);
-  };
-  const { ErrorUtils } = globalThis as {
-    ErrorUtils?: {
-      getGlobalHandler(): (error: unknown, isFatal?: boolean) => void;
-      setGlobalHandler(handler: (error: unknown, isFatal?: boolean) => void): void;
-    };
-  };
-  if (ErrorUtils) {
-    const previous = ErrorUtils.getGlobalHandler();
-    ErrorUtils.setGlobalHandler((error, isFatal) => {
-      early(error);
-      previous(error, isFatal);
-    });
-    return;
-  }
-  if (typeof window === 'undefined' || typeof window.addEventListener !== 'function') return;
-  window.addEventListener('error', (event: ErrorEvent) =>
-    early(event.error ?? new Error(event.message)),
-  );
-  window.addEventListener('unhandledrejection', (event: PromiseRejectionEvent) =>
-    early(event.reason),
-  );
 }
 
 export function setCrashUser(user: { username?: string; email?: string }): void {

@@ -122,36 +122,6 @@ test('on a phone crash reports start at once, not after the first showing', asyn
   expect(sentry.calls.map(([name]) => name)).toEqual(['init']);
 });
 
-test('a fault nothing caught before the client started is reported once, and the handler before still runs', async () => {
-  const errorUtils = (globalThis as unknown as { ErrorUtils: ErrorUtilsLike }).ErrorUtils;
-  const before = errorUtils.getGlobalHandler();
-  const seen: unknown[] = [];
-  errorUtils.setGlobalHandler((error) => seen.push(error));
-  try {
-    const { crash } = modules();
-    const { shown } = firstShowing();
-    const started = crash.startCrashReports('https://key@crash.example/1', shown);
-    const fault = new Error('uncaught at start');
-    errorUtils.getGlobalHandler()(fault, false);
-    await started;
-    expect(seen).toEqual([fault]);
-    expect(sentry.calls.filter(([name]) => name === 'captureException')).toEqual([
-      ['captureException', fault],
-    ]);
-
-    // Once started, the client's own handlers report: this one no longer does.
-    errorUtils.getGlobalHandler()(new Error('later'), false);
-    expect(sentry.calls.filter(([name]) => name === 'captureException')).toHaveLength(1);
-  } finally {
-    errorUtils.setGlobalHandler(before);
-  }
-});
-
-interface ErrorUtilsLike {
-  getGlobalHandler(): (error: unknown, isFatal?: boolean) => void;
-  setGlobalHandler(handler: (error: unknown, isFatal?: boolean) => void): void;
-}
-
 test('analytics start after the first showing, the calls made before sent in their order', async () => {
   const { analytics } = modules();
   const { shown, show } = firstShowing();
