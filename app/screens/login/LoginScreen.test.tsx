@@ -16,6 +16,7 @@ import {
   resetFakes,
 } from '@/platform/testing/fakes';
 
+import * as screenFocus from '../shared/screenFocus';
 import { readStoredCredentials } from '../shared/storedCredentials';
 import { readMailto } from '../testing/readLinks';
 import {
@@ -28,6 +29,9 @@ import {
 import { LoginScreen } from './LoginScreen';
 
 beforeEach(resetFakes);
+
+const focusMoved = jest.spyOn(screenFocus, 'focusNextScreen').mockImplementation(() => undefined);
+beforeEach(() => focusMoved.mockClear());
 
 function showLogin(options: Parameters<typeof renderScreen>[1] = {}) {
   const navigation = fakeNavigation();
@@ -124,6 +128,8 @@ describe('logging in', () => {
       expect(fakeCrashReports.users).toEqual([{ username: member.name, email: member.email }]);
       expect(fakeDialogs.alerts).toEqual([]);
       expect(screen.queryByRole('progressbar')).toBeNull();
+      // The screen the form uncovers takes the screen reader's focus.
+      expect(focusMoved).toHaveBeenCalledTimes(1);
     },
   );
 });

@@ -109,6 +109,7 @@ export function LoginScreen({ navigation }: Pick<RootStackScreenProps<'Login'>, 
           <View style={styles.privacy}>
             <Text style={[styles.small, styles.white]}>By logging in you agree to our </Text>
             <Pressable
+              style={styles.link}
               onPress={form.openPrivacyPolicy}
               accessibilityRole="link"
               accessibilityLabel="Privacy Policy"
@@ -180,5 +181,7 @@ const styles = StyleSheet.create({
   },
   small: { ...TextStyles.settingText, fontSize: 15 },
   underlined: { textDecorationLine: 'underline' },
-  textButton: { alignSelf: 'center', marginTop: 16 },
+  // A finger's size (44 px) around the words: react-native-web takes no hit slop.
+  textButton: { alignSelf: 'center', marginTop: 4, minHeight: 44, justifyContent: 'center' },
+  link: { minHeight: 44, justifyContent: 'center' },
 });

@@ -6,6 +6,7 @@ import { openLink } from '@/platform/links';
 import { AnalyticsEvent, identify, track, useServices } from '@/shell/services';
 
 import { memberLoggedOn } from '../shared/memberTraces';
+import { focusNextScreen } from '../shared/screenFocus';
 import { loggedOnByHand } from '../shared/silentLogin';
 import { storeCredentials } from '../shared/storedCredentials';
 
@@ -52,6 +53,8 @@ export function useLoginForm(close: () => void) {
     // Screens opened by an address read once the member is logged on.
     loggedOnByHand();
     close();
+    // A screen reader's and a keyboard's focus go to the screen the form uncovers.
+    focusNextScreen();
   }, [client, edition, platformName, username, password, close]);
 
   const forgotPassword = useCallback(() => {
