@@ -10,8 +10,15 @@ export const spokenActivity = (activity: Activity) =>
 
 export const dialog = (page: Page) => page.getByRole('alertdialog');
 export const slotRows = (page: Page) => page.getByRole('button', { name: /^\d\d:\d\d / });
-export const pictureOf = (row: Locator) =>
-  row.getByLabel(/^(available|taken|selected)$/).getAttribute('aria-label');
+/**
+ * What a slot row shows: "selected" (the row is a pressed toggle), else what its label ends in,
+ * "available", "taken" or "past", as a screen reader says it.
+ */
+export async function pictureOf(row: Locator): Promise<string> {
+  if ((await row.getAttribute('aria-pressed')) === 'true') return 'selected';
+  const label = (await row.getAttribute('aria-label')) ?? '';
+  return /, (available|taken|past)$/.exec(label)?.[1] ?? '';
+}
 export const header = (page: Page, title: string | RegExp) =>
   page.getByRole('heading', { name: title, exact: typeof title === 'string' });
 

@@ -180,7 +180,8 @@ for (const week of weeks) {
       await phone.screenshot('05-timeslots');
 
       await phone.restart();
-      await shows(header(page, format(day, 'EEE dd MMM')));
+      // The day's heading: the day, then its venue.
+      await shows(header(page, new RegExp(`^${format(day, 'EEE dd MMM')}, `)));
       await shows(slotRows(page));
       await phone.screenshot('06-timeslots-after-reload');
     });
@@ -196,7 +197,8 @@ for (const week of weeks) {
 
       // The booking that follows starts on the day's slots, as before the reload.
       await dayButton(page, day).click();
-      await shows(header(page, format(day, 'EEE dd MMM')));
+      // The day's heading: the day, then its venue.
+      await shows(header(page, new RegExp(`^${format(day, 'EEE dd MMM')}, `)));
       await shows(slotRows(page));
       await page.waitForLoadState('networkidle');
       assert.equal(new URL(page.url()).pathname, '/timeslots');
@@ -287,6 +289,9 @@ for (const week of weeks) {
       const charge = await dialogText(phone, '17-charge');
       assert.match(charge, /A charge will be imposed if you cancel this court now/);
       await press(page, 'Yes');
+      const told = await dialogText(phone, '18-court-cancelled');
+      assert.match(told, /Court cancelled/);
+      await press(page, 'OK');
       await gone(page.getByTestId('loading-overlay'));
       assert.equal(chargeable.cancelled, true);
       await shows(bookingRow(page, chargeable));
@@ -371,16 +376,7 @@ for (const week of weeks) {
       }
     });
 
-    await t.test('logs out', async () => {
-      await page.getByRole('tab', { name: /Settings/ }).click();
-      await (await shows(page.getByText('Log out', { exact: true }))).click();
-      await settled(await shows(page.getByText('Cancel', { exact: true })));
-      await phone.screenshot('24-log-out-sheet');
-      await page.getByText('Log out', { exact: true }).last().click();
-      await shows(page.getByText('Login to book a court'));
-      await phone.screenshot('25-logged-out');
-    });
-
+    // Before the log-out, which drops what the analytics library has not sent yet.
     await t.test("the week's usage arrived under the edition's token", async () => {
       const events = () =>
         app.demo.site.analytics.events.filter((event) => event.token === edition.analyticsToken);
@@ -414,6 +410,16 @@ for (const week of weeks) {
         ),
         JSON.stringify(profile),
       );
+    });
+
+    await t.test('logs out', async () => {
+      await page.getByRole('tab', { name: /Settings/ }).click();
+      await (await shows(page.getByText('Log out', { exact: true }))).click();
+      await settled(await shows(page.getByText('Cancel', { exact: true })));
+      await phone.screenshot('24-log-out-sheet');
+      await page.getByText('Log out', { exact: true }).last().click();
+      await shows(page.getByText('Login to book a court'));
+      await phone.screenshot('25-logged-out');
     });
 
     await t.test("the browser's console held no address or number of the directory", async () => {
@@ -624,9 +630,10 @@ function ownBookings(app: E2eApp): CourtBooking[] {
     .filter((booking) => booking.holderId === memberId && !booking.cancelled);
 }
 
+/** A booking's row, as a screen reader says it: a cancelled one says so last. */
 const bookingRow = (page: Page, booking: CourtBooking) =>
   page.getByRole('button', {
-    name: `${format(booking.start, 'EEEE d MMM HH:mm')}, ${booking.courtName}`,
+    name: `${format(booking.start, 'EEEE d MMM HH:mm')}, ${booking.courtName}${booking.cancelled ? ', cancelled' : ''}`,
     exact: true,
   });
 

@@ -124,9 +124,8 @@ export async function accountFlow(t: TestContext, given: E2eApp): Promise<void> 
         await page.getByText('Email opponents', { exact: true }).click();
 
         await page.waitForTimeout(500);
-        const body =
-          `Hi all, \r\n\r\n\r\n <i>Sent using the <a href="${edition.iTunesHttpAppLink}">` +
-          `${edition.name} App</a></i>`;
+        // Plain text: no markup in a plain-text mail, the store link written out.
+        const body = `Hi all,\r\n\r\n\r\nSent using the ${edition.name} App: ${edition.iTunesHttpAppLink}`;
         assert.equal(handedOver.length, 1);
         assert.deepEqual(readMailto(handedOver[0]!), {
           to: addresses.filter((address) => address !== NOT_VIEWABLE),

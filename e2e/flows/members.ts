@@ -53,7 +53,8 @@ export async function membersFlow(t: TestContext, given: E2eApp): Promise<void> 
     await t.test("a tap on a member's mail address hands it to the mail app", async () => {
       const pagesBefore = phone.context.pages().length;
       const address = page.getByRole('link', { name: /jpatel@|jamie\.patel@/ });
-      const shown = (await (await shows(address)).innerText()).trim();
+      // Drawn to break only after its "@" and dots; the link is the address itself.
+      const shown = (await (await shows(address)).innerText()).replace(/\u200B/g, '').trim();
       await address.click();
 
       await page.waitForTimeout(500);

@@ -16,9 +16,10 @@ let app: E2eApp;
 const ALEX = '1001';
 const overlay = (page: Page) => page.getByTestId('loading-overlay');
 const startText = (date: Date) => format(date, 'EEEE d MMM HH:mm');
+/** A booking's row, as a screen reader says it: a cancelled one says so last. */
 const rowOf = (page: Page, booking: CourtBooking) =>
   page.getByRole('button', {
-    name: `${startText(booking.start)}, ${booking.courtName}`,
+    name: `${startText(booking.start)}, ${booking.courtName}${booking.cancelled ? ', cancelled' : ''}`,
     exact: true,
   });
 
@@ -160,6 +161,8 @@ export async function myBookingsFlow(t: TestContext, given: E2eApp): Promise<voi
         const charge = await dialogText(phone, 'bookings-11-still-chargeable');
         assert.match(charge, /A charge will be imposed if you cancel this court now/);
         await press(page, 'Yes');
+        assert.match(await dialogText(phone, 'bookings-12-court-cancelled'), /Court cancelled/);
+        await press(page, 'OK');
         await gone(overlay(page));
         assert.equal(chargeable.cancelled, true);
         await shows(rowOf(page, chargeable));
