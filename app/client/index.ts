@@ -13,5 +13,6 @@ export { calendarPageUrl } from './addresses';
 export { form, secret, type Body } from './transport/formBody';
 export { floodlightTime, matchFloodlightControls } from './readers/floodlights';
 export { courtTextNames } from './courtNames';
-export { samePrice, type CourtsBooked } from './operations/booking';
+export type { CourtsBooked } from './operations/booking';
+export { priceOf } from './operations/cost';
 export type { BookingsRead } from './operations/myBookings';

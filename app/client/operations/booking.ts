@@ -18,6 +18,7 @@ import {
   notBookedReport,
   sameSlot,
 } from './bookingCheck';
+import { priceOf } from './cost';
 import { type BookingsRead, readBookingsList } from './myBookings';
 import { reportRefusal } from './refusal';
 import { notOpened, slotBooking } from './writeGate';
@@ -84,14 +85,8 @@ export async function bookCourt(ctx: ClientContext): Promise<boolean[]> {
   return checkAccepted(ctx, [await acceptSlot(ctx)]);
 }
 
-/** The leading number of a cost text, as the member is shown it; none when it has none. */
-const priceOf = (cost: string | undefined) => {
-  const number = /^\s*(\d+(?:\.\d+)?)/.exec(cost ?? '')?.[1];
-  return number === undefined ? undefined : Number(number);
-};
-
 /** Whether a slot's page, opened again, gives the price the member confirmed. */
-export function samePrice(confirmed: string | undefined, now: string | undefined): boolean {
+function samePrice(confirmed: string | undefined, now: string | undefined): boolean {
   const [before, after] = [priceOf(confirmed), priceOf(now)];
   if (before !== undefined || after !== undefined) return before === after;
   return (confirmed ?? '').trim() === (now ?? '').trim();

@@ -7,14 +7,14 @@ import type { TimeSlot } from '../TimeSlot';
 
 type Edition = Pick<ClubSettings, 'activities' | 'courtTextsFirst'>;
 
+/** Whether a line of the member's list stands for the slot: its start, on the slot's court. */
+const standsFor = (edition: Edition, listed: Booking, slot: TimeSlot) =>
+  listed.date.getTime() === slot.date.getTime() &&
+  courtTextNames(edition, listed.court, slot.facility, slot.courtName);
+
 /** Whether the member's list holds a live booking at the slot's start on the slot's court. */
 export function listsSlot(edition: Edition, bookings: readonly Booking[], slot: TimeSlot): boolean {
-  return bookings.some(
-    (booking) =>
-      !booking.cancelled &&
-      booking.date.getTime() === slot.date.getTime() &&
-      courtTextNames(edition, booking.court, slot.facility, slot.courtName),
-  );
+  return bookings.some((booking) => !booking.cancelled && standsFor(edition, booking, slot));
 }
 
 /** Slots that are the same court at the same start, as a second tap on a favourite gives. */
@@ -106,11 +106,7 @@ export function cancellationShown(
 ): CancellationShown {
   if (!read.whole) return 'unknown';
   const { booking, slot, listedBefore } = cancelled;
-  const atSlot = read.bookings.filter(
-    (listed) =>
-      listed.date.getTime() === slot.date.getTime() &&
-      courtTextNames(edition, listed.court, slot.facility, slot.courtName),
-  );
+  const atSlot = read.bookings.filter((listed) => standsFor(edition, listed, slot));
   if (atSlot.some((listed) => !listed.cancelled)) return 'live';
   if (atSlot.length > 0) return 'done';
   // Without a list from before, a list cut short could not be told from a whole one.

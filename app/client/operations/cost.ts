@@ -31,3 +31,13 @@ function joined(cells: readonly Selection[], start: string): string {
   }
   return text;
 }
+
+// A plain decimal at the start, thousands grouped or not; anything behind it is ignored.
+const LEADING_PRICE = /^\s*(\d{1,3}(?:,\d{3})+|\d+)(\.\d+)?/;
+
+/** The price at the start of a cost text, as the member is shown it; none when it starts with no number. */
+export function priceOf(cost: string | undefined): number | undefined {
+  const match = cost === undefined ? null : LEADING_PRICE.exec(cost);
+  if (!match) return undefined;
+  return Number(`${match[1]!.replace(/,/g, '')}${match[2] ?? ''}`);
+}

@@ -1,17 +1,8 @@
+import { priceOf } from '@/client';
 import type { TimeSlot } from '@/client/TimeSlot';
 import type { ClubSettings } from '@/clubs';
 
 import { confirmationStartText } from './dayTexts';
-
-// A plain decimal at the start, thousands grouped or not; anything behind it is ignored.
-const LEADING_PRICE = /^\s*(\d{1,3}(?:,\d{3})+|\d+)(\.\d+)?/;
-
-/** The price at the start of a cost text, or none when it starts with no number. */
-export function priceOf(cost: string | undefined): number | undefined {
-  const match = cost === undefined ? null : LEADING_PRICE.exec(cost);
-  if (!match) return undefined;
-  return Number(`${match[1]!.replace(/,/g, '')}${match[2] ?? ''}`);
-}
 
 /**
  * The "Confirm booking" message for priced slots: one line a slot, then the total. A slot
