@@ -1,6 +1,6 @@
 import ICAL from 'ical.js';
 
-import { calendarFileName, calendarFileText } from './calendarFile';
+import { calendarFileName, calendarFileOfEvents, calendarFileText } from './calendarFile';
 
 // A summer evening, when the clubs' clocks stand an hour from UTC (none under TZ=UTC).
 const start = new Date(2026, 6, 2, 19, 0);
@@ -63,4 +63,33 @@ test('lines fold at 75 octets, never inside a character, and read back whole', (
   const read = new ICAL.Event(new ICAL.Component(ICAL.parse(text)).getFirstSubcomponent('vevent')!);
   expect(read.summary).toBe(title);
   expect(read.description).toBe(notes);
+});
+
+describe('a file of several events', () => {
+  const later = {
+    ...event,
+    title: 'Corrowby Club Tarmac 2 – Zoë’s ladder',
+    startDate: new Date(2026, 6, 3, 18, 0),
+    endDate: new Date(2026, 6, 3, 19, 0),
+  };
+  const uids = (text: string) =>
+    new ICAL.Component(ICAL.parse(text))
+      .getAllSubcomponents('vevent')
+      .map((component) => new ICAL.Event(component).uid);
+
+  test('holds each event under the UID of its own file, the same at every download', () => {
+    const text = calendarFileOfEvents([event, later], 'Corrowby Club bookings');
+    expect(uids(text)).toEqual([
+      ...uids(calendarFileText(event)),
+      ...uids(calendarFileText(later)),
+    ]);
+    expect(uids(calendarFileOfEvents([event, later], 'Corrowby Club bookings'))).toEqual(
+      uids(text),
+    );
+    const read = new ICAL.Component(ICAL.parse(text));
+    expect(read.getFirstPropertyValue('x-wr-calname')).toBe('Corrowby Club bookings');
+    for (const line of text.split('\r\n')) {
+      expect(new TextEncoder().encode(line).length).toBeLessThanOrEqual(75);
+    }
+  });
 });

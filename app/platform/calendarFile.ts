@@ -1,6 +1,8 @@
-import { createEvent } from 'ics';
+import { createEvent, createEvents, type EventAttributes } from 'ics';
 
 import type { CalendarEvent } from './calendar';
+
+const PRODUCT_ID = '-//Vantrel//VantrelApp//EN';
 
 /**
  * The event as an iCalendar file's text, its start and end in UTC. Its UID is the same for
@@ -8,8 +10,29 @@ import type { CalendarEvent } from './calendar';
  * twice updates one event rather than making a second.
  */
 export function calendarFileText(event: CalendarEvent): string {
-  const { error, value } = createEvent({
-    productId: '-//Vantrel//VantrelApp//EN',
+  const { error, value } = createEvent({ productId: PRODUCT_ID, ...eventAttributes(event) });
+  if (error || !value) throw error ?? new Error('The calendar file could not be made.');
+  return foldedByOctets(value);
+}
+
+/**
+ * Several events in one file, each with the UID its own file gives it, so that importing
+ * this after those (or this twice) updates the events rather than doubling them.
+ */
+export function calendarFileOfEvents(
+  events: readonly CalendarEvent[],
+  calendarName: string,
+): string {
+  const { error, value } = createEvents(events.map(eventAttributes), {
+    productId: PRODUCT_ID,
+    calName: calendarName,
+  });
+  if (error || !value) throw error ?? new Error('The calendar file could not be made.');
+  return foldedByOctets(value);
+}
+
+function eventAttributes(event: CalendarEvent): EventAttributes {
+  return {
     uid: eventUid(event),
     title: event.title,
     location: event.location,
@@ -27,9 +50,7 @@ export function calendarFileText(event: CalendarEvent): string {
         },
       ],
     }),
-  });
-  if (error || !value) throw error ?? new Error('The calendar file could not be made.');
-  return foldedByOctets(value);
+  };
 }
 
 function eventUid(event: CalendarEvent): string {
@@ -72,7 +93,7 @@ function foldLine(line: string): string {
 }
 
 /** A file name of the event's title, with nothing a file system might refuse. */
-export function calendarFileName(event: CalendarEvent): string {
+export function calendarFileName(event: Pick<CalendarEvent, 'title'>): string {
   const name = event.title.replace(/[^\p{L}\p{N}]+/gu, '-').replace(/^-+|-+$/g, '');
   return `${name || 'booking'}.ics`;
 }
