@@ -83,18 +83,20 @@ const isStoreProfile = (profile: string | undefined): boolean =>
   profile !== undefined && /(^|-)production$/.test(profile);
 
 /**
- * Asked of the member on iOS 16 only, where the system's event editor opens for apps with
- * calendar access alone. From iOS 17 the editor needs none and the app asks for none; the
- * full-access text is there as the calendar library's code names that request.
+ * Asked of the member when they turn "Keep my calendar" on, and on iOS 16 before the
+ * system's event editor, which opens there for apps with calendar access alone. Keeping a
+ * calendar reads it back (what the member moved), which iOS 17 gives with full access only.
  */
 const CALENDAR_USAGE =
-  'To add a booking to your calendar: the calendar opens with the booking filled in, and you save it there. VantrelApp reads none of your events.';
+  "To add a booking to your calendar, and, with Keep my calendar on, to keep your bookings in a calendar of the app's own. VantrelApp changes none of your other calendars.";
 
-/** Permissions that libraries or the template declare and the app never uses. */
+/**
+ * Permissions that libraries or the template declare and the app never uses. The calendar
+ * ones that expo-calendar's plugin declares are used: "Keep my calendar" writes a calendar of
+ * the app's own and reads it back, and asks for them only as the member turns it on (the
+ * calendar app's own editor, for one booking, needs neither).
+ */
 export const BLOCKED_ANDROID_PERMISSIONS = [
-  // The booking goes in through the calendar app's own editor, which needs no permission.
-  'android.permission.READ_CALENDAR',
-  'android.permission.WRITE_CALENDAR',
   // The template's, for React Native's development overlays; debug builds keep theirs.
   'android.permission.SYSTEM_ALERT_WINDOW',
   // The template's too: the app reads and writes no shared files.

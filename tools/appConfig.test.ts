@@ -137,10 +137,11 @@ describe.each([
 
   it('asks for no permission it does not use, and says what it collects', () => {
     expect(config.android?.blockedPermissions).toEqual(BLOCKED_ANDROID_PERMISSIONS);
+    // The calendar's are asked for as "Keep my calendar" is turned on.
+    expect(BLOCKED_ANDROID_PERMISSIONS).not.toContain('android.permission.READ_CALENDAR');
+    expect(BLOCKED_ANDROID_PERMISSIONS).not.toContain('android.permission.WRITE_CALENDAR');
     expect(BLOCKED_ANDROID_PERMISSIONS).toEqual(
       expect.arrayContaining([
-        'android.permission.READ_CALENDAR',
-        'android.permission.WRITE_CALENDAR',
         'android.permission.SYSTEM_ALERT_WINDOW',
         'android.permission.READ_EXTERNAL_STORAGE',
         'android.permission.WRITE_EXTERNAL_STORAGE',

@@ -119,7 +119,7 @@ describe.each(editions)("%s's Android project", (edition, hosts) => {
     }
   });
 
-  it('blocks the permissions the app does not use', async () => {
+  it('blocks the permissions the app does not use, and declares the calendar ones', async () => {
     const manifest = await parsed<AndroidManifest>(fileOf(files(), mainManifest));
     const declared = (manifest.manifest['uses-permission'] ?? []).map(({ $ }) => [
       $['android:name'],
@@ -130,6 +130,9 @@ describe.each(editions)("%s's Android project", (edition, hosts) => {
       expect(declared).not.toContainEqual([permission, 'kept']);
     }
     expect(declared).toContainEqual(['android.permission.INTERNET', 'kept']);
+    // For "Keep my calendar", which writes a calendar of the app's own and reads it back.
+    expect(declared).toContainEqual(['android.permission.READ_CALENDAR', 'kept']);
+    expect(declared).toContainEqual(['android.permission.WRITE_CALENDAR', 'kept']);
   });
 
   it('builds every OkHttp client with no retry on a failed connection', () => {

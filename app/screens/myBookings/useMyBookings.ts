@@ -3,6 +3,7 @@ import { useCallback, useLayoutEffect, useRef } from 'react';
 import type { Booking } from '@/clubs';
 import { useServices } from '@/shell/services';
 
+import { matchCalendar } from '../shared/calendarKeeping/calendarKeeping';
 import { keepBookings, readKeptBookings } from '../shared/keptBookings';
 import { matchReminders } from '../shared/reminders/reminderSync';
 import { loggedOnNow, memberOnThisPhone, whenLoggedOn } from '../shared/silentLogin';
@@ -43,7 +44,7 @@ const NO_BOOKINGS: readonly Booking[] = [];
  * what was just booked, and the list the booking read comes at once, so drawing the kept
  * one first would only move the rows under the member's first tap.
  * `onListed` hears of every list the full load reads, never of a failed read. Each list
- * read whole is kept on the phone, and the reminders made to match it.
+ * read whole is kept on the phone, and the reminders and the app's calendar made to match it.
  */
 export function useMyBookings(
   onListed: (listed: ListedBookings) => void,
@@ -60,6 +61,7 @@ export function useMyBookings(
       const member = client.getMemberKey();
       if (member) void keepBookings(String(edition.club), member, list).catch(() => undefined);
       void matchReminders(list, edition);
+      if (member) void matchCalendar({ bookings: list, whole: true }, member, edition);
     },
     [client, edition],
   );

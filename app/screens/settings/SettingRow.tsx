@@ -7,8 +7,15 @@ import { useServices } from '@/shell/services';
 import { morvane, TextStyles } from '../shared';
 import { editionColours } from '../shared/accessibleColours';
 import { Text } from '../shared/Text';
+import { KeepCalendarRow } from './KeepCalendarRow';
 import { ReminderRow } from './ReminderRow';
-import { creditCaption, remindMeCaption, settingLink, versionCaption } from './settingsList';
+import {
+  creditCaption,
+  keepCalendarCaption,
+  remindMeCaption,
+  settingLink,
+  versionCaption,
+} from './settingsList';
 import { useUpdateLabel } from './useUpdateLabel';
 
 export interface SettingRowProps {
@@ -23,6 +30,7 @@ export function SettingRow({ setting, onPress }: SettingRowProps) {
     if (setting.caption === versionCaption) return <VersionBlock />;
     if (setting.caption === creditCaption) return <CreditBlock />;
     if (setting.caption === remindMeCaption) return <ReminderRow />;
+    if (setting.caption === keepCalendarCaption) return <KeepCalendarRow />;
     return <PlainRow caption={setting.caption} role="button" onPress={onPress} />;
   }
   const link = settingLink(setting);

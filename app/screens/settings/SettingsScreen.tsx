@@ -3,6 +3,7 @@ import { FlatList, StyleSheet } from 'react-native';
 
 import type { Setting } from '@/clubs';
 import { remindersSupported } from '@/platform/notifications';
+import { keepsOwnCalendar } from '@/platform/ownCalendar';
 import type { SettingsStackScreenProps } from '@/shell/navigation/types';
 import { useServices } from '@/shell/services';
 
@@ -17,7 +18,9 @@ type Props = Pick<SettingsStackScreenProps<'Settings'>, 'navigation'>;
 /** The club's contacts and links, log out, the maker's credit and the app's version. */
 export function SettingsScreen({ navigation }: Props) {
   const { edition } = useServices();
-  const [entries] = useState(() => settingsList(edition, { reminders: remindersSupported }));
+  const [entries] = useState(() =>
+    settingsList(edition, { reminders: remindersSupported, calendar: keepsOwnCalendar }),
+  );
   const openLogOutSheet = useLogOutSheet(navigation);
   // Unlike the Login screen's, this sheet records nothing.
   const openContactSheet = useContactSheet();

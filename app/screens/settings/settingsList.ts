@@ -7,18 +7,20 @@ export const contactUsCaption = 'Contact Us';
 export const creditCaption = 'Morvane';
 export const versionCaption = 'Version';
 export const remindMeCaption = 'Remind me';
+export const keepCalendarCaption = 'Keep my calendar';
 
 /**
  * The edition's entries, then the screen's own: the reminders where the phone can show
- * them, log out, the maker's credit, the version.
+ * them, the calendar where the phone can keep one, log out, the maker's credit, the version.
  */
 export function settingsList(
   edition: Pick<ClubSettings, 'settings'>,
-  { reminders }: { reminders: boolean },
+  { reminders, calendar }: { reminders: boolean; calendar: boolean },
 ): Setting[] {
   return [
     ...edition.settings,
     ...(reminders ? [new Setting(remindMeCaption, undefined, SettingType.None)] : []),
+    ...(calendar ? [new Setting(keepCalendarCaption, undefined, SettingType.None)] : []),
     new Setting(logOutCaption, undefined, SettingType.None),
     new Setting(creditCaption, undefined, SettingType.None),
     new Setting(versionCaption, undefined, SettingType.None),

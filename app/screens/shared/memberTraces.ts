@@ -2,22 +2,31 @@ import type { BookingClient } from '@/client';
 import type { ClubSettings } from '@/clubs';
 import { getValue, setValue } from '@/platform/keyValueStore';
 
+import { matchCalendar, stopKeepingCalendar } from './calendarKeeping/calendarKeeping';
 import { forgetDays } from './dayMemory';
 import { forgetKeptBookings, keepBookings, readKeptBookings } from './keptBookings';
 import { readReminderMinutes } from './reminders/reminderSetting';
 import { matchReminders, removeReminders, setRemindersAgain } from './reminders/reminderSync';
 
-type Edition = Pick<ClubSettings, 'club' | 'activities' | 'courtTextsFirst' | 'timeZone'>;
+type Edition = Pick<
+  ClubSettings,
+  'club' | 'activities' | 'courtTextsFirst' | 'timeZone' | 'name' | 'majorColour'
+>;
 
 const lastMemberKey = (club: string | number) => `lastMember:${club}`;
 
 /**
  * What the app keeps of a member beyond the session: the kept bookings list, the days in
- * memory and the reminders. All go at log-out, and when another member logs in.
+ * memory, the reminders and the app's calendar with its setting. All go at log-out, and
+ * when another member logs in.
  */
 export async function forgetMemberTraces(club: string | number): Promise<void> {
   forgetDays();
-  await Promise.all([removeReminders(), forgetKeptBookings(String(club)).catch(() => undefined)]);
+  await Promise.all([
+    removeReminders(),
+    forgetKeptBookings(String(club)).catch(() => undefined),
+    stopKeepingCalendar(club),
+  ]);
 }
 
 /**
@@ -47,4 +56,5 @@ export async function memberLoggedOn(
   if (!read?.whole) return;
   await keepBookings(club, member, read.bookings).catch(() => undefined);
   await (kept ? matchReminders : setRemindersAgain)(read.bookings, edition);
+  await matchCalendar(read, member, edition);
 }
