@@ -17,6 +17,7 @@ import {
 import { editionColours } from '../shared/accessibleColours';
 import { Text } from '../shared/Text';
 import { AccountHeaderButton } from './AccountHeaderButton';
+import { AddAllToCalendar } from './AddAllToCalendar';
 import { bookingOutcome } from './bookingOutcome';
 import { BookingRow } from './BookingRow';
 import type { ListedBookings } from './refreshBookings';
@@ -93,7 +94,14 @@ export function MyBookingsScreen({ navigation, route }: Props) {
             </View>
           ) : null
         }
-        ListFooterComponent={bookings.length > 0 ? ListSeparator : null}
+        ListFooterComponent={
+          bookings.length > 0 ? (
+            <>
+              <ListSeparator />
+              <AddAllToCalendar bookings={bookings} />
+            </>
+          ) : null
+        }
         ListEmptyComponent={
           initialLoading ? (
             <NoListData text="Loading your bookings" showActivityIndicator />
