@@ -1,7 +1,7 @@
 import { addDays, getDay, startOfDay } from 'date-fns';
 
 import type { CourtGroup, CourtKind } from './courts';
-import { dayKey, slotTimes, type SlotTime } from './schedule';
+import { dayKey, type SiteDay, slotTimes, type SlotTime } from './schedule';
 
 /** A weekly coached course that holds courts of one group at one time of its day. */
 export interface Course {
@@ -104,20 +104,31 @@ export function courseSessionDays(course: Course): Date[] {
   return Array.from({ length: course.sessions }, (_, i) => addDays(course.firstSession, 7 * i));
 }
 
+/** Each course's session days by `dayKey`, worked out once: a course's sessions never move. */
+const sessionKeys = new WeakMap<Course, ReadonlySet<string>>();
+
+function sessionDayKeys(course: Course): ReadonlySet<string> {
+  let keys = sessionKeys.get(course);
+  if (!keys) {
+    keys = new Set(courseSessionDays(course).map(dayKey));
+    sessionKeys.set(course, keys);
+  }
+  return keys;
+}
+
 /** The course that holds a court at a slot of a day, if any. */
 export function courseAt(
   courses: readonly Course[],
   courtGroupKey: string,
-  day: Date,
+  day: SiteDay,
   court: number,
   time: SlotTime,
 ): Course | undefined {
-  const key = dayKey(day);
   return courses.find(
     (course) =>
       course.courtGroupKey === courtGroupKey &&
       course.time.startMinutes === time.startMinutes &&
       course.courts.includes(court) &&
-      courseSessionDays(course).some((session) => dayKey(session) === key),
+      sessionDayKeys(course).has(day.key),
   );
 }

@@ -1,7 +1,5 @@
-import { differenceInCalendarDays, isWeekend } from 'date-fns';
-
 import type { CourtGroup } from './courts';
-import { dayKey, slotTimes, type SlotTime } from './schedule';
+import { type SiteDay, slotTimes, type SlotTime } from './schedule';
 
 /**
  * The club's bookings by people who are not demo members: made up from the day, the court
@@ -71,9 +69,9 @@ function personName(seed: string): string {
 }
 
 // Busy on weekday evenings and weekend mornings; the far days fill up as they come nearer.
-function takenShare(day: Date, time: SlotTime, daysAhead: number): number {
+function takenShare(day: SiteDay, time: SlotTime): number {
   const start = time.startMinutes;
-  const weekend = isWeekend(day);
+  const { weekend, daysAhead } = day;
   const share =
     start < 12 * 60
       ? weekend
@@ -99,10 +97,10 @@ const COACHED_KINDS = new Set(['squash', 'tennis', 'indoorTennis']);
 export function courtClosure(
   club: string,
   group: CourtGroup,
-  day: Date,
+  day: SiteDay,
   court: number,
 ): 'noSessions' | 'shut' | undefined {
-  const unit = hashUnit(`${club}|${group.key}|${dayKey(day)}|${court}|closed`);
+  const unit = hashUnit(`${club}|${group.key}|${day.key}|${court}|closed`);
   return unit < 0.02 ? 'noSessions' : unit < 0.04 ? 'shut' : undefined;
 }
 
@@ -110,8 +108,8 @@ export function courtClosure(
  * The court and start of the day's regular booking, a standing pair that plays every day, so
  * that even a quiet day of a small group shows someone playing.
  */
-function regularSlot(club: string, group: CourtGroup, day: Date): [number, number] | undefined {
-  const seed = `${club}|${group.key}|${dayKey(day)}|regular`;
+function regularSlot(club: string, group: CourtGroup, day: SiteDay): [number, number] | undefined {
+  const seed = `${club}|${group.key}|${day.key}|regular`;
   const times = slotTimes(group.kind);
   const time = times[Math.floor(hashUnit(seed) * times.length)];
   const offset = Math.floor(hashUnit(`${seed}|court`) * group.courts.length);
@@ -125,15 +123,14 @@ function regularSlot(club: string, group: CourtGroup, day: Date): [number, numbe
 export function backgroundOccupant(
   club: string,
   group: CourtGroup,
-  day: Date,
+  day: SiteDay,
   court: number,
   time: SlotTime,
-  now: Date,
 ): Occupant | undefined {
-  const seed = `${club}|${group.key}|${dayKey(day)}|${court}|${time.startMinutes}`;
+  const seed = `${club}|${group.key}|${day.key}|${court}|${time.startMinutes}`;
   const lastCourt = court === group.courts.length - 1;
   const lessonHour = time.startMinutes >= 16 * 60 && time.startMinutes < 19 * 60;
-  if (COACHED_KINDS.has(group.kind) && lastCourt && lessonHour && !isWeekend(day)) {
+  if (COACHED_KINDS.has(group.kind) && lastCourt && lessonHour && !day.weekend) {
     if (hashUnit(`${seed}|coach`) < 0.5) {
       return {
         kind: 'professional',
@@ -142,10 +139,9 @@ export function backgroundOccupant(
       };
     }
   }
-  const daysAhead = differenceInCalendarDays(day, now);
   const [regularCourt, regularStart] = regularSlot(club, group, day) ?? [];
   const regular = court === regularCourt && time.startMinutes === regularStart;
-  if (!regular && hashUnit(seed) >= takenShare(day, time, daysAhead)) return undefined;
+  if (!regular && hashUnit(seed) >= takenShare(day, time)) return undefined;
   const first = personName(seed);
   if (hashUnit(`${seed}|pair`) >= 0.4) return { kind: 'players', names: [first] };
   const second = personName(`${seed}|partner`);

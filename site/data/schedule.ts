@@ -1,4 +1,11 @@
-import { addDays, differenceInCalendarDays, format, isWeekend, startOfDay } from 'date-fns';
+import {
+  addDays,
+  constructFrom,
+  differenceInCalendarDays,
+  format,
+  isWeekend,
+  startOfDay,
+} from 'date-fns';
 
 import { clubDateTime, onClubClock } from '@/clubs';
 
@@ -69,8 +76,48 @@ export function minutesOfDay(date: Date): number {
 
 /** Whether the day lies between today and the last bookable day, both included. */
 export function isWithinHorizon(day: Date, now: Date): boolean {
-  const ahead = differenceInCalendarDays(day, now);
-  return ahead >= 0 && ahead <= BOOKING_HORIZON_DAYS;
+  return aheadWithinHorizon(differenceInCalendarDays(day, now));
+}
+
+const aheadWithinHorizon = (ahead: number) => ahead >= 0 && ahead <= BOOKING_HORIZON_DAYS;
+
+const MINUTE = 60_000;
+const DAY = 24 * 60 * MINUTE;
+
+/**
+ * What the site takes of one calendar day for every slot of its grid, worked out once for the
+ * day: each look-up of the club's zone costs far more than the rest of a slot's state.
+ */
+export interface SiteDay {
+  /** yyyy-MM-dd, as `dayKey` writes it. */
+  readonly key: string;
+  readonly weekend: boolean;
+  /** Calendar days from the site's today, negative before it. */
+  readonly daysAhead: number;
+  readonly withinHorizon: boolean;
+  /** As `slotStart`: the instant of a time of the day, on the clock the day was given on. */
+  slotStart(startMinutes: number): Date;
+}
+
+/** The day as the site's grid reads it, `day` on the club's clock as the site's `now` is. */
+export function siteDay(day: Date, now: Date): SiteDay {
+  const midnight = startOfDay(day);
+  const nextMidnight = startOfDay(addDays(midnight, 1));
+  // A day without a change of the clocks has its times at their minutes after midnight; on
+  // the two nights a year that change, each time is set on the clock as slotStart sets it.
+  const even =
+    nextMidnight.getTime() - midnight.getTime() === DAY &&
+    nextMidnight.getTimezoneOffset() === midnight.getTimezoneOffset();
+  const daysAhead = differenceInCalendarDays(day, now);
+  return {
+    key: dayKey(day),
+    weekend: isWeekend(day),
+    daysAhead,
+    withinHorizon: aheadWithinHorizon(daysAhead),
+    slotStart: even
+      ? (startMinutes) => constructFrom(day, midnight.getTime() + startMinutes * MINUTE)
+      : (startMinutes) => slotStart(day, startMinutes),
+  };
 }
 
 export function lastBookableDay(now: Date): Date {
