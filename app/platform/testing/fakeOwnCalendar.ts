@@ -10,8 +10,6 @@ import { calendarFileOfEvents } from '../calendarFile';
 import type * as OwnCalendarModule from '../ownCalendar';
 import type { CalendarAccess, ListedCalendarEvent, OwnCalendarEvent } from '../ownCalendar';
 
-type Mutable<T> = { -readonly [K in keyof T]: T[K] };
-
 export interface FakeCalendar {
   title: string;
   color: string;
@@ -67,7 +65,7 @@ export const fakeOwnCalendar = {
   /** The files a browser saved, each as its name and text. */
   files: [] as { name: string; text: string }[],
   module: {
-    keepsOwnCalendar: true,
+    keepsOwnCalendar: true as boolean,
     async calendarAccess(): Promise<CalendarAccess> {
       return fakeOwnCalendar.access;
     },
@@ -115,7 +113,7 @@ export const fakeOwnCalendar = {
     async saveEventsFile(events, name): Promise<void> {
       fakeOwnCalendar.files.push({ name, text: calendarFileOfEvents(events, name) });
     },
-  } as Mutable<typeof OwnCalendarModule>,
+  } satisfies typeof OwnCalendarModule,
   /** The calendar the app made, by its title. */
   appCalendar(title: string): FakeCalendar | undefined {
     return [...this.calendars.values()].find((calendar) => calendar.title === title);

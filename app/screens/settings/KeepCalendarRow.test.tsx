@@ -15,7 +15,12 @@ import {
   readWholeFrom,
   renderScreen,
 } from '../testing/screenHarness';
-import { CALENDAR_NOT_MADE, CALENDAR_REFUSED, CALENDAR_REFUSED_TITLE } from './keepCalendarChoice';
+import {
+  CALENDAR_NEEDS_LOGON,
+  CALENDAR_NOT_MADE,
+  CALENDAR_REFUSED,
+  CALENDAR_REFUSED_TITLE,
+} from './keepCalendarChoice';
 import { SettingsScreen } from './SettingsScreen';
 
 jest.mock(
@@ -155,6 +160,17 @@ describe('not turned on', () => {
     expect(fakeOwnCalendar.asked).toBe(asked);
     expect(fakeOwnCalendar.appCalendar(CALENDAR)).toBeUndefined();
     expect(await keepsCalendarFor(edition.club, member.key)).toBe(false);
+  });
+
+  test('before a logon, as after a start without the site: off, and said once', async () => {
+    const client = bookingsClient();
+    client.getMemberKey.mockReturnValue(undefined);
+    showSettings(client);
+    await waitFor(() => expect(row()).not.toBeChecked());
+    fireEvent.press(row());
+    await waitFor(() => expect(alertTitles()).toEqual([CALENDAR_NEEDS_LOGON]));
+    expect(fakeOwnCalendar.asked).toBe(0);
+    expect(fakeOwnCalendar.calls).toEqual([]);
   });
 
   test('when the phone cannot make a calendar: off, and said once', async () => {

@@ -11,6 +11,7 @@ import { stopKeepingCalendar } from '../shared/calendarKeeping/calendarKeeping';
 import { keepsCalendarFor } from '../shared/calendarKeeping/keptCalendar';
 import { Text } from '../shared/Text';
 import {
+  CALENDAR_NEEDS_LOGON,
   CALENDAR_REFUSED,
   CALENDAR_REFUSED_TITLE,
   calendarReason,
@@ -52,6 +53,10 @@ export function KeepCalendarRow() {
     if (busy || on === undefined) return;
     if (on) {
       void settle(() => stopKeepingCalendar(edition.club).then(() => false));
+      return;
+    }
+    if (!member) {
+      showAlert(CALENDAR_NEEDS_LOGON);
       return;
     }
     const access = await calendarAccess().catch(() => 'refused' as const);
