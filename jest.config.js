@@ -38,6 +38,25 @@ const rnPackages = [
 
 const ignore = (packages) => [`/node_modules/(?!(${packages.join('|')})/)`];
 
+// The Node suites run on the Node that runs jest, so they are transformed for it alone: types
+// taken out and modules made CommonJS, classes and the rest left native. The app's preset
+// lowers everything for the phones' engine, which costs the Node suites much of their time.
+// babel-jest adds its own preset on top, which hoists `jest.mock` above the imports.
+const nodeTransform = {
+  '\\.[cm]?[jt]s$': [
+    'babel-jest',
+    {
+      babelrc: false,
+      configFile: false,
+      presets: ['@babel/preset-typescript'],
+      plugins: [
+        '@babel/plugin-transform-export-namespace-from',
+        '@babel/plugin-transform-modules-commonjs',
+      ],
+    },
+  ],
+};
+
 // The import aliases of the app and of the stand-in site, as tsconfig.json and Metro read them.
 const moduleNameMapper = {
   '^@/(.*)$': '<rootDir>/app/$1',
@@ -53,6 +72,7 @@ module.exports = {
       displayName: 'node',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/{app/clubs,app/client,site,tools}/**/*.test.ts'],
+      transform: nodeTransform,
       transformIgnorePatterns: ignore(esmPackages),
       moduleNameMapper,
       setupFiles: ['<rootDir>/jest.setup.node.ts'],
