@@ -6,9 +6,13 @@ import type { CourtKind } from './courts';
 import { BOOKING_HORIZON_DAYS, siteDay, slotStart, slotTimes } from './schedule';
 
 const KINDS: readonly CourtKind[] = ['squash', 'gym', 'miniTennis'];
+const DAYS: readonly (readonly [string, Date])[] = [
+  ['a June Wednesday', TEST_NOW],
+  ...AWKWARD_INSTANTS,
+];
 
 describe("a day's slots start at their times on the club's clock", () => {
-  test.each([['a June Wednesday', TEST_NOW], ...AWKWARD_INSTANTS])('%s', (_name, day) => {
+  test.each(DAYS)('%s', (_name, day) => {
     const read = siteDay(day, TEST_NOW);
     for (const kind of KINDS) {
       for (const { startMinutes } of slotTimes(kind)) {
