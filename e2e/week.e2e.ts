@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { after, type TestContext, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
-import { type Activity, Club, Facility, selectEdition } from '@/clubs';
+import { type Activity, Club, selectEdition } from '@/clubs';
 import { activityKey } from '@/screens/shared/activityKeys';
 import { readMailto } from '@/screens/testing/readLinks';
 
@@ -34,30 +34,7 @@ import {
   slotRows,
   spokenActivity,
 } from './steps';
-
-/**
- * The editions whose layouts differ: table positions, directory columns, floodlights, courts
- * that need an opponent, leagues or none. Each week books on courts of its own, away from the
- * groups that the seeded bookings fill.
- */
-const WEEKS: Partial<Record<Club, Facility>> = {
-  [Club.Ravensholt]: Facility.RavensholtTarmac,
-  [Club.Corrowby]: Facility.CorrowbyTarmacTennisCourts,
-  [Club.Dunwarden]: Facility.DunwardenHardTennisCourts,
-  [Club.Pelbury]: Facility.PelburyParkTennisTop,
-};
-
-/** `E2E_CLUBS=Corrowby,Pelbury` lives fewer weeks while developing. */
-function clubsToRun(): Club[] {
-  const all = Object.keys(WEEKS).map((name) => Number(name) as Club);
-  const chosen = process.env.E2E_CLUBS?.split(',').map((name: string) => name.trim());
-  if (!chosen?.length) return all;
-  return chosen.map((name: string) => {
-    const club = Club[name as keyof typeof Club];
-    assert.ok(WEEKS[club] !== undefined, `E2E_CLUBS: no week for "${name}"`);
-    return club;
-  });
-}
+import { clubsToRun, WEEKS } from './weekEditions';
 
 type Flow = (t: TestContext, app: E2eApp) => Promise<void>;
 
