@@ -67,6 +67,9 @@ module.exports = {
   // Room for a loaded machine on a cold cache: a screen's first render transforms much of
   // React Native, and the node suites start real servers and draw every picture.
   testTimeout: 30_000,
+  // A worker that has run many screen suites holds a few gigabytes; one past this is started
+  // afresh before its next suite, so that passes side by side (CI) stay within the memory.
+  workerIdleMemoryLimit: '800MB',
   projects: [
     {
       displayName: 'node',
