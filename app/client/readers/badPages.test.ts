@@ -7,6 +7,7 @@ import { Booking, clubDateTime, Facility, Opponent, selectEdition, withRootUrl }
 
 import { BookingClient } from '../BookingClient';
 import { ErrorBus } from '../errors/ErrorBus';
+import { SiteError } from '../errors/SiteError';
 import { readCost } from '../operations/cost';
 import { readingWork } from '../page/Page';
 import { SlotDay, TimeSlot } from '../TimeSlot';
@@ -20,7 +21,7 @@ import {
   nestedPage,
   type ReaderCase,
 } from './__testing__/badPages';
-import { GROWTH, nestedCase, readingTime } from './__testing__/growthCases';
+import { GROWTH, type GrowthCase, nestedCase } from './__testing__/growthCases';
 import { propertyRuns } from './__testing__/propertyRuns';
 import { readAccountStatement } from './account';
 import { bookingRefusal } from './bookingAnswers';
@@ -207,27 +208,33 @@ describe('a page nested deep is read in proportion to its size', () => {
   });
 });
 
-// A reading in proportion to the page takes 8 to 10 times as long at 8 times the depth; one
+// A reading in proportion to the page does 8 to 11 times the work at 8 times the depth; one
 // that reads each level's text, markup or rows again for every level around it, 64 times.
-// The margin is for a busy machine, and the floor for readings too short to time.
-const GROWTH_LIMIT = 20;
-const TIMINGS = 5;
-const SHORTEST_TIMED_MS = 1;
+// The work is counted (`readingWork`: the elements a reading passes, the texts it takes or
+// searches), so the check holds however busy the machine; the time itself is the bench's.
+const GROWTH_LIMIT = 16;
 const DEEP = 2000;
 /** Well under a second is the goal; the bound leaves room for a busy machine. */
 const LARGE_PAGE_LIMIT_MS = 3000;
 
+/** The work of one reading of the case's page at a depth; a refusal of the page counts as read. */
+function readingWorkAt(reader: GrowthCase, depth: number): number {
+  const page = nestedCase(reader, depth);
+  const before = readingWork.nodes + readingWork.steps;
+  try {
+    reader.read(page);
+  } catch (failure) {
+    if (!(failure instanceof SiteError && failure.kind === 'page')) throw failure;
+  }
+  return readingWork.nodes + readingWork.steps - before;
+}
+
 describe('every reader in time that grows with the page', () => {
   test.each(GROWTH)('%s: a page nested 8 times as deep', (_name, reader) => {
-    readingTime(reader.read, nestedCase(reader, 50));
-    const pages = [nestedCase(reader, DEEP / 8), nestedCase(reader, DEEP)] as const;
-    // Taken in turn, so that a spell of load on the machine falls on both depths alike.
-    let [shallow, deep] = [Infinity, Infinity];
-    for (let timing = 0; timing < TIMINGS; timing++) {
-      shallow = Math.min(shallow, readingTime(reader.read, pages[0], 1));
-      deep = Math.min(deep, readingTime(reader.read, pages[1], 1));
-    }
-    expect(deep).toBeLessThan(GROWTH_LIMIT * Math.max(shallow, SHORTEST_TIMED_MS));
+    const shallow = readingWorkAt(reader, DEEP / 8);
+    const deep = readingWorkAt(reader, DEEP);
+    expect(shallow).toBeGreaterThan(0);
+    expect(deep / shallow).toBeLessThan(GROWTH_LIMIT);
   });
 
   test('a megabyte of each reader’s pages, read as the app runs', async () => {

@@ -1,3 +1,5 @@
+import { readingWork } from '../page/Page';
+
 /** Texts by which the accept page refuses a booking, with what the member is told. */
 export const BOOKING_REFUSALS: readonly (readonly [text: string, message: string])[] = [
   ['You have insufficient credit', 'Insufficient credit. Please top up using the online system.'],
@@ -24,6 +26,8 @@ export const PLAYER_REFUSAL =
 export function bookingRefusal(answer: string): string | undefined {
   let message: string | undefined;
   for (const [text, refusal] of BOOKING_REFUSALS) {
+    // For `readingWork`: each text is looked for through the whole answer.
+    readingWork.steps += answer.length;
     if (answer.includes(text)) message = refusal;
   }
   return message;

@@ -1,5 +1,7 @@
 import { Parser } from 'htmlparser2';
 
+import { readingWork } from '../page/Page';
+
 /** Text that no member reads on the page. */
 const UNSEEN = new Set(['script', 'style', 'title', 'head']);
 const SENTENCE = /^(.*?[a-z0-9)'"][.!?])(?:\s|$)/i;
@@ -34,7 +36,11 @@ export function firstSentence(html: string): string | undefined {
   let unseen = 0;
   let run = '';
   let found: string | undefined;
+  // What the reading cost, for `readingWork`: the elements passed, the text looked through.
+  let elements = 0;
+  let scanned = 0;
   const take = () => {
+    scanned += run.length;
     const text = run.replace(/\s+/g, ' ').trim();
     run = '';
     if (found !== undefined || text.split(' ').length < 3) return;
@@ -44,6 +50,7 @@ export function firstSentence(html: string): string | undefined {
   const parser = new Parser(
     {
       onopentag(name) {
+        elements++;
         take();
         if (UNSEEN.has(name)) unseen++;
       },
@@ -59,5 +66,8 @@ export function firstSentence(html: string): string | undefined {
   );
   parser.end(html);
   take();
+  readingWork.pages++;
+  readingWork.nodes += elements;
+  readingWork.steps += scanned;
   return found;
 }

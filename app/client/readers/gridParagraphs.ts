@@ -1,5 +1,7 @@
 import { Parser, type QuoteType } from 'htmlparser2';
 
+import { readingWork } from '../page/Page';
+
 /** One paragraph of the day grid's cells, as much of it as a slot is read from. */
 export interface GridParagraph {
   /**
@@ -37,6 +39,9 @@ export function readGridParagraphs(html: string, tableIndex: number): GridParagr
   if (!Number.isInteger(tableIndex) || tableIndex < 0) return [];
   const reading = new GridReading(html, tableIndex);
   new GridParser(reading).end(html);
+  readingWork.pages++;
+  readingWork.nodes += reading.elements;
+  readingWork.steps += reading.pieces;
   return reading.cells;
 }
 
@@ -68,6 +73,9 @@ const BREAK = 3;
  */
 class GridReading {
   readonly cells: GridParagraph[][] = [];
+  /** What the reading cost, for `readingWork`: the elements passed, the texts taken. */
+  elements = 0;
+  pieces = 0;
 
   private parser: Parser | undefined;
   /** Tables still to pass before the grid's; negative once the grid is found. */
@@ -127,6 +135,7 @@ class GridReading {
   }
 
   onopentag(name: string): void {
+    this.elements++;
     const parent = this.depth;
     if (parent < 0) {
       if (name === 'table' && this.tablesBefore-- === 0) {
@@ -222,6 +231,7 @@ class GridReading {
 
   /** Each open paragraph holds the break: its next line is the text node after it. */
   private breakCloses(): void {
+    this.pieces += this.openParagraphs;
     for (let i = 0; i < this.openParagraphs; i++) {
       const paragraph = this.paragraphs[i] as ParagraphRead;
       if (paragraph.lines.length >= LINES) continue;
@@ -238,6 +248,7 @@ class GridReading {
     const open = --this.openParagraphs;
     const paragraph = this.paragraphs[open] as ParagraphRead;
     const first = this.firstLinks[open] as number;
+    this.pieces += this.links - first;
     if (first < this.links) {
       paragraph.link = this.linkHrefs[first];
       let linkText = this.linkTexts[first] as string;
@@ -261,6 +272,7 @@ class GridReading {
 
   /** Text of the page, read out of it by the parser only inside a paragraph. */
   text(data: string): void {
+    this.pieces += 1 + this.lineCount + this.descriptionElementCount + this.openLinkCount;
     const awaiting = this.awaitingFirstChild;
     if (awaiting !== undefined) {
       this.descriptionText = awaiting;
