@@ -10,6 +10,7 @@ import { readMailto } from '@/screens/testing/readLinks';
 import type { CourtBooking } from '../site/data/bookings';
 import type { BuiltDemo } from '../site/demo';
 import { logOn, texts, visit } from '../site/testing/browse';
+import { atClubs } from '../site/testing/clock';
 import { SUNDAY_LATE } from '../site/testing/instants';
 import { assertReadable } from './contrast';
 import { accountFlow } from './flows/account';
@@ -52,7 +53,7 @@ const OTHER_DAYS: Partial<Record<Club, Flow[]>> = {
  * facility has courts free later on; one edition's once more late on a Sunday, when today
  * has no court left and tomorrow's lies in the next week.
  */
-const WEDNESDAY_MORNING = new Date(2026, 5, 17, 9, 0);
+const WEDNESDAY_MORNING = atClubs(2026, 5, 17, 9, 0);
 interface Week {
   club: Club;
   at: Date;
@@ -584,7 +585,8 @@ async function freeRowsWithin24Hours(
     if ((await pictureOf(row)) !== 'available') continue;
     const label = (await row.getAttribute('aria-label')) ?? '';
     const [hours, minutes] = label.slice(0, 5).split(':').map(Number);
-    const start = new Date(day.getFullYear(), day.getMonth(), day.getDate(), hours, minutes);
+    // The day is on the club's clock (the site's), as the row's time is.
+    const start = atClubs(day.getFullYear(), day.getMonth(), day.getDate(), hours, minutes);
     if (start < from || start > until) continue;
     found.push({ row, start });
     if (found.length === count) return found;

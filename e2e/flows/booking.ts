@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { selectEdition } from '@/clubs';
 
+import { atClubs } from '../../site/testing/clock';
 import { type E2eApp, shows } from '../harness';
 import { dialog, logIn, pictureOf, press, slotRows } from '../steps';
 
@@ -63,7 +64,8 @@ const memberBookingsAt = (holderId: string, starts: Date[]) =>
 /** The start of the slot a row's label names, on the booking day. */
 function startOf(label: string): Date {
   const [hours, minutes] = label.slice(0, 5).split(':').map(Number);
-  return new Date(
+  // The booking day is on the club's clock (the site's), as the row's time is.
+  return atClubs(
     bookingDay.getFullYear(),
     bookingDay.getMonth(),
     bookingDay.getDate(),
