@@ -70,6 +70,7 @@ module.exports = {
   // A worker that has run many screen suites holds a few gigabytes; one past this is started
   // afresh before its next suite, so that passes side by side (CI) stay within the memory.
   workerIdleMemoryLimit: '800MB',
+  globalSetup: '<rootDir>/jest.globalSetup.ts',
   projects: [
     {
       displayName: 'node',
