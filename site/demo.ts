@@ -10,6 +10,8 @@ import { basename, dirname, join, resolve } from 'node:path';
 
 import { selectEdition } from '@/clubs';
 
+import { checkInstall } from '../tools/installCheck';
+import { clubSetting, portSetting, portTaken, stopWith } from './commandLine';
 import { DEMO_PASSWORD, DEMO_USER_NAME, displayName } from './data/members';
 import { analyticsServerUrl, crashReportDsn, INTAKE_PAGE_PATH } from './intake/intakes';
 import { type RunningSite, siteDelayFrom, startSite } from './server';
@@ -24,7 +26,11 @@ export interface DemoBuildOptions {
   club?: string;
   /** 0 picks a free port. */
   port?: number;
-  /** Where the exported web app goes; rebuilt on every start. */
+  /**
+   * Where the exported web app goes; rebuilt on every start. By default a folder of the
+   * edition's and port's own under dist/demo, as the build is made for that club and address:
+   * two demos from one checkout never build into each other's.
+   */
   outputDir?: string;
   /** Keep the export's own output off the console. */
   quiet?: boolean;
@@ -75,10 +81,14 @@ export async function startDemo(options: DemoOptions = {}): Promise<RunningDemo>
 }
 
 export async function buildDemo(options: DemoBuildOptions = {}): Promise<BuiltDemo> {
+  // A club that is no edition stops here, before its build would quietly come out as Ravensholt's.
+  const edition = clubSetting(options.club) ?? 'Ravensholt';
   let holder: Server | undefined = await holdPort(options.port ?? 0);
   const port = portOf(holder);
   const url = `http://${HOST}:${port}`;
-  const outputDir = resolve(options.outputDir ?? join(projectRoot, 'dist', 'demo-web'));
+  const outputDir = resolve(
+    options.outputDir ?? join(projectRoot, 'dist', 'demo', `${edition}-${port}`),
+  );
   try {
     await exportWebApp({
       club: options.club,
@@ -187,20 +197,16 @@ function closeServer(server: Server): Promise<void> {
   return new Promise((done, fail) => server.close((error) => (error ? fail(error) : done())));
 }
 
-function readPort(text: string | undefined): number {
-  const port = Number(text ?? 8080);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) {
-    throw new Error(`PORT must be a port number, not ${text}`);
-  }
-  return port;
-}
-
 async function main(): Promise<void> {
-  const club = process.env.CLUB;
+  checkInstall();
+  const club = clubSetting(process.env.CLUB);
+  const port = portSetting(process.env.PORT);
   const demo = await startDemo({
     club,
-    port: readPort(process.env.PORT),
+    port,
     delayMs: siteDelayFrom(process.env.SITE_DELAY_MS),
+  }).catch((error: unknown) => {
+    throw portTaken(error, port, 'npm run demo');
   });
   console.log('');
   console.log(`${selectEdition(club).name} app and booking site: ${demo.url}/`);
@@ -219,9 +225,4 @@ async function main(): Promise<void> {
   process.once('SIGTERM', stop);
 }
 
-if (require.main === module) {
-  main().catch((error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  });
-}
+if (require.main === module) main().catch(stopWith);

@@ -1,16 +1,22 @@
 import { selectEdition } from '@/clubs';
 
+import { checkInstall } from '../tools/installCheck';
+import { clubSetting, portSetting, portTaken, stopWith } from './commandLine';
 import { DEMO_PASSWORD, DEMO_USER_NAME, displayName } from './data/members';
 import { PAGE_FOLDER } from './routes';
 import { siteDelayFrom, startSite } from './server';
 
 async function main(): Promise<void> {
-  const club = process.env.CLUB;
-  const port = Number(process.env.PORT ?? 8080);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) {
-    throw new Error(`PORT must be a port number, not ${process.env.PORT}`);
-  }
-  const site = await startSite({ club, port, delayMs: siteDelayFrom(process.env.SITE_DELAY_MS) });
+  checkInstall();
+  const club = clubSetting(process.env.CLUB);
+  const port = portSetting(process.env.PORT);
+  const site = await startSite({
+    club,
+    port,
+    delayMs: siteDelayFrom(process.env.SITE_DELAY_MS),
+  }).catch((error: unknown) => {
+    throw portTaken(error, port, 'npm run site');
+  });
   console.log(`${selectEdition(club).name} booking site: ${site.url}${PAGE_FOLDER}Index.php`);
   console.log(`Demo logon: user name "${DEMO_USER_NAME}", password "${DEMO_PASSWORD}"`);
   for (const member of site.members.slice(1)) {
@@ -26,7 +32,4 @@ async function main(): Promise<void> {
   process.once('SIGTERM', stop);
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+main().catch(stopWith);

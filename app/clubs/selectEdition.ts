@@ -15,6 +15,9 @@ const editions: readonly (readonly [string, new () => ClubSettings])[] = [
   ['Fennick', FennickClubSettings],
 ];
 
+/** The editions' names, as the club setting takes them. */
+export const EDITION_NAMES: readonly string[] = editions.map(([name]) => name);
+
 /**
  * The edition that the build's club setting names, compared exactly. Any other value,
  * or none, gives Ravensholt without complaint: a build must always start.
