@@ -10,8 +10,8 @@ import { SearchBar } from './members/SearchBar';
 import { AccountHeaderButton } from './myBookings/AccountHeaderButton';
 import { BookingRow } from './myBookings/BookingRow';
 
-// The icon font's loader needs expo-asset, which jest cannot reach from expo-font.
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => () => null);
+// Icons drawn at once, not once their font has loaded.
+jest.mock('@/platform/icons', () => jest.requireActual('@/platform/testing/fakeIcons'));
 
 const start = new Date('2026-06-10T18:00:00Z');
 const booking = (cancellation: string) => new Booking(start, 'Squash Court 3', cancellation);

@@ -11,11 +11,7 @@ import { quietNestedNameWarning } from './testing/quietNestedNameWarning';
 
 // The icon font's loader needs expo-asset, which jest cannot reach from expo-font.
 jest.mock('expo-font', () => ({ useFonts: () => [true, null] }));
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
-  const Icon = () => null;
-  Icon.font = {};
-  return Icon;
-});
+jest.mock('@/platform/icons', () => jest.requireActual('@/platform/testing/fakeIcons'));
 jest.mock('react-native-safe-area-context', () => ({
   ...jest.requireActual('react-native-safe-area-context'),
   initialWindowMetrics: {

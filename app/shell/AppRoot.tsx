@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import {
   DefaultTheme,
   type InitialState,
@@ -14,6 +13,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { ActionSheetHost } from '@/platform/actionSheet';
 import { DialogHost } from '@/platform/dialogs';
+import { Icon } from '@/platform/icons';
 
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { ErrorAlertHost } from './ErrorAlertHost';
@@ -32,7 +32,7 @@ import { useSilentLoginAtStart } from './useSilentLoginAtStart';
 export function AppRoot({ services = appServices() }: { services?: Services }) {
   // The tab icons are a font; a phone's splash stays up until it has loaded or failed. A page
   // draws at once, its icons showing where they stand once their font has come.
-  const [iconsLoaded, iconsFailed] = useFonts(MaterialCommunityIcons.font);
+  const [iconsLoaded, iconsFailed] = useFonts(Icon.font);
   const ready = Platform.OS === 'web' || iconsLoaded || iconsFailed !== null;
   const navigation = useNavigationContainerRef<RootStackParamList>();
   useLoginWhenSessionEnds(services.client.errorBus, navigation);

@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import type { League } from '@/clubs';
+import { Icon } from '@/platform/icons';
 
 import { TextStyles } from '../shared';
 import { Text } from '../shared/Text';
@@ -22,7 +22,7 @@ export function LeagueRow({ league, cogColour, onPress }: LeagueRowProps) {
       accessibilityHint="Write to the players of your group"
     >
       <Text style={styles.title}>{league.title}</Text>
-      <MaterialCommunityIcons
+      <Icon
         name="cog"
         size={40}
         color={cogColour}

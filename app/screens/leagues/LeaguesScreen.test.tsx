@@ -15,11 +15,8 @@ import { readMailto, readSms } from '../testing/readLinks';
 import { fakeClient, renderScreen } from '../testing/screenHarness';
 import { LEAGUES_UNREAD, LeaguesScreen } from './LeaguesScreen';
 
-// The icon font's loader needs expo-asset, which jest cannot reach from expo-font.
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
-  const { Text: Glyph } = jest.requireActual('react-native');
-  return ({ name }: { name: string }) => <Glyph testID={`icon-${name}`} />;
-});
+// Icons drawn at once, not once their font has loaded.
+jest.mock('@/platform/icons', () => jest.requireActual('@/platform/testing/fakeIcons'));
 
 beforeEach(() => {
   resetFakes();

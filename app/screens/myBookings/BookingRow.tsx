@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Booking } from '@/clubs';
+import { Icon } from '@/platform/icons';
 
 import { TextStyles, bookingStartText } from '../shared';
 import { Text } from '../shared/Text';
@@ -34,7 +34,7 @@ export function BookingRow({ booking, timeZone, cogColour, onPress }: Props) {
         <Text style={TextStyles.bookingCourt}>{booking.court}</Text>
         {booking.cancelled && <Text style={TextStyles.bookingCourt}>Cancelled</Text>}
       </View>
-      <MaterialCommunityIcons name="cog" size={40} color={cogColour} />
+      <Icon name="cog" size={40} color={cogColour} />
     </Pressable>
   );
 }

@@ -13,8 +13,8 @@ import { siteClient } from '../testing/routeTreeHarness';
 import { renderScreen, SITE_TEST_TIMEOUT, SITE_WAIT } from '../testing/screenHarness';
 import { MyBookingsScreen } from './MyBookingsScreen';
 
-// The icon font's loader needs expo-asset, which jest cannot reach from expo-font.
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => () => null);
+// Icons drawn at once, not once their font has loaded.
+jest.mock('@/platform/icons', () => jest.requireActual('@/platform/testing/fakeIcons'));
 
 jest.setTimeout(SITE_TEST_TIMEOUT);
 

@@ -1,5 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { Icon } from '@/platform/icons';
 
 /**
  * The chevron-in-a-circle at the end of a row that leads on, in a square of the style's width
@@ -15,11 +16,7 @@ export function Chevron({ colour, style }: { colour: string; style?: StyleProp<V
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
     >
-      <MaterialCommunityIcons
-        name="chevron-right-circle-outline"
-        size={side * GLYPH_PER_SIDE}
-        color={colour}
-      />
+      <Icon name="chevron-right-circle-outline" size={side * GLYPH_PER_SIDE} color={colour} />
     </View>
   );
 }

@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import type { TimeSlot } from '@/client/TimeSlot';
 import { clubCalendarDays, formatClubTime } from '@/clubs';
+import { Icon } from '@/platform/icons';
 
 import { TextStyles } from '../shared';
 import { MUTED_TEXT } from '../shared/accessibleColours';
@@ -128,7 +128,7 @@ export const SlotRow = memo(function SlotRow({
       </View>
       {/* The row's label and state say what the picture shows. */}
       <View style={styles.marker} accessibilityIgnoresInvertColors aria-hidden>
-        <MaterialCommunityIcons
+        <Icon
           name={marker.glyph}
           size={MARKER_GLYPH_SIZE}
           color={marker.tinted ? colour : MUTED_TEXT}

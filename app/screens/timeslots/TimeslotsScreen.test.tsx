@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { atClubs, CLUB_ZONE } from '@site/testing/clock';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { SlotDay, TimeSlot } from '@/client/TimeSlot';
 import { Facility, FacilityDetails, formatClubTime, RavensholtClubSettings } from '@/clubs';
+import { Icon } from '@/platform/icons';
 import {
   fakeAnalytics,
   fakeDialogs,
@@ -672,7 +672,7 @@ describe('what the rows and the list say', () => {
       Facility.RavensholtSquash,
     );
   const glyphOf = (label: string) =>
-    within(row(new RegExp(`^${label}`))).UNSAFE_getByType(MaterialCommunityIcons).props.name;
+    within(row(new RegExp(`^${label}`))).UNSAFE_getByType(Icon).props.name;
 
   // NOW is 09:00: the morning's courts have begun, the evening's not.
   test.each([

@@ -13,8 +13,8 @@ import { freeSlotRows } from '../testing/slotRows';
 
 // The member arrives at the day by route; the Activities screen's silent login is not needed.
 jest.mock('../activities/ActivitiesScreen', () => ({ ActivitiesScreen: () => null }));
-// The icon font's loader needs expo-asset, which jest cannot reach from expo-font.
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => () => null);
+// Icons drawn at once, not once their font has loaded.
+jest.mock('@/platform/icons', () => jest.requireActual('@/platform/testing/fakeIcons'));
 
 quietNestedNameWarning();
 jest.setTimeout(SITE_TEST_TIMEOUT);

@@ -26,7 +26,7 @@ jest.mock('@/screens/timeslots/TimeslotsScreen', () => {
 jest.mock('@/screens/login/LoginScreen', () => ({ LoginScreen: () => null }));
 jest.mock('@/screens/settings/SettingsScreen', () => ({ SettingsScreen: () => null }));
 jest.mock('@/screens/myBookings/MyBookingsScreen', () => ({ MyBookingsScreen: () => null }));
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => () => null);
+jest.mock('@/platform/icons', () => jest.requireActual('@/platform/testing/fakeIcons'));
 
 const edition = new RavensholtClubSettings();
 const clay = edition.activities.find(

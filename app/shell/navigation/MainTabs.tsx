@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentProps } from 'react';
 
+import { Icon } from '@/platform/icons';
 import { editionColours, MUTED_TEXT } from '@/screens/shared/accessibleColours';
 
 import { useServices } from '../services';
@@ -12,7 +12,7 @@ import { MAIN_TABS_ID, type MainTabsParamList } from './types';
 
 const Tabs = createBottomTabNavigator<MainTabsParamList>();
 
-type Glyph = ComponentProps<typeof MaterialCommunityIcons>['name'];
+type Glyph = ComponentProps<typeof Icon>['name'];
 
 // "cog" is this icon set's settings glyph.
 const glyphs: Record<keyof MainTabsParamList, Glyph> = {
@@ -38,7 +38,7 @@ export function MainTabs() {
         // The glyph is text too, drawn twice (the tab fades between its colours): hidden, so
         // that reading through the tab finds its label alone.
         tabBarIcon: ({ color, size }) => (
-          <MaterialCommunityIcons
+          <Icon
             name={glyphs[route.name]}
             color={color}
             size={size}

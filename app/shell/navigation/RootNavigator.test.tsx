@@ -32,16 +32,8 @@ jest.mock('@/screens/activities/DaysScreen', () => ({ DaysScreen: () => null }))
 // The routes are under test here, not the screens, which would start reading the site.
 jest.mock('@/screens/timeslots/TimeslotsScreen', () => ({ TimeslotsScreen: () => null }));
 jest.mock('@/screens/myBookings/MyBookingsScreen', () => ({ MyBookingsScreen: () => null }));
-// The icon font's loader needs expo-asset, which jest cannot reach from expo-font.
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
-  const { Text: Glyph } = jest.requireActual('react-native');
-  return ({ name, color }: { name: string; color: string }) => (
-    // The font draws each glyph as a private-use character, which a screen reader reads out.
-    <Glyph testID={`icon-${name}`} style={{ color }}>
-      {'\u{F0DA0}'}
-    </Glyph>
-  );
-});
+// Icons drawn at once, not once their font has loaded.
+jest.mock('@/platform/icons', () => jest.requireActual('@/platform/testing/fakeIcons'));
 
 const edition = new RavensholtClubSettings();
 

@@ -34,7 +34,7 @@ jest.mock('@/screens/timeslots/TimeslotsScreen', () => ({ TimeslotsScreen: () =>
 jest.mock('@/screens/myBookings/MyBookingsScreen', () => ({ MyBookingsScreen: () => null }));
 jest.mock('@/screens/settings/SettingsScreen', () => ({ SettingsScreen: () => null }));
 jest.mock('@/screens/login/LoginScreen', () => ({ LoginScreen: () => null }));
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => () => null);
+jest.mock('@/platform/icons', () => jest.requireActual('@/platform/testing/fakeIcons'));
 
 const edition = new PelburyClubSettings();
 const activity = activityKey(edition.activities.find((entry) => entry.facilityDetails)!);

@@ -21,8 +21,8 @@ jest.mock('@/screens/activities/ActivitiesScreen', () => ({
 jest.mock('@/screens/login/LoginScreen', () => ({ LoginScreen: () => null }));
 jest.mock('@/screens/myBookings/MyBookingsScreen', () => ({ MyBookingsScreen: () => null }));
 jest.mock('@/screens/settings/SettingsScreen', () => ({ SettingsScreen: () => null }));
-// The icon font's loader needs expo-asset, which jest cannot reach from expo-font.
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => () => null);
+// Icons drawn at once, not once their font has loaded.
+jest.mock('@/platform/icons', () => jest.requireActual('@/platform/testing/fakeIcons'));
 
 quietNestedNameWarning();
 
