@@ -1,7 +1,8 @@
 import { scrubBreadcrumb, scrubCrashReport } from './crashReportsPrivacy';
 import { crashReportsAtOnce, loadSentry } from './deferredLibraries';
 
-type Sentry = typeof import('@sentry/react-native');
+// On a phone the client is this much of the package (see crashReportsSdk.ts).
+type Sentry = typeof import('./crashReportsSdk');
 
 /** Reports kept while the client loads; a start whose client never comes keeps no more. */
 const MAX_WAITING = 50;
