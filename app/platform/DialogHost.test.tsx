@@ -96,14 +96,38 @@ describe('a dialog answered', () => {
     const buttons = taps.map((text) => screen.getByRole('button', { name: text }));
 
     buttons.forEach((button) => fireEvent.press(button));
-    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    // Escape reaches the dialog only while a modal is still drawn.
+    for (const modal of screen.UNSAFE_queryAllByType(Modal)) {
+      act(() => modal.props.onRequestClose());
+    }
     closeFully();
 
     expect(acted).toEqual(expected);
     expect(screen.queryByTestId(/^dialog/, opened)).toBeNull();
   });
 
-  test('it keeps covering the screen, unseen, while it closes, and only then does the next one show', () => {
+  test('while it closes, only where its card was takes taps', () => {
+    render(<DialogHost />);
+    act(() => webDialogs.showAlert('Error', 'The booking site did not answer.'));
+    const card = { x: 35, y: 300, width: 320, height: 140 };
+    fireEvent(screen.getByTestId('dialog-card'), 'layout', { nativeEvent: { layout: card } });
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+
+    const cover = screen.getByTestId('dialog-closing', opened);
+    expect(cover).toHaveStyle({
+      position: 'absolute',
+      left: 35,
+      top: 300,
+      width: 320,
+      height: 140,
+    });
+    expect(screen.getByTestId('dialog-closing-screen', opened)).toHaveStyle({
+      pointerEvents: 'box-none',
+    });
+    expect(screen.UNSAFE_queryAllByType(Modal)).toHaveLength(0);
+  });
+
+  test('it keeps covering, unseen, while it closes, and only then does the next one show', () => {
     render(<DialogHost />);
     act(() => {
       webDialogs.showAlert('Error', 'The booking site did not answer.');

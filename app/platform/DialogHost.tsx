@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
   AccessibilityInfo,
+  type LayoutRectangle,
   Modal,
   Platform,
   Pressable,
@@ -22,13 +23,20 @@ import {
 } from './dialogQueue';
 
 /**
- * How long an answered dialog, gone from sight, still takes the screen's taps: the second tap
- * of a double tap on its button lands there instead of on what lies beneath, or on the next
- * dialog's button in the same place, which shows only then.
+ * How long an answered dialog, gone from sight, still takes the taps where its card was: the
+ * second tap of a double tap on its button lands there instead of on what lies beneath, or on
+ * the next dialog's button in the same place, which shows only then. A tap anywhere else goes
+ * through at once.
  */
 export const DIALOG_CLOSE_MS = 300;
 
 type Answer = (dialog: Dialog, action?: () => void) => void;
+
+interface Closing {
+  dialog: Dialog;
+  /** Where its card was drawn, in the screen's coordinates; unknown before its first layout. */
+  card?: LayoutRectangle;
+}
 
 // A dialog is answered once, however many taps, Escapes or back gestures reach it.
 const answered = new WeakSet<Dialog>();
@@ -36,12 +44,14 @@ const answered = new WeakSet<Dialog>();
 /** Draws the in-app alerts and prompts, one at a time, above everything else. */
 export function DialogHost() {
   const waiting = useSyncExternalStore(subscribeToDialogs, currentDialog, currentDialog);
-  const [closing, setClosing] = useState<Dialog>();
+  const [closing, setClosing] = useState<Closing>();
+  const card = useRef<LayoutRectangle>(undefined);
 
   const answer: Answer = useCallback((dialog, action) => {
     if (answered.has(dialog)) return;
     answered.add(dialog);
-    setClosing(dialog);
+    setClosing({ dialog, card: card.current });
+    card.current = undefined;
     dismissDialog(dialog);
     action?.();
   }, []);
@@ -55,33 +65,60 @@ export function DialogHost() {
     return () => clearTimeout(closed);
   }, [closing]);
 
-  const dialog = closing ?? waiting;
+  if (closing) return <ClosingCover card={closing.card} />;
+  const dialog = waiting;
   if (!dialog) return null;
   return (
     <Modal
-      // The same modal while its dialog closes; each dialog fades in on its own.
+      // Each dialog fades in on its own.
       key={dialogKey(dialog)}
       transparent
       animationType="fade"
       onRequestClose={() => cancel(dialog, answer)}
     >
-      {dialog === closing ? (
-        // Nothing to see or to read: only the taps that follow the answer land here.
-        <View style={styles.cover} aria-hidden testID="dialog-closing" />
-      ) : (
-        <View style={styles.backdrop} testID="dialog">
-          <View style={styles.card} accessibilityViewIsModal role="alertdialog">
-            <DialogTitle title={dialog.title} />
-            {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
-            {dialog.kind === 'alert' ? (
-              <AlertButtons dialog={dialog} answer={answer} />
-            ) : (
-              <PromptBody dialog={dialog} answer={answer} />
-            )}
-          </View>
+      <View style={styles.backdrop} testID="dialog">
+        <View
+          style={styles.card}
+          accessibilityViewIsModal
+          role="alertdialog"
+          testID="dialog-card"
+          // The backdrop fills the screen, so the card's place in it is its place on the screen.
+          onLayout={(event) => {
+            card.current = event.nativeEvent.layout;
+          }}
+        >
+          <DialogTitle title={dialog.title} />
+          {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
+          {dialog.kind === 'alert' ? (
+            <AlertButtons dialog={dialog} answer={answer} />
+          ) : (
+            <PromptBody dialog={dialog} answer={answer} />
+          )}
         </View>
-      )}
+      </View>
     </Modal>
+  );
+}
+
+/**
+ * Nothing to see or to read, and no modal: only where the answered card was does a tap land
+ * on it; the rest of the screen takes its taps as if the dialog had never been. A card whose
+ * place is not known yet (answered before its first layout) covers the screen.
+ */
+function ClosingCover({ card }: { card?: LayoutRectangle }) {
+  return (
+    <View style={styles.passThrough} testID="dialog-closing-screen">
+      <View
+        style={[
+          styles.cover,
+          card
+            ? { left: card.x, top: card.y, width: card.width, height: card.height }
+            : StyleSheet.absoluteFill,
+        ]}
+        aria-hidden
+        testID="dialog-closing"
+      />
+    </View>
   );
 }
 
@@ -196,7 +233,8 @@ function dialogKey(dialog: Dialog): number {
 const unselectable = Platform.select<TextStyle>({ web: { userSelect: 'none' }, default: {} });
 
 const styles = StyleSheet.create({
-  cover: { flex: 1, ...unselectable },
+  passThrough: { ...StyleSheet.absoluteFill, pointerEvents: 'box-none' },
+  cover: { position: 'absolute', ...unselectable },
   backdrop: {
     flex: 1,
     alignItems: 'center',
