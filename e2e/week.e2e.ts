@@ -20,6 +20,7 @@ import { membersFlow } from './flows/members';
 import { movedLogonDay } from './flows/movedLogon';
 import { myBookingsFlow } from './flows/myBookings';
 import { offlineFlow } from './flows/offline';
+import { screenReaderFlow } from './flows/screenReader';
 import { buildE2eApp, type E2eApp, gone, type Phone, settled, shows, startE2eApp } from './harness';
 import {
   chooseFor,
@@ -44,7 +45,14 @@ type Flow = (t: TestContext, app: E2eApp) => Promise<void>;
  * that the week's usage is its member's alone; one build serves them all.
  */
 const OTHER_DAYS: Partial<Record<Club, Flow[]>> = {
-  [Club.Ravensholt]: [bookingFlow, myBookingsFlow, accountFlow, membersFlow, offlineFlow],
+  [Club.Ravensholt]: [
+    bookingFlow,
+    myBookingsFlow,
+    accountFlow,
+    membersFlow,
+    screenReaderFlow,
+    offlineFlow,
+  ],
   [Club.Corrowby]: [firstStartFlow],
 };
 

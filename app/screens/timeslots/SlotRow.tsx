@@ -101,7 +101,8 @@ export const SlotRow = memo(function SlotRow({
       // The selection is the row's state; the label says whether the court can be had at all.
       accessibilityLabel={`${day ? `${day} ` : ''}${time} ${court}${players ? `, ${players}` : ''}, ${selected ? 'available' : state}`}
       accessibilityState={{ selected, disabled: !slot.available }}
-      {...webState(selected, !slot.available)}
+      {...webState(selected)}
+      ref={webDisabled(!slot.available)}
     >
       <View style={styles.when}>
         {day ? (
@@ -141,10 +142,24 @@ export const SlotRow = memo(function SlotRow({
 
 /**
  * react-native-web reads no accessibilityState: in the browser the row is a toggle button,
- * pressed while selected (a button has no selected state there), and says it is disabled.
+ * pressed while selected (a button has no selected state there).
  */
-function webState(pressed: boolean, disabled: boolean) {
-  return Platform.OS === 'web' ? { 'aria-pressed': pressed, 'aria-disabled': disabled } : {};
+function webState(pressed: boolean) {
+  return Platform.OS === 'web' ? { 'aria-pressed': pressed } : {};
+}
+
+/**
+ * A court that cannot be had says so in the browser too. react-native-web's Pressable writes
+ * its own `aria-disabled` from its `disabled` prop over any given, and a taken row is not
+ * disabled (a long press still makes it a favourite), so the attribute goes on the element
+ * itself, which React then leaves alone.
+ */
+function webDisabled(disabled: boolean) {
+  if (Platform.OS !== 'web') return undefined;
+  return (node: View | null) => {
+    const element = node as unknown as { setAttribute?: (name: string, value: string) => void };
+    element?.setAttribute?.('aria-disabled', String(disabled));
+  };
 }
 
 const styles = StyleSheet.create({
