@@ -83,7 +83,8 @@ function show() {
 
 const row = (label: string) => screen.getByRole('button', { name: label });
 const pictureOf = (label: string) => rowState(row(label));
-const dialogDrawn = () => screen.queryByTestId(/^dialog(-closing)?$/, { includeHiddenElements: true });
+const dialogDrawn = () =>
+  screen.queryByTestId(/^dialog(-closing)?$/, { includeHiddenElements: true });
 
 /**
  * A tap where the Cancel button was, as a finger lands: on the button while the dialog shows,
