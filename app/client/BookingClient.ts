@@ -53,6 +53,8 @@ export interface BookingClientOptions {
   transport?: Transport;
   errorBus?: ErrorBus;
   crashReporter?: CrashReporter;
+  /** The phone's clock, by which a logon page read ahead grows old. */
+  now?: () => number;
 }
 
 /**
@@ -76,9 +78,11 @@ export class BookingClient {
   /** The logon pages answer with the logon form by design: they go out unchecked. */
   private readonly logonContext: ClientContext;
   private readonly recovery: SessionRecovery;
+  private readonly now: () => number;
 
   constructor(options: BookingClientOptions) {
     this.settings = options.settings;
+    this.now = options.now ?? Date.now;
     this.transport = options.transport ?? new HttpTransport({ siteOrigin: this.settings.rootUrl });
     this.errorBus = options.errorBus ?? new ErrorBus();
     this.crashReporter = options.crashReporter;
@@ -113,7 +117,7 @@ export class BookingClient {
       return guardedOperation(this.context, false, async () => {
         let accepted: boolean;
         try {
-          accepted = await session.login(this.logonContext, username, password);
+          accepted = await session.login(this.logonContext, username, password, this.now);
         } catch (failure) {
           this.lastLogon = logonFailure(failure);
           throw failure;
@@ -127,6 +131,22 @@ export class BookingClient {
         }
         return accepted;
       });
+    });
+  }
+
+  /**
+   * Reads the logon page ahead of a logon (when the Login screen shows, or before a logon
+   * at start), so that the member's press sends only what follows it. Never fails: where
+   * it does, the logon reads the page itself.
+   */
+  readLogonPage(): Promise<void> {
+    return this.turn.run(async () => {
+      this.beginOperation();
+      try {
+        await session.readLogonPage(this.logonContext, this.now);
+      } catch {
+        // The logon that follows reads it again, and tells what goes wrong then.
+      }
     });
   }
 

@@ -32,7 +32,11 @@ export interface TestClient {
   readonly sessionsEnded: true[];
 }
 
-export function clientOf(site: Pick<RunningSite, 'url'>, club: string): TestClient {
+export function clientOf(
+  site: Pick<RunningSite, 'url'>,
+  club: string,
+  options: { now?: () => number } = {},
+): TestClient {
   const errorBus = new ErrorBus();
   const failures: Failure[] = [];
   const crashes: unknown[] = [];
@@ -44,6 +48,7 @@ export function clientOf(site: Pick<RunningSite, 'url'>, club: string): TestClie
     settings,
     errorBus,
     crashReporter: { captureException: (error) => crashes.push(error) },
+    now: options.now,
   });
   return { client, settings, failures, crashes, sessionsEnded };
 }

@@ -1,5 +1,5 @@
 import { startSite, type RunningSite } from '@site/server';
-import { clientOf } from '@site/testing/clientOnSite';
+import { clientOf, UNREACHABLE } from '@site/testing/clientOnSite';
 
 import { selectEdition, withRootUrl } from '@/clubs';
 
@@ -48,6 +48,53 @@ describe('login', () => {
     expect(client.getMemberEmail()).toBe(demo.email);
     expect(client.getIsFloodlightsMenuOptionPresent()).toBe(false);
     expect(failures).toEqual([]);
+  });
+
+  describe('with the logon page read ahead', () => {
+    const demo = () => site.members[0]!;
+    const paths = () => requests().map(([method, path]) => `${method} ${path}`);
+    const LOGON = ['POST /source1/Index.php', 'GET /source1/MyEmailDetails.php'];
+
+    test.each([
+      ['right before the press', false, 0, LOGON],
+      ['a minute before', false, 60_000, LOGON],
+      ['four minutes before', false, 4 * 60_000, ['GET /source1/Index.php', ...LOGON]],
+      ['with another request since', true, 0, ['GET /source1/Index.php', ...LOGON]],
+    ])('read %s: the press sends only what it must', async (_, otherSince, waited, afterPress) => {
+      let now = 1_000_000;
+      const { client, failures } = clientOf(site, 'Ravensholt', { now: () => now });
+      await client.readLogonPage();
+      if (otherSince) await client.sendForgottenPasswordEmail('nobody@example.org');
+      now += waited;
+      site.clearRequests();
+
+      await expect(client.login(demo().userName, demo().password)).resolves.toBe(true);
+      expect(paths()).toEqual(afterPress);
+      expect(failures).toEqual([]);
+    });
+
+    test('read ahead twice in a row, the page goes once', async () => {
+      const { client } = clientFor();
+      await client.readLogonPage();
+      await client.readLogonPage();
+      await client.login(demo().userName, demo().password);
+      expect(paths()).toEqual(['GET /source1/Index.php', ...LOGON]);
+    });
+
+    test('serves one logon only: the next reads the page itself', async () => {
+      const { client } = clientFor();
+      await client.readLogonPage();
+      await client.login('demo', 'not-the-password');
+      site.clearRequests();
+      await client.login(demo().userName, demo().password);
+      expect(paths()).toEqual(['GET /source1/Index.php', ...LOGON]);
+    });
+
+    test('a read ahead that fails tells nothing, and the logon reads the page itself', async () => {
+      const { client, failures } = clientOf(UNREACHABLE, 'Ravensholt');
+      await expect(client.readLogonPage()).resolves.toBeUndefined();
+      expect(failures).toEqual([]);
+    });
   });
 
   test('member text with "&", "=", "+", "%" and blanks reaches the site exactly as typed', async () => {

@@ -5,6 +5,37 @@ import { parsePage, trimmed } from '../page/Page';
 import { form, secret } from '../transport/formBody';
 
 /**
+ * How long a logon page read ahead stays the one the post follows: the site's session may
+ * lapse behind a page left open, so an older one is read again.
+ */
+export const LOGON_PAGE_FRESH_MS = 3 * 60_000;
+
+/**
+ * Reads the logon page, as a logon does first, before the member has pressed anything; its
+ * answer is not read. The next logon then sends only its post and the e-mail details page,
+ * where nothing has gone to the site since and the page is still fresh.
+ */
+export async function readLogonPage(ctx: ClientContext, now = Date.now): Promise<void> {
+  const { transport, settings, session } = ctx;
+  // One read ahead still open serves: the Login screen shown after one at start sends none.
+  if (logonPageOpen(session, now())) return;
+  session.logonPageRead = undefined;
+  await transport.get(pageUrl(settings.rootUrl, 'logon'));
+  session.logonPageRead = { at: session.requestsSent ?? 0, when: now() };
+}
+
+/** Whether the logon page read ahead is the last request sent, and fresh. */
+function logonPageOpen(session: ClientContext['session'], now: number): boolean {
+  const read = session.logonPageRead;
+  return (
+    read !== undefined &&
+    read.at === (session.requestsSent ?? 0) &&
+    now - read.when >= 0 &&
+    now - read.when < LOGON_PAGE_FRESH_MS
+  );
+}
+
+/**
  * Logs the member in. Success is decided by the two readings alone: a name beside the
  * "Logged" cell of the logon answer and an address on the e-mail details page.
  */
@@ -12,10 +43,14 @@ export async function login(
   ctx: ClientContext,
   username: string,
   password: string,
+  now = Date.now,
 ): Promise<boolean> {
   const { transport, settings, session } = ctx;
   const logonPage = pageUrl(settings.rootUrl, 'logon');
-  await transport.get(logonPage);
+  // A page read ahead serves one logon only.
+  const readAhead = logonPageOpen(session, now());
+  session.logonPageRead = undefined;
+  if (!readAhead) await transport.get(logonPage);
   const answer = parsePage(
     await transport.post(
       logonPage,

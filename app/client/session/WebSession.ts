@@ -39,6 +39,11 @@ export interface WebSession {
   currentFacilityDetails?: FacilityDetails;
   /** Every request sent to the site so far, counted as it goes out. */
   requestsSent?: number;
+  /**
+   * The logon page read ahead of the member's press, where it stood among the requests and
+   * when it came: the logon's post follows it only while nothing was sent since, and soon.
+   */
+  logonPageRead?: { readonly at: number; readonly when: number };
   /** The slot whose booking page the site opened last, which an accept books, with its form. */
   slotInProgress?: { readonly slot: TimeSlot; readonly form: OpenedForm };
   /** The opponent form the slot in progress was moved to, or a search's answer that holds it. */

@@ -25,6 +25,10 @@ function silentLogonAttempt(
   askForCredentials: () => void,
 ): () => Promise<SilentLogonEnd> {
   return async () => {
+    // The logon page goes while the phone reads the credentials: the logon that follows
+    // then sends only its post and the e-mail page, and the Login screen, if it is raised,
+    // finds the page read.
+    void client.readLogonPage();
     // Only this edition's entry for this build's site is read; any other is removed unsent.
     const reading = readStoredCredentials(edition);
     rememberStoredMember(reading.then((stored) => stored?.member));

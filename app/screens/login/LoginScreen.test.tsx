@@ -71,6 +71,15 @@ describe('logging in', () => {
     expect(fakeAnalytics.events).toEqual([]);
   });
 
+  test('the logon page is read as the screen shows, once, before anything is typed', async () => {
+    const { client } = showLogin();
+    expect(client.readLogonPage).toHaveBeenCalledTimes(1);
+    typeDetails('smith', 'secret');
+    fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+    await waitFor(() => expect(client.login).toHaveBeenCalledWith('smith', 'secret'));
+    expect(client.readLogonPage).toHaveBeenCalledTimes(1);
+  });
+
   test('a refused logon stores nothing, keeps the fields and the screen', async () => {
     const client = fakeClient();
     client.login.mockResolvedValue(false);

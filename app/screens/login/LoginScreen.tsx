@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -28,9 +28,13 @@ const recordContactChoice = () => track(AnalyticsEvent.TapContactUs);
 
 /** The modal logon form; it closes itself once the site has accepted the member. */
 export function LoginScreen({ navigation }: Pick<RootStackScreenProps<'Login'>, 'navigation'>) {
-  const { edition } = useServices();
+  const { client, edition } = useServices();
   const colours = editionColours(edition);
   const close = useCallback(() => navigation.goBack(), [navigation]);
+  // The logon page is read while the member types, so that "Login" sends only what follows.
+  useEffect(() => {
+    void client.readLogonPage();
+  }, [client]);
   const form = useLoginForm(close);
   const openContactSheet = useContactSheet(recordContactChoice);
   const passwordField = useRef<TextInput>(null);

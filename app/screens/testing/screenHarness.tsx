@@ -14,6 +14,7 @@ import { type Services, ServicesProvider } from '@/shell/services';
 /** The client operations that these screens use, each a recording mock. */
 export interface FakeClient {
   login: jest.Mock<Promise<boolean>, [string, string]>;
+  readLogonPage: jest.Mock<Promise<void>, []>;
   logout: jest.Mock<Promise<void>, []>;
   sendForgottenPasswordEmail: jest.Mock<Promise<boolean | undefined>, [string]>;
   getMemberName: jest.Mock<string | undefined, []>;
@@ -35,6 +36,7 @@ export const member = {
 export function fakeClient(): FakeClient {
   return {
     login: jest.fn<Promise<boolean>, [string, string]>(async () => true),
+    readLogonPage: jest.fn<Promise<void>, []>(async () => undefined),
     logout: jest.fn<Promise<void>, []>(async () => undefined),
     sendForgottenPasswordEmail: jest.fn<Promise<boolean | undefined>, [string]>(async () => true),
     getMemberName: jest.fn<string | undefined, []>(() => member.name),
