@@ -22,6 +22,7 @@ import { asSiteError } from './errors/SiteError';
 import * as account from './operations/account';
 import * as availability from './operations/availability';
 import * as booking from './operations/booking';
+import { sameSlot } from './operations/bookingCheck';
 import * as cancellation from './operations/cancellation';
 import { readCost } from './operations/cost';
 import * as floodlights from './operations/floodlights';
@@ -34,7 +35,7 @@ import * as players from './operations/players';
 import * as session from './operations/session';
 import { LoggedOnTransport } from './session/loggedOutAnswer';
 import { OneAtATime } from './session/OneAtATime';
-import { CountedTransport } from './session/openedForms';
+import { CountedTransport, stillOpen } from './session/openedForms';
 import { SessionRecovery } from './session/SessionRecovery';
 import type { WebSession } from './session/WebSession';
 import type { TimeSlot } from './TimeSlot';
@@ -215,6 +216,19 @@ export class BookingClient {
   /** Opens the slot's booking page (the site's slot in progress) and sets its `cost`. */
   getTimeSlotInfo(slot: TimeSlot): Promise<TimeSlot | undefined> {
     return this.operation(undefined, () => availability.getTimeSlotInfo(this.context, slot));
+  }
+
+  /**
+   * Whether the slot's booking page is the one the site holds in progress, nothing sent
+   * since: what the opponent form and an accept of the slot opened last go on from.
+   */
+  isSlotInProgress(slot: TimeSlot): boolean {
+    const inProgress = this.session.slotInProgress;
+    return (
+      inProgress !== undefined &&
+      sameSlot(inProgress.slot, slot) &&
+      stillOpen(this.session, inProgress.form)
+    );
   }
 
   // Court booking and opponents

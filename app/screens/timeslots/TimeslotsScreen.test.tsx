@@ -89,6 +89,7 @@ function show(options: Show = {}) {
     bookMultipleCourts,
     bookCourts: bookCourtsFrom(bookMultipleCourts),
     prepareBookCourtWithOpponent: jest.fn(async () => true),
+    isSlotInProgress: jest.fn((_slot: TimeSlot) => true),
     getCurrentFacilityDetails: jest.fn(() => facility),
     selectCourtGroup: jest.fn(async (_facility: FacilityDetails) => undefined),
   };
@@ -244,6 +245,56 @@ describe('selecting', () => {
 });
 
 describe('the booking step', () => {
+  const readOrder = (client: ReturnType<typeof show>['client']) =>
+    client.getTimeSlotInfo.mock.calls.map(([slot]) => `${slot.courtName} ${slot.description}`);
+
+  test('each slot is priced as it is selected, in turn, so that "Book" confirms at once', async () => {
+    const { client } = show();
+    await shown();
+    let answerFirst: () => void = () => undefined;
+    const opened = client.getTimeSlotInfo.getMockImplementation()!;
+    client.getTimeSlotInfo.mockImplementationOnce(
+      (slot) => new Promise<TimeSlot>((resolve) => (answerFirst = () => resolve(opened(slot)))),
+    );
+    fireEvent.press(row('19:20 Court 2: 40 mins, available'));
+    fireEvent.press(row('18:00 Court 1: 40 mins, available'));
+    // One after another: the second waits for the first's answer.
+    await waitFor(() => expect(readOrder(client)).toEqual(['Court 2 7:20 pm for 40 mins']));
+    await act(async () => answerFirst());
+    await waitFor(() => expect(client.getTimeSlotInfo).toHaveBeenCalledTimes(2));
+
+    pressBook();
+    await waitFor(() => expect(latestAlert()?.title).toBe('Confirm booking'));
+    expect(readOrder(client)).toEqual([
+      'Court 2 7:20 pm for 40 mins',
+      'Court 1 6:00 pm for 40 mins',
+    ]);
+  });
+
+  test('a slot unselected before its turn is not read', async () => {
+    const { client } = show();
+    await shown();
+    let answerFirst: () => void = () => undefined;
+    const opened = client.getTimeSlotInfo.getMockImplementation()!;
+    client.getTimeSlotInfo.mockImplementationOnce(
+      (slot) => new Promise<TimeSlot>((resolve) => (answerFirst = () => resolve(opened(slot)))),
+    );
+    fireEvent.press(row('19:20 Court 2: 40 mins, available'));
+    fireEvent.press(row('18:00 Court 1: 40 mins, available'));
+    fireEvent.press(row('18:00 Court 2: 40 mins, available'));
+    await waitFor(() => expect(client.getTimeSlotInfo).toHaveBeenCalledTimes(1));
+    fireEvent.press(row('18:00 Court 1: 40 mins, available'));
+    await act(async () => answerFirst());
+    await waitFor(() => expect(client.getTimeSlotInfo).toHaveBeenCalledTimes(2));
+
+    pressBook();
+    await waitFor(() => expect(latestAlert()?.title).toBe('Confirm booking'));
+    expect(readOrder(client)).toEqual([
+      'Court 2 7:20 pm for 40 mins',
+      'Court 2 6:00 pm for 40 mins',
+    ]);
+  });
+
   test('with nothing selected asks for a slot and sends nothing', async () => {
     const { client } = show();
     await shown();
@@ -294,17 +345,26 @@ describe('the booking step', () => {
     expect(alert.message).not.toMatch(/NaN/);
   });
 
-  test('a failed pricing stops: no confirmation, the overlay gone, the selection cleared', async () => {
+  test('a pricing that fails again on "Book" stops: no confirmation, the overlay gone, the selection cleared', async () => {
     const { client } = show();
     await shown();
-    client.getTimeSlotInfo.mockResolvedValueOnce(undefined);
+    const opened = client.getTimeSlotInfo.getMockImplementation()!;
+    client.getTimeSlotInfo.mockImplementation(async (slot) =>
+      slot.courtName === 'Court 2' ? undefined : opened(slot),
+    );
     fireEvent.press(row('19:20 Court 2: 40 mins, available'));
     fireEvent.press(row('18:00 Court 1: 40 mins, available'));
+    await waitFor(() => expect(client.getTimeSlotInfo).toHaveBeenCalledTimes(2));
     pressBook();
 
     await waitFor(() => expect(stateOf('19:20')).toBe('available'));
     expect(stateOf('18:00 Court 1')).toBe('available');
-    expect(client.getTimeSlotInfo).toHaveBeenCalledTimes(1);
+    // Read as selected, then once more on the press: the first failed, and so does the second.
+    expect(client.getTimeSlotInfo.mock.calls.map(([slot]) => slot.courtName)).toEqual([
+      'Court 2',
+      'Court 1',
+      'Court 2',
+    ]);
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(fakeDialogs.alerts).toEqual([]);
     expect(client.bookMultipleCourts).not.toHaveBeenCalled();
@@ -318,6 +378,7 @@ describe('the booking step', () => {
       (slot) => new Promise<TimeSlot>((resolve) => (answer = () => resolve(slot))),
     );
     fireEvent.press(row('19:20 Court 2: 40 mins, available'));
+    await waitFor(() => expect(client.getTimeSlotInfo).toHaveBeenCalledTimes(1));
     pressBook();
     expect(screen.getByLabelText('Fetching court details')).toBeOnTheScreen();
     pressBook();

@@ -61,12 +61,14 @@ export function TimeslotsScreen({ navigation, route }: Props) {
     route.params.activity,
     client.getCurrentFacilityDetails()?.facility,
   );
+  const drawn = useMemo(() => [...all, ...day.favourites], [all, day.favourites]);
   const { overlay, book, dayRead } = useBookingFlow({
     selection,
     clearSelection,
     navigation,
     venue,
     dayUpdating: updating,
+    drawn,
   });
 
   // A fresh read of the day puts its slots in place of those drawn: slots chosen among those

@@ -1,6 +1,5 @@
 import { startTransition, useCallback, useRef } from 'react';
 
-import type { BookingClient } from '@/client';
 import type { TimeSlot } from '@/client/TimeSlot';
 import { showAlert } from '@/platform/dialogs';
 import type { ActivitiesStackScreenProps } from '@/shell/navigation/types';
@@ -10,6 +9,7 @@ import { useOverlay } from '../shared';
 import { afterBooking } from './afterBooking';
 import { askAtNewPrice } from './askAtNewPrice';
 import { bookingSummary } from './bookingSummary';
+import { useSlotPricing } from './useSlotPricing';
 
 type Navigation = ActivitiesStackScreenProps<'Timeslots'>['navigation'];
 
@@ -24,10 +24,13 @@ interface Options {
    * of the day, not an offer. "Book" then waits for the fresh read (`dayRead`).
    */
   dayUpdating: boolean;
+  /** The slots on the screen now, by which a selected court's price is read. */
+  drawn: readonly TimeSlot[];
 }
 
 /**
- * The "Book" button's work: price the selection, confirm it with the member, then book it
+ * The "Book" button's work: price the selection (read as it was made, `useSlotPricing`),
+ * confirm it with the member, then book it
  * directly or through the opponent search. While it runs, another tap on "Book" (the
  * header stays usable above the overlay) is ignored.
  */
@@ -37,9 +40,11 @@ export function useBookingFlow({
   navigation,
   venue,
   dayUpdating,
+  drawn,
 }: Options) {
   const { client, edition } = useServices();
   const { overlay, showOverlay, hideOverlay } = useOverlay();
+  const { priceAll, forgetAll } = useSlotPricing(client, selection, dayUpdating, drawn);
   const busy = useRef(false);
   // "Book" was pressed on a day drawn from memory, and waits for the fresh read.
   const held = useRef(false);
@@ -114,11 +119,16 @@ export function useBookingFlow({
         showOverlay('Fetching court details');
         return;
       }
-      const opened = openEach(client, slots);
+      // The opponent form goes on from the last slot's page: it must be the one still open.
+      const opened = priceAll(
+        slots,
+        client.getCurrentFacilityDetails()?.requiresSecondNameOnBooking === true,
+      );
       drawnNext(() => showOverlay('Fetching court details'));
       track(AnalyticsEvent.BookTapped);
       if (!(await opened)) {
         hideOverlay();
+        forgetAll();
         clearSelection();
         busy.current = false;
         return;
@@ -131,11 +141,19 @@ export function useBookingFlow({
           style: 'cancel',
           onPress: () => {
             track(AnalyticsEvent.BookCancelTapped);
+            forgetAll();
             clearSelection();
             busy.current = false;
           },
         },
-        { text: 'Book', onPress: () => void confirm(slots) },
+        {
+          text: 'Book',
+          onPress: () => {
+            // Each slot is opened again before its accept; the prices read are spent.
+            forgetAll();
+            void confirm(slots);
+          },
+        },
       ]);
     },
     [
@@ -148,6 +166,8 @@ export function useBookingFlow({
       hideOverlay,
       venue,
       dayUpdating,
+      priceAll,
+      forgetAll,
     ],
   );
 
@@ -168,14 +188,6 @@ export function useBookingFlow({
   );
 
   return { overlay, book, dayRead };
-}
-
-/** Opens each slot's booking page in turn, pricing it; false at the first that does not open. */
-async function openEach(client: BookingClient, slots: readonly TimeSlot[]): Promise<boolean> {
-  for (const slot of slots) {
-    if (!(await client.getTimeSlotInfo(slot))) return false;
-  }
-  return true;
 }
 
 /**
