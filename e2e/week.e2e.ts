@@ -495,8 +495,9 @@ async function narrowPhone(t: TestContext, app: E2eApp, narrow: Phone, facility:
   });
 
   await t.test('quick taps on rows and filters highlight no text', async () => {
+    // A court that cannot be had is said disabled, but a finger still lands on it.
     const [row] = await slotRows(page).all();
-    await row!.dblclick();
+    await row!.dblclick({ force: true });
     await segment(page, 'Available').dblclick();
     await segment(page, 'All').dblclick();
     assert.equal(await selection(), '');
