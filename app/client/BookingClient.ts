@@ -23,6 +23,7 @@ import * as account from './operations/account';
 import * as availability from './operations/availability';
 import * as booking from './operations/booking';
 import { sameSlot } from './operations/bookingCheck';
+import { openBookingDetails } from './operations/bookingOpened';
 import * as cancellation from './operations/cancellation';
 import { readCost } from './operations/cost';
 import * as floodlights from './operations/floodlights';
@@ -362,6 +363,25 @@ export class BookingClient {
       return this.recovery.notRerunning('the cancellation was not confirmed', () =>
         cancellation.confirmCancelBooking(this.context),
       );
+    });
+  }
+
+  /**
+   * Opens the booking's details page ahead of the member's choice (as its sheet shows), so
+   * that "Cancel Court" or "View Players" sends only its own requests; anything sent in
+   * between, and they run their whole sequence as before. Never fails: what goes wrong is
+   * met, and told, by the choice that needs the page.
+   */
+  openBookingAhead(booking: Booking): Promise<void> {
+    return this.turn.run(async () => {
+      this.beginOperation();
+      try {
+        // Heard by no one: the member has chosen nothing yet. Faults of ours still go to the
+        // crash reports.
+        await openBookingDetails({ ...this.context, errorBus: new ErrorBus() }, booking);
+      } catch {
+        // The choice that needs the page reads it again, and tells what goes wrong then.
+      }
     });
   }
 

@@ -46,6 +46,56 @@ const opening = (site: RunningSite, booking: Booking, groupBody: RegExp) => [
   expect.stringMatching(/^GET \/source1\/mbdopd\.php\?cn=\d+&st=\d{4}$/),
 ];
 
+describe('a booking opened ahead, as its sheet shows', () => {
+  test('the cancellation then sends only its own writes, the site seeing the same requests in order', async () => {
+    const [site, test, bookings] = await demoOn('Pelbury');
+    const later = bookings.at(-1)!;
+    await test.client.openBookingAhead(later);
+    expect(received(site)).toEqual(opening(site, later, /%5B1%5D=/));
+
+    site.clearRequests();
+    await expect(test.client.cancelBooking(later)).resolves.toBe(CancelBookingResult.CANCELLED);
+    expect(received(site)).toEqual([CANCEL, CONFIRM, ...LIST_READ]);
+    expect(test.failures).toEqual([]);
+  });
+
+  test.each([
+    ['another request was sent since', true, -1],
+    ['another booking was opened', false, 0],
+  ])('%s: the cancellation runs its whole sequence', async (_, sendBetween, openedIndex) => {
+    const [site, test, bookings] = await demoOn('Pelbury');
+    const later = bookings.at(-1)!;
+    await test.client.openBookingAhead(bookings.at(openedIndex)!);
+    if (sendBetween) await test.client.getAccountItems();
+    site.clearRequests();
+
+    await expect(test.client.cancelBooking(later)).resolves.toBe(CancelBookingResult.CANCELLED);
+    expect(received(site)).toEqual([
+      ...opening(site, later, /%5B1%5D=/),
+      CANCEL,
+      CONFIRM,
+      ...LIST_READ,
+    ]);
+  });
+
+  test('the players are read from the page opened ahead, with nothing more sent', async () => {
+    const [site, test, bookings] = await demoOn('Pelbury');
+    const later = bookings.at(-1)!;
+    await test.client.openBookingAhead(later);
+    site.clearRequests();
+    const players = await test.client.getPlayersOnBooking(later);
+    expect(players?.length).toBeGreaterThan(0);
+    expect(received(site)).toEqual([]);
+  });
+
+  test('a booking that cannot be opened ahead tells nothing; the choice then tells', async () => {
+    const [, test] = await demoOn('Pelbury');
+    const gone = new Booking(new Date(Date.UTC(2020, 0, 1, 9)), 'Court 99', '');
+    await expect(test.client.openBookingAhead(gone)).resolves.toBeUndefined();
+    expect(test.failures).toEqual([]);
+  });
+});
+
 describe('cancelBooking', () => {
   test('a court starting within the charge window waits for the member’s yes', async () => {
     const [site, test] = await demoOn('Ravensholt');

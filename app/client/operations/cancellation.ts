@@ -9,6 +9,7 @@ import { moneySaid } from '../readers/moneyWords';
 import { openedForm, stillOpen } from '../session/openedForms';
 import type { AwaitedCancellation } from '../session/WebSession';
 import { cancellationShown } from './bookingCheck';
+import { takeOpenedBooking } from './bookingOpened';
 import { bookingDetails, readBookingsList } from './myBookings';
 import { postForPage } from './readAnswers';
 import { courtAt, notOpened } from './writeGate';
@@ -37,8 +38,10 @@ export async function cancelBooking(
 ): Promise<CancelBookingResult> {
   const listedBefore = ctx.session.bookingsListedWhole;
   const { timeZone, rootUrl } = ctx.settings;
-  const { url, slot } = await bookingDetails(ctx, booking);
-  const details = await ctx.transport.get(url);
+  // Opened as the member's sheet showed, where nothing has gone to the site since.
+  const ahead = takeOpenedBooking(ctx, booking);
+  const { url, slot } = ahead ?? (await bookingDetails(ctx, booking));
+  const details = ahead?.page ?? (await ctx.transport.get(url));
   ctx.session.bookingDetailsUrl = url;
   if (!holdsFields(readFormFields(details), WRITE_FORMS.cancel)) {
     throw notOpened(`the booking of ${bookingText(booking, timeZone)}`, details);

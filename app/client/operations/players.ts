@@ -11,6 +11,7 @@ import { stillOpen } from '../session/openedForms';
 import { form } from '../transport/formBody';
 import type { StatusTest } from '../transport/HttpTransport';
 import { getCourtTimeSlots } from './availability';
+import { takeOpenedBooking } from './bookingOpened';
 import { partlyUnreadable, readableEntries } from './listReport';
 import { addUrlsToBookings, noMemberSlot, selectCourtGroupForCourt } from './myBookings';
 import { personChoice } from './personChoice';
@@ -51,6 +52,13 @@ export async function getPlayersOnBooking(
   ctx: ClientContext,
   booking: Booking,
 ): Promise<Opponent[]> {
+  // Opened as the member's sheet showed, where nothing has gone to the site since.
+  const ahead = takeOpenedBooking(ctx, booking);
+  if (ahead) {
+    booking.url ??= ahead.url;
+    ctx.session.bookingDetailsUrl = ahead.url;
+    return detailsPagePlayers(ctx, ahead.page);
+  }
   if (!booking.url) {
     await addUrlsToBookings(ctx, [booking]);
     if (!booking.url) throw noMemberSlot();

@@ -13,6 +13,16 @@ export interface OpenedForm {
   readonly at: number;
 }
 
+/** A booking's details page as it came, with the booking's own court on its day's grid. */
+export interface OpenedBooking {
+  readonly booking: Booking;
+  readonly slot: TimeSlot;
+  readonly url: string;
+  readonly page: string;
+  /** Where the page stood among the requests. */
+  readonly opened: OpenedForm;
+}
+
 /** A cancellation that waits for the member to accept what the site said of it. */
 export interface AwaitedCancellation {
   readonly booking: Booking;
@@ -64,4 +74,10 @@ export interface WebSession {
    * act on, read again to see what a removal did.
    */
   bookingDetailsUrl?: string;
+  /**
+   * A booking's details page opened ahead of the member's choice (as its sheet shows), by the
+   * same requests a cancellation or a players' read sends first: either goes on from it while
+   * nothing has been sent since.
+   */
+  bookingOpened?: OpenedBooking;
 }

@@ -60,6 +60,7 @@ function siteClient({ refuses = false } = {}) {
     readMyBookings: readWholeFrom(getMyBookings),
     getIsFloodlightsMenuOptionPresent: jest.fn<boolean | undefined, []>(() => false),
     getFloodlightsData: jest.fn(async () => null),
+    openBookingAhead: jest.fn(async (_booking: Booking) => undefined),
     cancelBooking: jest.fn(async () => CancelBookingResult.CANCELLED),
   };
   return { client, comeBack: () => (reachable = true) };

@@ -55,6 +55,7 @@ function bookingsClient(bookings: () => Booking[] | undefined = () => [squash()]
     readMyBookings: readWholeFrom(getMyBookings),
     getIsFloodlightsMenuOptionPresent: jest.fn<boolean | undefined, []>(() => false),
     getFloodlightsData: jest.fn<Promise<FloodlightControl[] | null>, []>(async () => null),
+    openBookingAhead: jest.fn(async (_booking: Booking) => undefined),
     cancelBooking: jest.fn<Promise<CancelBookingResult | undefined>, [Booking]>(
       async () => CancelBookingResult.CANCELLED,
     ),
@@ -166,6 +167,15 @@ describe('the list', () => {
       { name: 'TapBooking', properties: { booking: 'Squash Court 3 - 2026-12-31T19:00:00+00:00' } },
     ]);
     expect(fakeActionSheet.sheets).toHaveLength(1);
+  });
+
+  test('a tap opens the booking on the site while its sheet shows, before any choice', async () => {
+    const { client } = await showBookings();
+    fireEvent.press(screen.getAllByRole('button')[0]!);
+    expect(client.openBookingAhead).toHaveBeenCalledTimes(1);
+    expect(client.openBookingAhead.mock.calls[0]![0]).toMatchObject({ court: 'Squash Court 3' });
+    await act(async () => fakeActionSheet.choose('Cancel Court'));
+    expect(client.openBookingAhead).toHaveBeenCalledTimes(1);
   });
 });
 

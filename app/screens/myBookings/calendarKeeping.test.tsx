@@ -48,6 +48,7 @@ function bookingsClient(read: () => { bookings: Booking[]; whole: boolean }) {
     takeCheckedBookings: jest.fn<Booking[] | undefined, []>(() => undefined),
     getIsFloodlightsMenuOptionPresent: jest.fn<boolean | undefined, []>(() => false),
     getFloodlightsData: jest.fn(async () => null),
+    openBookingAhead: jest.fn(async (_booking: Booking) => undefined),
     cancelBooking: jest.fn(async () => CancelBookingResult.CANCELLED),
   };
 }

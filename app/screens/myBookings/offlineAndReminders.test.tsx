@@ -50,6 +50,7 @@ function bookingsClient(list: () => Booking[] | undefined) {
     readMyBookings: readWholeFrom(getMyBookings),
     getIsFloodlightsMenuOptionPresent: jest.fn<boolean | undefined, []>(() => false),
     getFloodlightsData: jest.fn(async () => null),
+    openBookingAhead: jest.fn(async (_booking: Booking) => undefined),
     cancelBooking: jest.fn(async () => CancelBookingResult.CANCELLED),
   };
 }

@@ -69,6 +69,9 @@ export function useBookingSheet(
       const actions = fromMemory
         ? OFFLINE_ACTIONS
         : bookingActions(edition, offersFloodlights(edition, client));
+      // While the member reads the sheet, the booking's details page is opened: "Cancel
+      // Court" and "View Players" then send only their own requests.
+      if (!fromMemory) void client.openBookingAhead(booking);
       showActionSheet(bookingSheet(actions), (index) => {
         const action = index === undefined ? undefined : actions[index];
         if (!action) return;
