@@ -254,7 +254,8 @@ describe('the booking step', () => {
     let answerFirst: () => void = () => undefined;
     const opened = client.getTimeSlotInfo.getMockImplementation()!;
     client.getTimeSlotInfo.mockImplementationOnce(
-      (slot) => new Promise<TimeSlot>((resolve) => (answerFirst = () => resolve(opened(slot)))),
+      (slot) =>
+        new Promise<TimeSlot | undefined>((resolve) => (answerFirst = () => resolve(opened(slot)))),
     );
     fireEvent.press(row('19:20 Court 2: 40 mins, available'));
     fireEvent.press(row('18:00 Court 1: 40 mins, available'));
@@ -277,7 +278,8 @@ describe('the booking step', () => {
     let answerFirst: () => void = () => undefined;
     const opened = client.getTimeSlotInfo.getMockImplementation()!;
     client.getTimeSlotInfo.mockImplementationOnce(
-      (slot) => new Promise<TimeSlot>((resolve) => (answerFirst = () => resolve(opened(slot)))),
+      (slot) =>
+        new Promise<TimeSlot | undefined>((resolve) => (answerFirst = () => resolve(opened(slot)))),
     );
     fireEvent.press(row('19:20 Court 2: 40 mins, available'));
     fireEvent.press(row('18:00 Court 1: 40 mins, available'));
