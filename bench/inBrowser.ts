@@ -17,6 +17,13 @@ import { launchChromium } from '../e2e/browser';
 import { type BuiltDemo, buildDemo, type RunningDemo } from '../site/demo';
 import { PAGE_FOLDER } from '../site/routes';
 import { type PackageCost, packageCosts } from './bundlePackages';
+import {
+  joinPlaced,
+  type PlacedRequests,
+  placeRequests,
+  type SentRequest,
+  type StepSpan,
+} from './requestPlaces';
 
 export const DELAY_MS = 150;
 const CLUB = 'Ravensholt';
@@ -60,19 +67,19 @@ export interface Timed {
   ms: number;
   /** Of that, the time during which no request to the club's site was under way. */
   ownMs: number;
-  /** The paths of the club site's requests sent meanwhile, in order. */
-  requests: string[];
 }
+
+/** A step of the app with the club site's requests it waited on and those sent ahead. */
+export type PlacedStep = Timed & PlacedRequests;
 
 /**
  * One task: the sum of its steps, each from the press that starts it to what it leads to
- * drawn, the member's reading and choosing between them left out.
+ * drawn, the member's reading and choosing between them left out. Its requests (its pages'
+ * style sheet and pictures included) are those of its steps' waits and own times.
  */
-export interface TaskTime {
+export interface TaskTime extends PlacedRequests {
   ms: number;
   steps: number;
-  /** The club site's requests during the task, its pages' style sheet and pictures included. */
-  requests: string[];
 }
 
 /** One page of the club's site as a step loaded it. */
@@ -97,9 +104,9 @@ export interface BrowserFigures {
   packages: PackageCost[];
   /** Navigation to the Activities list drawn, the fastest of three fresh starts. */
   startMs: number;
-  dayRead: Timed;
-  pricing: Timed;
-  booking: Timed;
+  dayRead: PlacedStep;
+  pricing: PlacedStep;
+  booking: PlacedStep;
   /** Each task, the fastest of the runs, in the app and on the site's own pages. */
   app: Record<Task, TaskTime>;
   site: Record<Task, TaskTime>;
@@ -108,6 +115,11 @@ export interface BrowserFigures {
   siteAssets: Record<string, number>;
   /** The site's logon page in a fresh browser, navigation to loaded, the fastest of the runs. */
   siteFirstPageMs: number;
+  /**
+   * Requests the site received in an app's run beyond those the page's timing showed, which
+   * no step holds; 0 unless the page's resource timing missed some.
+   */
+  unplacedRequests: number;
 }
 
 /** Each flow runs this often on a fresh site, and each task's fastest run counts. */
@@ -144,8 +156,11 @@ async function phone(browser: Browser): Promise<{ context: BrowserContext; page:
     hasTouch: true,
   });
   // The bench's compiler names the functions it hands to the page with a helper of its own,
-  // which the page lacks.
-  await context.addInitScript('globalThis.__name = (fn) => fn;');
+  // which the page lacks. The requests' timings are read once a run has ended, so the page
+  // keeps every one from its start.
+  await context.addInitScript(
+    'globalThis.__name = (fn) => fn; performance.setResourceTimingBufferSize(10000);',
+  );
   return { context, page: await context.newPage() };
 }
 
@@ -220,11 +235,9 @@ async function drawnAt(page: Page, ...looked: Drawn[]): Promise<number> {
 }
 
 /** The page's clock at the next press anywhere in it: a tap starts there. */
-async function nextPress(page: Page): Promise<(drawn: number) => Promise<Timed>> {
+async function nextPress(page: Page): Promise<(drawn: number) => Promise<Timed & StepSpan>> {
   await page.evaluate(() => {
     const w = window as unknown as { benchPressAt?: Promise<number> };
-    performance.clearResourceTimings();
-    performance.setResourceTimingBufferSize(10_000);
     w.benchPressAt = new Promise((done) =>
       document.addEventListener('pointerdown', () => done(performance.now()), {
         capture: true,
@@ -250,36 +263,73 @@ async function nextPress(page: Page): Promise<(drawn: number) => Promise<Timed>>
           if (to > reached) waiting += to - Math.max(from, reached);
           reached = Math.max(reached, to);
         }
-        return { ms: end - start, ownMs: end - start - waiting, requests: [] as string[] };
+        return { ms: end - start, ownMs: end - start - waiting, pressedAt: start, drawnAt: end };
       },
       [PAGE_FOLDER, drawn] as const,
     );
 }
 
 /** The club site's requests since the last clear, as paths in its folder without queries. */
-function sentTo(demo: RunningDemo): () => string[] {
-  return () =>
-    demo.site.requests
-      .filter((request) => request.path.startsWith(PAGE_FOLDER))
-      .map((r) => r.path.slice(PAGE_FOLDER.length).split('?')[0] ?? '');
+function received(demo: RunningDemo): string[] {
+  return demo.site.requests
+    .filter((request) => request.path.startsWith(PAGE_FOLDER))
+    .map((r) => r.path.slice(PAGE_FOLDER.length).split('?')[0] ?? '');
 }
 
-/** Adds up a task's steps; its requests are those sent from its start until `requests` is read. */
-class TaskClock {
+/**
+ * The club site's requests that the page sent since it loaded, on its clock, from its
+ * resource timing: when each went out and when its answer had come in whole.
+ */
+async function sentByPage(page: Page): Promise<SentRequest[]> {
+  return page.evaluate(
+    (folder) =>
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).flatMap((entry) => {
+        const path = new URL(entry.name).pathname;
+        if (!path.startsWith(folder)) return [];
+        return [
+          {
+            path: path.slice(folder.length),
+            sentAt: entry.startTime,
+            answeredAt: entry.responseEnd,
+          },
+        ];
+      }),
+    PAGE_FOLDER,
+  );
+}
+
+/**
+ * Adds up a task's steps on the site's own pages. Those pages send nothing between a page
+ * loaded and the next press, so the site's log, in order of arrival, parts each step's
+ * requests: those that came in before its press and those up to its page loaded.
+ */
+class PageTaskClock {
   private ms = 0;
-  private steps = 0;
+  private seen = 0;
+  private readonly steps: PlacedRequests[] = [];
 
   constructor(private readonly demo: RunningDemo) {
     demo.site.clearRequests();
   }
 
-  add(ms: number): void {
-    this.ms += ms;
-    this.steps += 1;
+  private fresh(): string[] {
+    const all = received(this.demo);
+    const since = all.slice(this.seen);
+    this.seen = all.length;
+    return since;
+  }
+
+  /** `take` presses and answers the step's time once its page has loaded. */
+  async step(take: () => Promise<number>): Promise<void> {
+    const own = this.fresh();
+    this.ms += await take();
+    this.steps.push({ wait: this.fresh(), own, underWayAtPress: 0 });
   }
 
   done(): TaskTime {
-    return { ms: this.ms, steps: this.steps, requests: sentTo(this.demo)() };
+    const after = this.fresh();
+    this.steps[this.steps.length - 1]?.own.push(...after);
+    return { ms: this.ms, steps: this.steps.length, ...joinPlaced(this.steps) };
   }
 }
 
@@ -295,107 +345,123 @@ async function startTime(browser: Browser, url: string): Promise<number> {
 
 interface AppRun {
   tasks: Record<Task, TaskTime>;
-  dayRead: Timed;
-  pricing: Timed;
-  booking: Timed;
+  dayRead: PlacedStep;
+  pricing: PlacedStep;
+  booking: PlacedStep;
+  /** The site's requests in the run beyond those placed in its steps. */
+  unplaced: number;
 }
 
 const startText = (date: Date) => format(date, 'EEEE d MMM HH:mm');
 
 async function appRun(demo: RunningDemo, browser: Browser): Promise<AppRun> {
   const { context, page } = await phone(browser);
-  const sent = sentTo(demo);
-  // Requests that a screen sends after it has drawn belong to its step as much as the others.
+  // Requests that a screen sends after it has drawn belong to the run as much as the others,
+  // in the member's own time before the next press.
   const afterwards = () => page.waitForTimeout(4 * DELAY_MS + 400);
   // A member reads what a step drew before the next press.
   const reads = () => page.waitForTimeout(600);
-  const step = async (clock: TaskClock, press: Locator, ...looked: Drawn[]): Promise<Timed> => {
+  const steps: (Timed & StepSpan & { task: Task })[] = [];
+  /** Takes a step of `task`; its place in the run. */
+  const step = async (task: Task, press: Locator, ...looked: Drawn[]): Promise<number> => {
     const pressed = await nextPress(page);
     await press.click();
-    const timed = await pressed(await drawnAt(page, ...looked));
-    clock.add(timed.ms);
-    return timed;
+    steps.push({ task, ...(await pressed(await drawnAt(page, ...looked))) });
+    return steps.length - 1;
   };
   try {
+    demo.site.clearRequests();
     await page.goto(`${demo.url}/`);
     await page.getByText('Login to book a court').first().waitFor({ timeout: 30_000 });
     await page.getByLabel('Username', { exact: true }).fill('demo');
     await page.getByLabel('Password', { exact: true }).fill('demo');
-    let clock = new TaskClock(demo);
+    // A member types a user name and password for longer than the bench fills them.
+    await reads();
     await step(
-      clock,
+      'logOn',
       page.getByRole('button', { name: 'Login', exact: true }),
       { textGone: 'Login to book a court' },
       { label: spokenFirst },
     );
     await afterwards();
-    const logOn = clock.done();
 
-    clock = new TaskClock(demo);
     const dayLabel = format(bookingDay, 'EEEE d MMMM');
-    await step(clock, page.getByRole('button', { name: spokenClay }).first(), { label: dayLabel });
+    await step('openDay', page.getByRole('button', { name: spokenClay }).first(), {
+      label: dayLabel,
+    });
     // A member takes longer to pick a day than the court group's selection takes.
     await afterwards();
-    const selection = sent();
-    demo.site.clearRequests();
     const day = page.getByRole('button', { name: dayLabel, exact: true });
-    const dayRead = await step(clock, day, { slotRow: true });
+    const dayRead = await step('openDay', day, { slotRow: true });
     await afterwards();
-    dayRead.requests = sent();
-    const openDay = { ...clock.done(), requests: [...selection, ...dayRead.requests] };
 
-    clock = new TaskClock(demo);
     const free: string[] = [];
     for (const row of await page.getByRole('button', { name: /^\d\d:\d\d / }).all()) {
       if ((await row.getByLabel('available', { exact: true }).count()) === 0) continue;
-      await step(clock, row, { selected: free.length + 1 });
+      await step('bookTwo', row, { selected: free.length + 1 });
       free.push((await row.getAttribute('aria-label')) ?? '');
+      // The member looks over the day for the next court, then over the two chosen.
+      await reads();
       if (free.length === 2) break;
     }
     if (free.length < 2) {
       throw new Error(`fewer than 2 free slots on ${format(bookingDay, 'd MMM')}`);
     }
-    const beforePricing = sent();
-    demo.site.clearRequests();
-    const pricing = await step(clock, page.getByRole('button', { name: 'Book', exact: true }), {
+    const pricing = await step('bookTwo', page.getByRole('button', { name: 'Book', exact: true }), {
       dialogSays: 'Confirm booking',
     });
-    pricing.requests = sent();
     await reads();
-    demo.site.clearRequests();
     const [hours, minutes] = free[0]!.slice(0, 5).split(':').map(Number) as [number, number];
     const first = new Date(bookingDay);
     first.setHours(hours, minutes);
     const confirm = page
       .getByRole('alertdialog')
       .getByRole('button', { name: 'Book', exact: true });
-    const booking = await step(clock, confirm, { labelStarts: `${startText(first)},` });
+    const booking = await step('bookTwo', confirm, { labelStarts: `${startText(first)},` });
     await afterwards();
-    booking.requests = sent();
-    const bookTwo = {
-      ...clock.done(),
-      requests: [...beforePricing, ...pricing.requests, ...booking.requests],
-    };
 
-    clock = new TaskClock(demo);
     const row = page.getByRole('button', { name: new RegExp(`^${startText(first)}, `) }).first();
     const rowLabel = (await row.getAttribute('aria-label')) ?? '';
-    await step(clock, row, { textShown: 'Cancel Court' });
+    await step('cancelOne', row, { textShown: 'Cancel Court' });
     await reads();
-    await step(clock, page.getByText('Cancel Court', { exact: true }).last(), {
+    await step('cancelOne', page.getByText('Cancel Court', { exact: true }).last(), {
       dialogSays: 'Cancel court?',
     });
     await reads();
     await step(
-      clock,
+      'cancelOne',
       page.getByRole('alertdialog').getByRole('button', { name: 'Yes', exact: true }),
       { labelGone: rowLabel },
       { textGone: 'Updating bookings' },
     );
     await afterwards();
-    const cancelOne = clock.done();
 
-    return { tasks: { logOn, openDay, bookTwo, cancelOne }, dayRead, pricing, booking };
+    const sent = await sentByPage(page);
+    const placed = placeRequests(steps, sent);
+    const taskTime = (task: Task): TaskTime => {
+      const mine = steps.flatMap((one, at) => (one.task === task ? [at] : []));
+      return {
+        ms: mine.reduce((sum, at) => sum + steps[at]!.ms, 0),
+        steps: mine.length,
+        ...joinPlaced(mine.map((at) => placed[at]!)),
+      };
+    };
+    const placedStep = (at: number): PlacedStep => {
+      const { ms, ownMs } = steps[at]!;
+      return { ms, ownMs, ...placed[at]! };
+    };
+    return {
+      tasks: {
+        logOn: taskTime('logOn'),
+        openDay: taskTime('openDay'),
+        bookTwo: taskTime('bookTwo'),
+        cancelOne: taskTime('cancelOne'),
+      },
+      dayRead: placedStep(dayRead),
+      pricing: placedStep(pricing),
+      booking: placedStep(booking),
+      unplaced: received(demo).length - sent.length,
+    };
   } finally {
     await context.close();
   }
@@ -412,7 +478,7 @@ interface SiteRun {
  * A step on the site's pages: the press on a link or button to the page it leads to loaded,
  * every asset that page links included (the browser's cache serving those it holds).
  */
-async function pageStep(page: Page, clock: TaskClock, press: Locator): Promise<SitePage> {
+async function pageStep(page: Page, press: Locator): Promise<{ ms: number; loadedPage: SitePage }> {
   await page.evaluate(() =>
     document.addEventListener(
       'pointerdown',
@@ -438,8 +504,7 @@ async function pageStep(page: Page, clock: TaskClock, press: Locator): Promise<S
       },
     };
   });
-  clock.add(ms);
-  return loadedPage;
+  return { ms, loadedPage };
 }
 
 async function assetSizes(page: Page): Promise<Record<string, number>> {
@@ -464,12 +529,17 @@ async function siteRun(demo: RunningDemo, browser: Browser): Promise<SiteRun> {
   });
   const page = await context.newPage();
   const pages: SitePage[] = [];
-  const through = async (clock: TaskClock, press: Locator) => {
-    pages.push(await pageStep(page, clock, press));
-  };
+  const through = (clock: PageTaskClock, press: Locator) =>
+    clock.step(async () => {
+      const { ms, loadedPage } = await pageStep(page, press);
+      pages.push(loadedPage);
+      return ms;
+    });
   const button = (value: string) => page.locator(`input[type="submit"][value="${value}"]`);
   const sideMenu = (text: string) => page.locator('.SideMenu a', { hasText: text });
   try {
+    // The logon page and what it links go out before the press, as the app's start does.
+    let clock = new PageTaskClock(demo);
     await page.goto(`${demo.url}${PAGE_FOLDER}Index.php`, { waitUntil: 'load' });
     const firstPageMs = await page.evaluate(async () => {
       const [navigation] = performance.getEntriesByType(
@@ -481,11 +551,10 @@ async function siteRun(demo: RunningDemo, browser: Browser): Promise<SiteRun> {
     const assets = await assetSizes(page);
     await page.locator('input[name="LogonU"]').fill('demo');
     await page.locator('input[name="LogonPW"]').fill('demo');
-    let clock = new TaskClock(demo);
     await through(clock, page.locator('input[name="logonSubmit"]'));
     const logOn = clock.done();
 
-    clock = new TaskClock(demo);
+    clock = new PageTaskClock(demo);
     await through(clock, button('Court Bookings'));
     await through(clock, page.locator(`input[name="${clayButton}"]`));
     await through(clock, page.locator('input[name="BtnCalendar"]'));
@@ -493,7 +562,7 @@ async function siteRun(demo: RunningDemo, browser: Browser): Promise<SiteRun> {
     await through(clock, page.locator(`a[href="${dayLink}"]`));
     const openDay = clock.done();
 
-    clock = new TaskClock(demo);
+    clock = new PageTaskClock(demo);
     const freeSlot = page.locator('.BookingGrid a[href^="bcsynp.php"]').first();
     // The member's booking of a slot is linked with the slot's own query.
     const firstSlot = ((await freeSlot.getAttribute('href')) ?? '').replace('bcsynp.php', '');
@@ -506,7 +575,7 @@ async function siteRun(demo: RunningDemo, browser: Browser): Promise<SiteRun> {
     await through(clock, page.locator('a[href="mctlb.php"]'));
     const bookTwo = clock.done();
 
-    clock = new TaskClock(demo);
+    clock = new PageTaskClock(demo);
     await through(clock, sideMenu('Book a Court'));
     await through(clock, page.locator(`input[name="${clayButton}"]`));
     await through(clock, page.locator(`.BookingGrid a[href="mbdopd.php${firstSlot}"]`));
@@ -630,6 +699,7 @@ export async function browserFigures(): Promise<BrowserFigures> {
       sitePages: siteRuns[0]!.pages,
       siteAssets: siteRuns[0]!.assets,
       siteFirstPageMs: Math.min(...siteRuns.map((run) => run.firstPageMs)),
+      unplacedRequests: Math.max(...appRuns.map((run) => run.unplaced)),
     };
   } finally {
     await browser?.close();

@@ -15,18 +15,33 @@ import {
   type BrowserFigures,
   browserFigures,
   DELAY_MS,
+  type PlacedStep,
   SEQUENCE,
   TASK_NAMES,
   TASKS,
-  type Timed,
 } from './inBrowser';
 import { LastRun } from './lastRun';
+import { joinPlaced, type PlacedRequests } from './requestPlaces';
 
 const ms = (value: number, digits = 0) => `${value.toFixed(digits)} ms`;
 const kb = (bytes: number, digits = 0) => `${(bytes / 1024).toFixed(digits)} KB`;
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 const times = (ratio: number, digits = 2) => `x${ratio.toFixed(digits)}`;
 const counted = (count: number, thing: string) => `${count} ${thing}${count === 1 ? '' : 's'}`;
+/** Requests' paths in order, a path sent several times running written once: "a.php x2". */
+const paths = (sent: readonly string[]) =>
+  sent
+    .reduce<[string, number][]>((runs, path) => {
+      const last = runs[runs.length - 1];
+      if (last && last[0] === path) last[1] += 1;
+      else runs.push([path, 1]);
+      return runs;
+    }, [])
+    .map(([path, times]) => (times > 1 ? `${path} x${times}` : path))
+    .join(', ') || 'none';
+/** "8 (1 still under way at the press)": the requests sent in the member's own time. */
+const ahead = ({ own, underWayAtPress }: PlacedRequests) =>
+  `${own.length}` + (underWayAtPress > 0 ? ` (${underWayAtPress} still under way at a press)` : '');
 
 const last = LastRun.load();
 
@@ -65,16 +80,20 @@ async function phoneEngine(): Promise<void> {
   }
 }
 
-function step(key: string, name: string, timed: Timed, floorRequests: number): void {
+function step(key: string, name: string, timed: PlacedStep, floorRequests: number): void {
   const floor = floorRequests * DELAY_MS;
-  const sent = timed.requests.length;
   const ratio = timed.ms / floor;
   const before = last.beside(`browser.${key}.ratio`, ratio, (r) => times(r));
+  last.beside(`browser.${key}.waitRequests`, timed.wait.length, String);
+  last.beside(`browser.${key}.ownRequests`, timed.own.length, String);
   console.log(
-    `${name}: ${ms(timed.ms)}, floor ${ms(floor)} (${floorRequests} requests x ${DELAY_MS} ms), ` +
+    `${name}: ${ms(timed.ms)}, floor ${ms(floor)} (its sequence's ${floorRequests} requests x ${DELAY_MS} ms), ` +
       `${times(ratio)} (aim <= 1.1; last run ${before}), ${ms(timed.ownMs)} of it with no request under way; ` +
-      `requests sent ${sent}, sequence ${floorRequests}` +
-      (sent > floorRequests ? ` (${sent - floorRequests} MORE: ${timed.requests.join(' ')})` : ''),
+      `on the wait ${timed.wait.length} (${paths(timed.wait)}), floor of the wait ${ms(timed.wait.length * DELAY_MS)}; ` +
+      `in the member's own time since the step before ${ahead(timed)} (${paths(timed.own)})` +
+      (timed.wait.length > floorRequests
+        ? `; ${timed.wait.length - floorRequests} MORE on the wait than its sequence`
+        : ''),
   );
 }
 
@@ -96,14 +115,20 @@ function bundlePackages({ build, packages }: BrowserFigures): void {
   });
 }
 
-/** The four tasks, the app's time beside the site's own pages', one line each. */
+/**
+ * The four tasks, the app's time beside the site's own pages', one line each; then each
+ * task's requests, those the member waited on apart from those sent in the member's own time.
+ */
 function sideBySide(figures: BrowserFigures): void {
   const AIM = 0.8;
   console.log(
     `\nThe app beside the club site's own pages (each task's steps from press to drawn, the member's ` +
       `reading left out; the site's pages loaded with every asset they link; fastest of the runs; ` +
-      `floor: the requests sent, one after another, at ${DELAY_MS} ms each):`,
+      `requests: on the wait, sent after a step's press and answered before it was drawn, + in the ` +
+      `member's own time, sent since the step before ended; floor: those on the wait, one after ` +
+      `another, at ${DELAY_MS} ms each):`,
   );
+  const both = (placed: PlacedRequests) => `${placed.wait.length} + ${placed.own.length}`;
   const rows = [
     [
       'task',
@@ -112,7 +137,8 @@ function sideBySide(figures: BrowserFigures): void {
       'app/site',
       'aim',
       'last run',
-      'requests app/site',
+      'requests app',
+      'requests site',
       'floor app/site',
       "app's floor/site",
     ],
@@ -124,6 +150,8 @@ function sideBySide(figures: BrowserFigures): void {
     const before = last.beside(`sideBySide.${task}.ratio`, ratio, (r) => times(r));
     last.beside(`sideBySide.${task}.appMs`, app.ms, ms);
     last.beside(`sideBySide.${task}.siteMs`, site.ms, ms);
+    last.beside(`sideBySide.${task}.appWaitRequests`, app.wait.length, String);
+    last.beside(`sideBySide.${task}.appOwnRequests`, app.own.length, String);
     rows.push([
       TASK_NAMES[task],
       `${ms(app.ms)} (${counted(app.steps, 'tap')})`,
@@ -131,9 +159,10 @@ function sideBySide(figures: BrowserFigures): void {
       times(ratio),
       `<= ${AIM}`,
       before,
-      `${app.requests.length} / ${site.requests.length}`,
-      `${ms(app.requests.length * DELAY_MS)} / ${ms(site.requests.length * DELAY_MS)}`,
-      times((app.requests.length * DELAY_MS) / site.ms),
+      both(app),
+      both(site),
+      `${ms(app.wait.length * DELAY_MS)} / ${ms(site.wait.length * DELAY_MS)}`,
+      times((app.wait.length * DELAY_MS) / site.ms),
     ]);
   }
   const widths = rows[0]!.map((_, column) => Math.max(...rows.map((row) => row[column]!.length)));
@@ -144,9 +173,25 @@ function sideBySide(figures: BrowserFigures): void {
   }
 
   console.log(
-    `where the app's floor alone (its requests one after another) is over ${AIM} of the site's ` +
-      `pages, no app sending the same requests meets the aim: only fewer requests would`,
+    `where the app's floor alone (its requests on the wait, one after another) is over ${AIM} of ` +
+      `the site's pages, no app waiting on the same requests meets the aim: only fewer on the wait would`,
   );
+  for (const task of TASKS) {
+    console.log(`  ${TASK_NAMES[task]}:`);
+    for (const [who, placed] of [
+      ['app ', figures.app[task]],
+      ['site', figures.site[task]],
+    ] as const) {
+      console.log(`    ${who} on the wait ${placed.wait.length}: ${paths(placed.wait)}`);
+      console.log(`    ${who} in own time ${ahead(placed)}: ${paths(placed.own)}`);
+    }
+  }
+  if (figures.unplacedRequests > 0) {
+    console.log(
+      `the site received ${counted(figures.unplacedRequests, 'request')} more in an app's run than ` +
+        `the page's timing showed, placed in no step`,
+    );
+  }
 
   const largest = new Map<string, number>();
   for (const page of figures.sitePages) {
@@ -197,7 +242,7 @@ async function inBrowser(): Promise<void> {
   const total = {
     ms: figures.pricing.ms + figures.booking.ms,
     ownMs: figures.pricing.ownMs + figures.booking.ownMs,
-    requests: [...figures.pricing.requests, ...figures.booking.requests],
+    ...joinPlaced([figures.pricing, figures.booking]),
   };
   step(
     'bookingBoth',
@@ -227,6 +272,7 @@ async function main(): Promise<void> {
   section('Day grid reading on Node');
   printNodeFigures(last);
   await phoneEngine();
+  await (await import('./phoneBundles')).printPhoneBundles(last);
   try {
     await inBrowser();
   } catch (error) {
