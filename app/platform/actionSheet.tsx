@@ -18,7 +18,12 @@ export type ShowActionSheet = (
   onChoice: (index: number | undefined) => void,
 ) => void;
 
-/** The one host of the app's action sheets. */
+/**
+ * The one host of the app's action sheets. The library's own sheet (Android's and the
+ * browser's) is patched (`patches/`) to act on a choice at the press, as iOS's does, rather
+ * than after its fade-out, and to take a press during its fade-in: a member's quick tap is
+ * neither late nor lost.
+ */
 export function ActionSheetHost({ children }: { children: ReactNode }) {
   return <ActionSheetProvider>{children}</ActionSheetProvider>;
 }
@@ -27,8 +32,10 @@ export function useActionSheet(): ShowActionSheet {
   const { showActionSheetWithOptions } = useLibraryActionSheet();
   return useCallback(
     (request, onChoice) => {
+      // Noted before the request: a sheet still fading out is not the one to focus.
+      const shownBefore = Platform.OS === 'web' ? new Set(openModals()) : undefined;
       showActionSheetWithOptions({ ...request, ...ownSizes(), ...takesTheFocus() }, onChoice);
-      if (Platform.OS === 'web') focusFirstOption();
+      if (shownBefore) focusFirstOption(shownBefore, performance.now());
     },
     [showActionSheetWithOptions],
   );
@@ -44,14 +51,22 @@ function takesTheFocus() {
   return Platform.OS === 'web' ? { useModal: true } : { autoFocus: true };
 }
 
-// The modal focuses the sheet's backdrop, whose press cancels; the options come a frame or
-// two after the request.
-function focusFirstOption(framesLeft = 10): void {
-  requestAnimationFrame(() => {
-    const modals = document.querySelectorAll('[aria-modal="true"]');
-    const option = modals[modals.length - 1]?.querySelector<HTMLElement>('[role="button"]');
+/**
+ * How long a sheet may take to show: a frame or two after the request, or, asked for while
+ * another fades out (a choice that opens a second sheet), once that one has gone.
+ */
+const SHOWS_WITHIN_MS = 1000;
+
+const openModals = () => Array.from(document.querySelectorAll('[aria-modal="true"]'));
+
+// The modal focuses the sheet's backdrop, whose press cancels, so the first option is focused
+// here once the sheet asked for is drawn: in a modal that was not there at the request.
+function focusFirstOption(shownBefore: ReadonlySet<Element>, asked: number): void {
+  requestAnimationFrame((now) => {
+    const modal = openModals().findLast((each) => !shownBefore.has(each));
+    const option = modal?.querySelector<HTMLElement>('[role="button"]');
     if (option) option.focus();
-    else if (framesLeft > 0) focusFirstOption(framesLeft - 1);
+    else if (now - asked < SHOWS_WITHIN_MS) focusFirstOption(shownBefore, asked);
   });
 }
 
