@@ -174,7 +174,7 @@ type Drawn =
   | { labelGone: string }
   /** A slot's row of the day's list. */
   | { slotRow: true }
-  /** At least this many rows showing their "selected" picture. */
+  /** At least this many rows drawn selected. */
   | { selected: number }
   /** A dialog saying so. */
   | { dialogSays: string }
@@ -215,8 +215,9 @@ async function drawnAt(page: Page, ...looked: Drawn[]): Promise<number> {
             (e.getAttribute('aria-label') ?? '').startsWith(one.labelStarts),
           );
         }
+        // In the browser a selected row is a pressed toggle button; its picture says nothing.
         if ('selected' in one) {
-          return document.querySelectorAll('[aria-label="selected"]').length >= one.selected;
+          return document.querySelectorAll('[aria-pressed="true"]').length >= one.selected;
         }
         if ('textShown' in one) return texts((text) => text === one.textShown).length > 0;
         if ('textGone' in one) return texts((text) => text.includes(one.textGone)).length === 0;
@@ -396,8 +397,8 @@ async function appRun(demo: RunningDemo, browser: Browser): Promise<AppRun> {
     await afterwards();
 
     const free: string[] = [];
-    for (const row of await page.getByRole('button', { name: /^\d\d:\d\d / }).all()) {
-      if ((await row.getByLabel('available', { exact: true }).count()) === 0) continue;
+    // A row's label ends in whether the court can be had, and a selected one still says so.
+    for (const row of await page.getByRole('button', { name: /^\d\d:\d\d .*, available$/ }).all()) {
       await step('bookTwo', row, { selected: free.length + 1 });
       free.push((await row.getAttribute('aria-label')) ?? '');
       // The member looks over the day for the next court, then over the two chosen.
