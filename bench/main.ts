@@ -39,7 +39,7 @@ const paths = (sent: readonly string[]) =>
     }, [])
     .map(([path, times]) => (times > 1 ? `${path} x${times}` : path))
     .join(', ') || 'none';
-/** "8 (1 still under way at the press)": the requests sent in the member's own time. */
+/** "8 (1 still under way at a press)": how many were sent in the member's own time. */
 const ahead = ({ own, underWayAtPress }: PlacedRequests) =>
   `${own.length}` + (underWayAtPress > 0 ? ` (${underWayAtPress} still under way at a press)` : '');
 
