@@ -24,11 +24,12 @@ import {
   ScriptedTransport,
   type ReaderCase,
 } from './__testing__/badPages';
+import { readLeagues, readMemberDirectory } from './__testing__/entriesRead';
 import { propertyRuns } from './__testing__/propertyRuns';
 import { readAccountLines, readAccountStatement } from './account';
 import { readFloodlightControls, readFloodlightsLit } from './floodlights';
-import { readLeaguePlayers, readLeagues, readMemberGroupLink } from './leagues';
-import { readMemberDirectory, readMembersAndGuests } from './memberSearch';
+import { readLeaguePlayers, readMemberGroupLink } from './leagues';
+import { readMembersAndGuests } from './memberSearch';
 
 const editionOf = (club: Club) => selectEdition(Club[club]);
 

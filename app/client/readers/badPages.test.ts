@@ -21,11 +21,11 @@ import {
   nestedPage,
   type ReaderCase,
 } from './__testing__/badPages';
+import { readBookingPlayers } from './__testing__/entriesRead';
 import { GROWTH, type GrowthCase, nestedCase } from './__testing__/growthCases';
 import { propertyRuns } from './__testing__/propertyRuns';
 import { readAccountStatement } from './account';
 import { bookingRefusal } from './bookingAnswers';
-import { readBookingPlayers } from './bookingPlayers';
 import { readMixinCourses, type MixinCourse } from './mixins';
 import { readMyBookings } from './myBookings';
 import { readOpponents } from './opponents';

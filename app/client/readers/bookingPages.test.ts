@@ -1,6 +1,6 @@
 import { SiteError } from '../errors/SiteError';
+import { readBookingPlayers } from './__testing__/entriesRead';
 import { bookingRefusal } from './bookingAnswers';
-import { readBookingPlayers } from './bookingPlayers';
 import { readOpponents } from './opponents';
 
 const FRAME = '<table class="PageHeader"><tr><td>Club</td></tr></table>';

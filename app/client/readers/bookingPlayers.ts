@@ -20,11 +20,6 @@ export function readBookingPlayerLines(html: string): ListLines<Opponent> {
   return playersOf(parsePage(html));
 }
 
-/** The players that read, the others left out. */
-export function readBookingPlayers(html: string): Opponent[] {
-  return readBookingPlayerLines(html).entries;
-}
-
 /**
  * Whether a page is a booking's details page: a form of its own posts back to it (the remove
  * and cancel buttons). Every other page of the site has tables too, and their rows would

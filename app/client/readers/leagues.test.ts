@@ -1,7 +1,8 @@
 import { League, LeagueOpponent } from '@/clubs';
 
 import { fixturePage } from './__testing__/badPages';
-import { readLeagueLines, readLeaguePlayers, readLeagues, readMemberGroupLink } from './leagues';
+import { readLeagues } from './__testing__/entriesRead';
+import { readLeagueLines, readLeaguePlayers, readMemberGroupLink } from './leagues';
 
 const TABLE = '<table><tr><td>x</td></tr></table>';
 const row = (cells: string[]) => `<tr>${cells.map((cell) => `<td>${cell}</td>`).join('')}</tr>`;

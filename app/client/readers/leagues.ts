@@ -29,11 +29,6 @@ export function readLeagueLines(html: string): ListLines<League> {
   return { entries, unreadable };
 }
 
-/** The leagues that read, the others left out. */
-export function readLeagues(html: string): League[] {
-  return readLeagueLines(html).entries;
-}
-
 /**
  * The link to the member's own group on a league's page: the first link inside the
  * paragraphs that name the member. Without a name to look for, no group is the member's.

@@ -1,7 +1,8 @@
 import { selectEdition, Club, Member, Opponent } from '@/clubs';
 
 import { fixturePage } from './__testing__/badPages';
-import { readDirectoryLines, readMemberDirectory, readMembersAndGuests } from './memberSearch';
+import { readMemberDirectory } from './__testing__/entriesRead';
+import { readDirectoryLines, readMembersAndGuests } from './memberSearch';
 
 const editionOf = (club: Club) => selectEdition(Club[club]);
 

@@ -5,7 +5,7 @@ import type { ListLines } from './listLines';
 
 const DIRECTORY_TABLE = 1;
 
-type DirectoryEdition = Pick<ClubSettings, 'directoryColumns' | 'directorySkipsFirstRow'>;
+export type DirectoryEdition = Pick<ClubSettings, 'directoryColumns' | 'directorySkipsFirstRow'>;
 
 /**
  * The member directory's results: one member per row of the second "StandardOptionsSection"
@@ -38,11 +38,6 @@ export function readDirectoryLines(html: string, edition: DirectoryEdition): Lis
     entries.push(new Member(firstName, surname, email, mobile));
   }
   return { entries, unreadable };
-}
-
-/** The directory's members that read, the others left out. */
-export function readMemberDirectory(html: string, edition: DirectoryEdition): Member[] {
-  return readDirectoryLines(html, edition).entries;
 }
 
 /** A page that says this holds one more table before the results. */

@@ -1,5 +1,5 @@
 import type { BookingClient } from '@/client';
-import type { Booking, ClubSettings, Opponent } from '@/clubs';
+import type { Booking, ClubSettings } from '@/clubs';
 import type { ShowActionSheet } from '@/platform/actionSheet';
 import type { PlatformName } from '@/platform/device';
 
@@ -15,5 +15,3 @@ export interface ActionContext {
   /** Opens the member-or-guest search that adds a player to the booking. */
   openPlayerSearch(booking: Booking, complete: () => void): void;
 }
-
-export type PlayersRead = Opponent[] | undefined;

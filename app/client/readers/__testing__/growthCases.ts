@@ -15,16 +15,17 @@ import { readCost } from '../../operations/cost';
 import { parsePage } from '../../page/Page';
 import { readAccountLines, readAccountStatement } from '../account';
 import { bookingRefusal } from '../bookingAnswers';
-import { readBookingPlayers, readDetailsPagePlayers } from '../bookingPlayers';
+import { readDetailsPagePlayers } from '../bookingPlayers';
 import { firstSentence } from '../firstSentence';
 import { readFloodlightControls, readFloodlightsLit } from '../floodlights';
-import { readLeaguePlayers, readLeagues, readMemberGroupLink } from '../leagues';
-import { readMemberDirectory, readMembersAndGuests } from '../memberSearch';
+import { readLeaguePlayers, readMemberGroupLink } from '../leagues';
+import { readMembersAndGuests } from '../memberSearch';
 import { readMixinCourses } from '../mixins';
 import { readMyBookings } from '../myBookings';
 import { readOpponents } from '../opponents';
 import { readCourtTimeSlots } from '../timeSlots';
 import { nestedLevels } from './badPages';
+import { readBookingPlayers, readLeagues, readMemberDirectory } from './entriesRead';
 
 const editionOf = (club: Club) => selectEdition(Club[club]);
 
