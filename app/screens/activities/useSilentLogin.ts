@@ -1,9 +1,8 @@
 import { useEffect, useRef } from 'react';
 
-import { setCrashUser } from '@/platform/crashReports';
-import { AnalyticsEvent, identify, type Services, track, useServices } from '@/shell/services';
+import { AnalyticsEvent, type Services, useServices } from '@/shell/services';
 
-import { memberLoggedOn } from '../shared/memberTraces';
+import { memberIsLoggedOn } from '../shared/acceptedLogon';
 import {
   rememberStoredMember,
   runSilentLogin,
@@ -42,17 +41,12 @@ function silentLogonAttempt(
       askForCredentials();
       return 'askedForDetails';
     }
-    const name = client.getMemberName() ?? '';
-    const email = client.getMemberEmail() ?? '';
-    track(AnalyticsEvent.AutoLogin);
-    void identify(name, email, platformName);
-    setCrashUser({ username: name, email });
+    memberIsLoggedOn({ client, edition, platformName }, AnalyticsEvent.AutoLogin);
     // An entry of an earlier build did not say whom it names: now it does.
     const member = client.getMemberKey();
     if (member && member !== stored.member) {
       void storeCredentials(edition, { ...stored, member }).catch(() => undefined);
     }
-    void memberLoggedOn(client, edition);
     return 'loggedOn';
   };
 }

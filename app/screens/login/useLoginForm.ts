@@ -1,11 +1,10 @@
 import { useCallback, useState } from 'react';
 
-import { setCrashUser } from '@/platform/crashReports';
 import { showAlert, showPrompt } from '@/platform/dialogs';
 import { openLink } from '@/platform/links';
-import { AnalyticsEvent, identify, track, useServices } from '@/shell/services';
+import { AnalyticsEvent, track, useServices } from '@/shell/services';
 
-import { memberLoggedOn } from '../shared/memberTraces';
+import { memberIsLoggedOn } from '../shared/acceptedLogon';
 import { focusNextScreen } from '../shared/screenFocus';
 import { loggedOnByHand } from '../shared/silentLogin';
 import { storeCredentials } from '../shared/storedCredentials';
@@ -40,16 +39,11 @@ export function useLoginForm(close: () => void) {
       );
       return;
     }
-    const name = client.getMemberName() ?? '';
-    const email = client.getMemberEmail() ?? '';
-    track(AnalyticsEvent.Login);
-    void identify(name, email, platformName);
     // Kept exactly as typed, for this edition and site: the silent login at the next start
     // sends them unchanged; whom they name shows that member's kept list when it cannot.
     const member = client.getMemberKey();
     void storeCredentials(edition, { username, password, member }).catch(() => undefined);
-    setCrashUser({ username: name, email });
-    void memberLoggedOn(client, edition);
+    memberIsLoggedOn({ client, edition, platformName }, AnalyticsEvent.Login);
     // Screens opened by an address read once the member is logged on.
     loggedOnByHand();
     close();
