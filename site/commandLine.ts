@@ -3,7 +3,7 @@
  * stops them at once with a sentence that says what to set, rather than a stack trace or,
  * worse, another club's site served without a word.
  */
-import { EDITION_NAMES } from '@/clubs/selectEdition';
+import { EDITION_NAMES, isEditionName } from '@/clubs/editions';
 
 import { StaleInstall } from '../tools/installCheck';
 
@@ -16,7 +16,7 @@ export class SettingProblem extends Error {}
  * a demo or site for a club that does not exist is a mistake to say.
  */
 export function clubSetting(value: string | undefined): string | undefined {
-  if (value === undefined || value === '' || EDITION_NAMES.includes(value)) {
+  if (value === undefined || value === '' || isEditionName(value)) {
     return value || undefined;
   }
   throw new SettingProblem(

@@ -18,6 +18,10 @@ test.each([
   [' Pelbury', RavensholtClubSettings, Club.Ravensholt],
   ['Pelbury ', RavensholtClubSettings, Club.Ravensholt],
   ['Wrenhallow', RavensholtClubSettings, Club.Ravensholt],
+  // What every object inherits is no edition.
+  ['constructor', RavensholtClubSettings, Club.Ravensholt],
+  ['toString', RavensholtClubSettings, Club.Ravensholt],
+  ['__proto__', RavensholtClubSettings, Club.Ravensholt],
   ['', RavensholtClubSettings, Club.Ravensholt],
   [undefined, RavensholtClubSettings, Club.Ravensholt],
 ])('club setting %j selects %p', (setting, Edition, club) => {
