@@ -1,6 +1,4 @@
-import type { ClubSettings, FacilityDetails } from '@/clubs';
-
-import { facilityForCourt } from './operations/facilityForCourt';
+import { type ClubSettings, facilityForCourt, type FacilityDetails } from '@/clubs';
 
 /**
  * The bookings list and the day's grid name courts differently ("Squash Court 3" for

@@ -1,5 +1,6 @@
 export { selectEdition } from './selectEdition';
 export { withRootUrl } from './withRootUrl';
+export { facilityForCourt } from './facilityForCourt';
 export {
   addClubDays,
   clubCalendarDays,

@@ -1,4 +1,4 @@
-import { Facility, type ClubSettings, type FacilityDetails } from '@/clubs';
+import { Facility, facilityForCourt, type ClubSettings, type FacilityDetails } from '@/clubs';
 
 /** What is played on a group's courts; it decides the slots, the prices and the limits. */
 export type CourtKind =
@@ -68,21 +68,6 @@ function facilityGroups(edition: ClubSettings): FacilityDetails[] {
   );
 }
 
-/**
- * The facility whose courts a bookings-list court text names, found as the app finds it: the
- * edition's texts that hold another facility's name first, then the first facility whose
- * name the text holds.
- */
-export function facilityOfCourtText(
-  edition: ClubSettings,
-  courtText: string,
-): FacilityDetails | undefined {
-  const groups = facilityGroups(edition);
-  const special = edition.courtTextsFirst.find((text) => courtText.includes(text));
-  if (special) return groups.find((group) => group.myBookingCourtName.includes(special));
-  return groups.find((group) => courtText.includes(group.myBookingCourtName));
-}
-
 function numberedName(base: string, number: number): string {
   return base.includes('Court') ? `${base} ${number}` : `${base} Court ${number}`;
 }
@@ -112,7 +97,8 @@ function listNameOf(
   const numbered = numberedName(base, index + 1);
   if (gridName === undefined) return numbered;
   const composed = composedName(base, gridName);
-  return facilityOfCourtText(edition, composed) === facility ? composed : numbered;
+  // The list names a court so that it leads back, as the app finds it, to its own facility.
+  return facilityForCourt(edition, composed) === facility ? composed : numbered;
 }
 
 function courtsOf(edition: ClubSettings, facility: FacilityDetails): Court[] {

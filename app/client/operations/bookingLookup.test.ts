@@ -1,9 +1,8 @@
 import { CLUB_ZONE } from '@site/testing/clock';
 
-import { Booking, clubDateTime, Facility, selectEdition } from '@/clubs';
+import { Booking, clubDateTime, Facility, facilityForCourt, selectEdition } from '@/clubs';
 
 import { SlotDay, TimeSlot } from '../TimeSlot';
-import { facilityForCourt } from './facilityForCourt';
 import { findMemberSlot } from './memberSlot';
 
 describe('the facility of a bookings-list court text', () => {

@@ -1,4 +1,4 @@
-import type { Booking } from '@/clubs';
+import { type Booking, facilityForCourt } from '@/clubs';
 
 import { pageUrl } from '../addresses';
 import type { ClientContext } from '../ClientContext';
@@ -7,7 +7,6 @@ import { SiteError } from '../errors/SiteError';
 import { MY_BOOKINGS_MARKER, readBookingLines, readWhole } from '../readers/myBookings';
 import type { TimeSlot } from '../TimeSlot';
 import { getCourtTimeSlots, selectCourtGroup } from './availability';
-import { facilityForCourt } from './facilityForCourt';
 import { readableEntries } from './listReport';
 import { findMemberSlot } from './memberSlot';
 

@@ -1,4 +1,4 @@
-import { facilityForCourt } from '@/client/operations/facilityForCourt';
+import { facilityForCourt } from '@/clubs';
 import type { Booking, ClubSettings } from '@/clubs';
 import { clubCalendarDays, formatClubTime } from '@/clubs/clubTime';
 import type { ScheduledReminder } from '@/platform/notifications';
