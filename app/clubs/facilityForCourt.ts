@@ -1,4 +1,5 @@
-import type { ClubSettings, FacilityDetails } from '@/clubs';
+import type { ClubSettings } from './ClubSettings';
+import type { FacilityDetails } from './FacilityDetails';
 
 /**
  * The facility whose courts the bookings list names by a text in `court`, in the edition's
