@@ -10,17 +10,8 @@ import { Resvg } from '@resvg/resvg-js';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
-import {
-  type AppIdentity,
-  Club,
-  type ClubSettings,
-  CorrowbyClubSettings,
-  DunwardenClubSettings,
-  FennickClubSettings,
-  HexcombeClubSettings,
-  PelburyClubSettings,
-  RavensholtClubSettings,
-} from '@/clubs';
+import { type AppIdentity, Club } from '@/clubs';
+import { everyEdition } from '@/clubs/editions';
 
 export const projectRoot = join(__dirname, '..');
 const sourceFolder = 'app/images/appIcon';
@@ -54,14 +45,10 @@ const pictures = {
 
 type Picture = keyof typeof pictures;
 
-const editions: readonly ClubSettings[] = [
-  new CorrowbyClubSettings(),
-  new DunwardenClubSettings(),
-  new FennickClubSettings(),
-  new HexcombeClubSettings(),
-  new PelburyClubSettings(),
-  new RavensholtClubSettings(),
-];
+// By name, so that editions.json keeps its order whatever order the registry lists them in.
+const editions = everyEdition()
+  .sort(([a], [b]) => a.localeCompare(b, 'en'))
+  .map(([, edition]) => edition);
 
 /** Every edition's pictures, keyed by the `CLUB` value that selects it. */
 export function appIconManifest(): Record<string, EditionEntry> {
