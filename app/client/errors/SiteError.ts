@@ -89,3 +89,11 @@ export function asSiteError(failure: unknown): SiteError {
     failure,
   );
 }
+
+/** The site answered an operation with its logon form: it has ended the member's session. */
+export const sessionEnded = () =>
+  new SiteError('sessionEnded', 'The site answered with its logon form.');
+
+export function isSessionEnded(failure: unknown): boolean {
+  return failure instanceof SiteError && failure.kind === 'sessionEnded';
+}

@@ -1,8 +1,7 @@
 import { log } from '../log';
-import { withoutSiteWords } from '../readers/firstSentence';
-import { isSessionEnded } from '../session/loggedOutAnswer';
 import type { ErrorBus } from './ErrorBus';
-import { asSiteError, SiteError } from './SiteError';
+import { asSiteError, isSessionEnded, SiteError } from './SiteError';
+import { withoutSiteWords } from './siteWords';
 
 export interface CrashReporter {
   captureException(error: unknown): void;

@@ -1,7 +1,7 @@
 import { type FailureReporting, firstTelling } from '../errors/reportFailure';
 import { SiteError } from '../errors/SiteError';
+import { withoutSiteWords } from '../errors/siteWords';
 import { log } from '../log';
-import { withoutSiteWords } from '../readers/firstSentence';
 
 /**
  * Tells the member that the site refused: on the error bus only. A refusal is the site

@@ -1,5 +1,6 @@
 import { Parser } from 'htmlparser2';
 
+import { SITE_SAID } from '../errors/siteWords';
 import { readingWork } from '../page/Page';
 
 /** Text that no member reads on the page. */
@@ -7,24 +8,10 @@ const UNSEEN = new Set(['script', 'style', 'title', 'head']);
 const SENTENCE = /^(.*?[a-z0-9)'"][.!?])(?:\s|$)/i;
 const LONGEST = 200;
 
-const SAID = ` The club's booking site said: "`;
-
 /** What a message adds of the site's answer: its first sentence, quoted, where it has one. */
 export function siteSaid(answer: string | undefined): string {
   const said = answer === undefined ? undefined : firstSentence(answer);
-  return said ? `${SAID}${said}"` : '';
-}
-
-/**
- * A message without the site's words that `siteSaid` quoted in it, for the client's log:
- * the site names members in its sentences ("Jamie Patel has been added to this booking.").
- * A quote runs to the last closing quote before the next line, or the message's end.
- */
-export function withoutSiteWords(message: string): string {
-  return message.replace(
-    / The club's booking site said: "[^\n]*"/g,
-    " The club's booking site said something.",
-  );
+  return said ? `${SITE_SAID}${said}"` : '';
 }
 
 /**

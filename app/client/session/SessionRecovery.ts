@@ -1,6 +1,5 @@
-import { SiteError } from '../errors/SiteError';
+import { SiteError, isSessionEnded } from '../errors/SiteError';
 import { log } from '../log';
-import { isSessionEnded } from './loggedOutAnswer';
 
 /**
  * The session could not be had back: logging on again was refused, impossible, or the

@@ -1,4 +1,4 @@
-import { SiteError } from '../errors/SiteError';
+import { sessionEnded } from '../errors/SiteError';
 import type { Body } from '../transport/formBody';
 import type { StatusTest } from '../transport/HttpTransport';
 import type { Transport } from '../transport/Transport';
@@ -11,13 +11,6 @@ const LOGON_PASSWORD_INPUT = /<input\b[^>]*\bname\s*=\s*["']?LogonPW["'\s/>]/i;
 
 export function isLogonForm(page: string): boolean {
   return LOGON_USER_INPUT.test(page) && LOGON_PASSWORD_INPUT.test(page);
-}
-
-export const sessionEnded = () =>
-  new SiteError('sessionEnded', 'The site answered with its logon form.');
-
-export function isSessionEnded(failure: unknown): boolean {
-  return failure instanceof SiteError && failure.kind === 'sessionEnded';
 }
 
 /**
