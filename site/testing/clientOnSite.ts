@@ -3,6 +3,7 @@ import { addDays, startOfDay } from 'date-fns';
 import { BookingClient } from '@/client/BookingClient';
 import { ErrorBus, type Failure } from '@/client/errors/ErrorBus';
 import { type ClubSettings, formatClubTime, selectEdition, withRootUrl } from '@/clubs';
+import { EDITION_NAMES } from '@/clubs/editions';
 
 import { startSite, type RunningSite, type SiteOptions } from '../server';
 import { CLUB_ZONE, TEST_NOW } from './clock';
@@ -16,7 +17,7 @@ export const NOW = TEST_NOW;
 /** A day of the site's calendar, counted from today: its midnight at the clubs. */
 export const dayAhead = (days: number) => addDays(startOfDay(NOW), days);
 
-export const EDITIONS = ['Ravensholt', 'Corrowby', 'Fennick', 'Hexcombe', 'Pelbury', 'Dunwarden'];
+export const EDITIONS = EDITION_NAMES;
 
 export function siteFor(club: string, options: SiteOptions = {}): Promise<RunningSite> {
   return startSite({ club, port: 0, now: () => new Date(NOW.getTime()), ...options });

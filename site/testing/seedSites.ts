@@ -1,6 +1,7 @@
 import { addDays } from 'date-fns';
 
 import { selectEdition } from '@/clubs';
+import { EDITION_NAMES } from '@/clubs/editions';
 
 import { courtSiteOf } from '../data/courtSite';
 import type { CourtSite } from '../data/dayView';
@@ -10,7 +11,7 @@ import { BOOKING_HORIZON_DAYS } from '../data/schedule';
 import { siteLayout } from '../layout';
 import { AWKWARD_INSTANTS } from './instants';
 
-export const SEED_CLUBS = ['Hexcombe', 'Corrowby', 'Ravensholt', 'Fennick', 'Pelbury', 'Dunwarden'];
+export const SEED_CLUBS = EDITION_NAMES;
 // A weekday morning, a late night before a new year, when "soon" falls on the next day, and
 // the instants that break date code.
 export const SEED_NOWS = [
