@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { Club, selectEdition } from '@/clubs';
+import { EDITION_NAMES } from '@/clubs/editions';
 
 import appConfig, { BLOCKED_ANDROID_PERMISSIONS } from '../app.config';
 import { appIconManifest, hexColour, manifestPath, projectRoot } from './appIcons';
@@ -55,12 +56,7 @@ function pngSize(path: string): [number, number] {
 }
 
 describe.each([
-  ['Corrowby', 'Corrowby'],
-  ['Dunwarden', 'Dunwarden'],
-  ['Fennick', 'Fennick'],
-  ['Hexcombe', 'Hexcombe'],
-  ['Pelbury', 'Pelbury'],
-  ['Ravensholt', 'Ravensholt'],
+  ...EDITION_NAMES.map((name): [string, string] => [name, name]),
   // Any other setting is Ravensholt's build, as the app itself then runs Ravensholt's edition.
   ['', 'Ravensholt'],
   ['dunwarden', 'Ravensholt'],
@@ -173,9 +169,8 @@ describe.each([
   });
 });
 
-test('the six editions are six apps to the stores, the build service and the phone', () => {
-  const clubs = ['Corrowby', 'Dunwarden', 'Fennick', 'Hexcombe', 'Pelbury', 'Ravensholt'];
-  const configs = clubs.map((club) => configFor({ CLUB: club }));
+test('the editions are apps of their own to the stores, the build service and the phone', () => {
+  const configs = EDITION_NAMES.map((club) => configFor({ CLUB: club }));
   const identities = [
     configs.map((config) => config.ios?.bundleIdentifier),
     configs.map((config) => config.android?.package),
@@ -183,7 +178,7 @@ test('the six editions are six apps to the stores, the build service and the pho
     configs.map((config) => config.updates?.requestHeaders?.['expo-channel-name']),
     configs.map((config) => config.scheme),
   ];
-  for (const values of identities) expect(new Set(values).size).toBe(clubs.length);
+  for (const values of identities) expect(new Set(values).size).toBe(EDITION_NAMES.length);
 });
 
 test.each([

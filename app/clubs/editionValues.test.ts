@@ -1,27 +1,15 @@
 import { Club } from './Club';
 import type { ClubSettings } from './ClubSettings';
-import { CorrowbyClubSettings } from './editions/CorrowbyClubSettings';
-import { DunwardenClubSettings } from './editions/DunwardenClubSettings';
-import { FennickClubSettings } from './editions/FennickClubSettings';
-import { HexcombeClubSettings } from './editions/HexcombeClubSettings';
-import { PelburyClubSettings } from './editions/PelburyClubSettings';
-import { RavensholtClubSettings } from './editions/RavensholtClubSettings';
+import { everyEdition } from './editions';
 
-const hexcombe = new HexcombeClubSettings();
-const corrowby = new CorrowbyClubSettings();
-const ravensholt = new RavensholtClubSettings();
-const fennick = new FennickClubSettings();
-const pelbury = new PelburyClubSettings();
-const dunwarden = new DunwardenClubSettings();
-
-const editions: [string, ClubSettings][] = [
-  ['Hexcombe', hexcombe],
-  ['Corrowby', corrowby],
-  ['Ravensholt', ravensholt],
-  ['Fennick', fennick],
-  ['Pelbury', pelbury],
-  ['Dunwarden', dunwarden],
-];
+const editions: [string, ClubSettings][] = everyEdition();
+const byName = Object.fromEntries(editions);
+const hexcombe = byName.Hexcombe!;
+const corrowby = byName.Corrowby!;
+const ravensholt = byName.Ravensholt!;
+const fennick = byName.Fennick!;
+const pelbury = byName.Pelbury!;
+const dunwarden = byName.Dunwarden!;
 
 type OptionalField = {
   [K in keyof ClubSettings]-?: undefined extends ClubSettings[K] ? K : never;

@@ -1,31 +1,19 @@
 import type { Activity } from './Activity';
 import type { ClubSettings } from './ClubSettings';
-import { CorrowbyClubSettings } from './editions/CorrowbyClubSettings';
-import { DunwardenClubSettings } from './editions/DunwardenClubSettings';
-import { FennickClubSettings } from './editions/FennickClubSettings';
-import { HexcombeClubSettings } from './editions/HexcombeClubSettings';
-import { PelburyClubSettings } from './editions/PelburyClubSettings';
-import { RavensholtClubSettings } from './editions/RavensholtClubSettings';
+import { everyEdition } from './editions';
 import { Facility } from './Facility';
 import type { FacilityDetails } from './FacilityDetails';
 import { CourtSortOrder } from './FacilityDetails';
 import { SettingType } from './Setting';
 
-const hexcombe = new HexcombeClubSettings();
-const corrowby = new CorrowbyClubSettings();
-const ravensholt = new RavensholtClubSettings();
-const fennick = new FennickClubSettings();
-const pelbury = new PelburyClubSettings();
-const dunwarden = new DunwardenClubSettings();
-
-const editions: [string, ClubSettings][] = [
-  ['Hexcombe', hexcombe],
-  ['Corrowby', corrowby],
-  ['Ravensholt', ravensholt],
-  ['Fennick', fennick],
-  ['Pelbury', pelbury],
-  ['Dunwarden', dunwarden],
-];
+const editions: [string, ClubSettings][] = everyEdition();
+const byName = Object.fromEntries(editions);
+const hexcombe = byName.Hexcombe!;
+const corrowby = byName.Corrowby!;
+const ravensholt = byName.Ravensholt!;
+const fennick = byName.Fennick!;
+const pelbury = byName.Pelbury!;
+const dunwarden = byName.Dunwarden!;
 
 const specialTitles = ['Covid', 'Leagues', 'Search', 'Sponsors'];
 

@@ -1,5 +1,6 @@
 import { parsePage } from '@/client/page/Page';
 
+import { EDITION_NAMES } from './editions';
 import { readMemberId, readMemberName } from './memberReaders';
 import { selectEdition } from './selectEdition';
 
@@ -40,12 +41,9 @@ test.each([
   expect(readMemberId(page)).toBe(id);
 });
 
-test.each(['Corrowby', 'Ravensholt', 'Pelbury', 'Dunwarden', 'Hexcombe', 'Fennick'])(
-  '%s reads the member with the shared readers',
-  (club) => {
-    const edition = selectEdition(club);
-    expect(edition.getMemberName).toBe(readMemberName);
-    expect(edition.getMemberId).toBe(readMemberId);
-    expect(Object.prototype.hasOwnProperty.call(edition, 'getMemberName')).toBe(true);
-  },
-);
+test.each(EDITION_NAMES)('%s reads the member with the shared readers', (club) => {
+  const edition = selectEdition(club);
+  expect(edition.getMemberName).toBe(readMemberName);
+  expect(edition.getMemberId).toBe(readMemberId);
+  expect(Object.prototype.hasOwnProperty.call(edition, 'getMemberName')).toBe(true);
+});

@@ -4,6 +4,7 @@ import type { AnyNode, Element } from 'domhandler';
 import { parseDocument } from 'htmlparser2';
 
 import { selectEdition } from '@/clubs';
+import { EDITION_NAMES } from '@/clubs/editions';
 
 import { startSite, type RunningSite } from '../server';
 import { logOn, visit } from '../testing/browse';
@@ -14,7 +15,7 @@ import { BOOKINGS_HEADING } from './courtBookingsList';
 import { NOTHING_TO_REMOVE } from './players';
 import { NOTHING_IN_PROGRESS } from './slotOutcome';
 
-const CLUBS = ['Hexcombe', 'Corrowby', 'Ravensholt', 'Fennick', 'Pelbury', 'Dunwarden'];
+const CLUBS = EDITION_NAMES;
 const sites = new Map<string, RunningSite>();
 
 beforeAll(async () => {

@@ -5,11 +5,11 @@ import {
   CorrowbyClubSettings,
   DunwardenClubSettings,
   FennickClubSettings,
-  HexcombeClubSettings,
   PelburyClubSettings,
   RavensholtClubSettings,
   withRootUrl,
 } from '@/clubs';
+import { everyEdition } from '@/clubs/editions';
 import {
   fakeAnalytics,
   fakeCrashReports,
@@ -44,13 +44,9 @@ const entry = (origin: string, username = 'demo', password = 'demo') =>
 const ravensholtEntry = (username?: string, password?: string) => ({
   [RAVENSHOLT_KEY]: entry('https://bookings.ravensholt.example:8443', username, password),
 });
-const otherEditions: [string, ClubSettings][] = [
-  ['Corrowby', new CorrowbyClubSettings()],
-  ['Pelbury', new PelburyClubSettings()],
-  ['Dunwarden', new DunwardenClubSettings()],
-  ['Hexcombe', new HexcombeClubSettings()],
-  ['Fennick', new FennickClubSettings()],
-];
+const otherEditions: [string, ClubSettings][] = everyEdition().filter(
+  ([name]) => name !== 'Ravensholt',
+);
 
 describe('silent login', () => {
   test.each([
@@ -180,21 +176,17 @@ describe('silent login', () => {
   });
 });
 
-test.each([
-  new RavensholtClubSettings(),
-  new CorrowbyClubSettings(),
-  new PelburyClubSettings(),
-  new DunwardenClubSettings(),
-  new HexcombeClubSettings(),
-  new FennickClubSettings(),
-])('$name lists every activity in order, under a key of its own', (edition) => {
-  showActivities(edition);
+test.each(everyEdition().map(([, edition]) => edition))(
+  '$name lists every activity in order, under a key of its own',
+  (edition) => {
+    showActivities(edition);
 
-  const keys = edition.activities.map(activityKey);
-  expect(new Set(keys).size).toBe(keys.length);
-  const labels = screen.getAllByLabelText(/, /).map((row) => row.props.accessibilityLabel);
-  expect(labels).toEqual(edition.activities.map(spokenActivity));
-});
+    const keys = edition.activities.map(activityKey);
+    expect(new Set(keys).size).toBe(keys.length);
+    const labels = screen.getAllByLabelText(/, /).map((row) => row.props.accessibilityLabel);
+    expect(labels).toEqual(edition.activities.map(spokenActivity));
+  },
+);
 
 describe('tapping an activity', () => {
   beforeEach(() => {

@@ -2,8 +2,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import {
   type ClubSettings,
-  CorrowbyClubSettings,
-  DunwardenClubSettings,
   FennickClubSettings,
   HexcombeClubSettings,
   PelburyClubSettings,
@@ -11,6 +9,7 @@ import {
   Setting,
   SettingType,
 } from '@/clubs';
+import { everyEdition } from '@/clubs/editions';
 import {
   fakeActionSheet,
   fakeAnalytics,
@@ -37,24 +36,20 @@ const rows = () =>
   screen.getAllByRole(/^(button|link)$/).map((row) => row.props.accessibilityLabel as string);
 
 describe('the list', () => {
-  test.each([
-    new RavensholtClubSettings(),
-    new CorrowbyClubSettings(),
-    new PelburyClubSettings(),
-    new DunwardenClubSettings(),
-    new HexcombeClubSettings(),
-    new FennickClubSettings(),
-  ])("$name: the edition's entries, then Log out, the credit and the version", async (edition) => {
-    showSettings(edition);
+  test.each(everyEdition().map(([, edition]) => edition))(
+    "$name: the edition's entries, then Log out, the credit and the version",
+    async (edition) => {
+      showSettings(edition);
 
-    expect(rows()).toEqual([
-      ...edition.settings.map((setting) => setting.caption),
-      'Remind me',
-      'Log out',
-    ]);
-    expect(screen.getByText('Build by Morvane in London')).toBeOnTheScreen();
-    expect(await screen.findByText('Version 2.3.0 (41)')).toBeOnTheScreen();
-  });
+      expect(rows()).toEqual([
+        ...edition.settings.map((setting) => setting.caption),
+        'Remind me',
+        'Log out',
+      ]);
+      expect(screen.getByText('Build by Morvane in London')).toBeOnTheScreen();
+      expect(await screen.findByText('Version 2.3.0 (41)')).toBeOnTheScreen();
+    },
+  );
 
   test('Fennick has the four shared entries only', () => {
     showSettings(new FennickClubSettings());

@@ -1,4 +1,5 @@
 import { type ClubSettings, selectEdition } from '@/clubs';
+import { EDITION_NAMES } from '@/clubs/editions';
 
 import {
   AA,
@@ -13,7 +14,7 @@ import {
   WHITE,
 } from './accessibleColours';
 
-const EDITIONS = ['Hexcombe', 'Corrowby', 'Ravensholt', 'Fennick', 'Pelbury', 'Dunwarden'] as const;
+const EDITIONS = EDITION_NAMES;
 
 interface Pair {
   where: string;
