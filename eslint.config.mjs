@@ -43,8 +43,13 @@ export default tseslint.config(
   {
     // Text drawn at the app's own sizes, whatever the system's font-size setting: through the
     // app's wrappers, which alone may take React Native's.
-    files: ['app/screens/**/*.{ts,tsx}', 'app/shell/**/*.{ts,tsx}', 'app/platform/**/*.{ts,tsx}'],
-    ignores: ['app/screens/shared/Text.tsx', 'app/screens/shared/TextInput.tsx'],
+    files: [
+      'app/screens/**/*.{ts,tsx}',
+      'app/shell/**/*.{ts,tsx}',
+      'app/platform/**/*.{ts,tsx}',
+      'app/ui/**/*.{ts,tsx}',
+    ],
+    ignores: ['app/ui/Text.tsx', 'app/ui/TextInput.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -54,7 +59,7 @@ export default tseslint.config(
               name: 'react-native',
               importNames: ['Text', 'TextInput'],
               message:
-                "Use Text and TextInput of app/screens/shared: React Native's follow the system's font size.",
+                "Use Text and TextInput of app/ui: React Native's follow the system's font size.",
             },
           ],
         },
@@ -94,13 +99,21 @@ export default tseslint.config(
           zones: [
             {
               target: './app/clubs',
-              from: ['./app/client', './app/screens', './app/shell', './app/platform', './site'],
+              from: [
+                './app/client',
+                './app/screens',
+                './app/shell',
+                './app/platform',
+                './app/ui',
+                './site',
+              ],
               message: 'The editions import nothing of the app.',
             },
             {
               target: './app/client',
-              from: ['./app/screens', './app/shell', './app/platform', './site'],
-              message: 'The client imports nothing of the screens, shell, platform or site.',
+              from: ['./app/screens', './app/shell', './app/platform', './app/ui', './site'],
+              message:
+                'The client imports nothing of the screens, UI kit, shell, platform or site.',
             },
             {
               target: './app/shell/services',
@@ -117,13 +130,13 @@ export default tseslint.config(
             {
               target: './app/platform',
               from: ['./app/shell', './app/screens'],
-              // The app's own texts and colours, which the dialogs drawn in the browser use too.
-              except: [
-                './shared/Text.tsx',
-                './shared/TextInput.tsx',
-                './shared/accessibleColours.ts',
-              ],
               message: 'A device adapter imports nothing of the shell or the screens.',
+            },
+            {
+              target: './app/ui',
+              from: ['./app/client', './app/screens', './app/shell', './app/platform', './site'],
+              message:
+                'The UI kit (texts, fields, colours, overlays) lies below the screens, the shell and the device adapters.',
             },
           ],
         },

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
-import { AA } from '@/screens/shared/accessibleColours';
+import { AA } from '@/ui/accessibleColours';
 
 /** A word, glyph or field border that does not stand out enough from what lies beneath it. */
 export interface FaintMark {

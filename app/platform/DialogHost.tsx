@@ -10,9 +10,9 @@ import {
   View,
 } from 'react-native';
 
-import { DIALOG_ACTION, FIELD_BORDER } from '@/screens/shared/accessibleColours';
-import { Text } from '@/screens/shared/Text';
-import { TextInput } from '@/screens/shared/TextInput';
+import { DIALOG_ACTION, FIELD_BORDER } from '@/ui/accessibleColours';
+import { Text } from '@/ui/Text';
+import { TextInput } from '@/ui/TextInput';
 
 import {
   type AlertButton,

@@ -2,7 +2,7 @@ import { Component, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { captureException } from '@/platform/crashReports';
-import { Text } from '@/screens/shared/Text';
+import { Text } from '@/ui/Text';
 
 interface Props {
   children: ReactNode;

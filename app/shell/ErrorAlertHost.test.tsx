@@ -2,7 +2,7 @@ import { render } from '@testing-library/react-native';
 
 import { ErrorBus, SiteError } from '@/client';
 import { fakeAnalytics, fakeDialogs, fakeTimeline, resetFakes } from '@/platform/testing/fakes';
-import { Text } from '@/screens/shared/Text';
+import { Text } from '@/ui/Text';
 
 import { ErrorAlertHost } from './ErrorAlertHost';
 

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { AccountItem } from '@/clubs';
+import { Text } from '@/ui/Text';
 
 import { Chevron, TextStyles } from '../shared';
-import { Text } from '../shared/Text';
 
 export interface AccountItemRowProps {
   item: AccountItem;

@@ -4,9 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import type { AccountItem } from '@/clubs';
 import type { AccountStackScreenProps } from '@/shell/navigation/types';
 import { AnalyticsEvent, track, useServices } from '@/shell/services';
+import { editionColours } from '@/ui/accessibleColours';
 
 import { LoadingOverlay, unselectable } from '../shared';
-import { editionColours } from '../shared/accessibleColours';
 import { useSiteRead } from '../shared/useSiteRead';
 import { AccountItemRow } from './AccountItemRow';
 import { AccountList } from './AccountList';

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { AccountLineItem } from '@/clubs';
+import { Text } from '@/ui/Text';
 
 import { TextStyles } from '../shared';
-import { Text } from '../shared/Text';
 
 /** One line of a statement item's details: what it was for, and how much. */
 export function AccountLineRow({ line }: { line: AccountLineItem }) {

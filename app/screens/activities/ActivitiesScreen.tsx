@@ -5,12 +5,12 @@ import type { Activity } from '@/clubs';
 import { openLink } from '@/platform/links';
 import type { ActivitiesStackScreenProps } from '@/shell/navigation/types';
 import { AnalyticsEvent, track, useServices } from '@/shell/services';
+import { editionColours } from '@/ui/accessibleColours';
+import { Text } from '@/ui/Text';
 
 import { activityKey, ListSeparator } from '../shared';
-import { editionColours } from '../shared/accessibleColours';
 import { selectCourtGroupOnTap } from '../shared/courtGroupSelection';
 import { useLogonUnreachable } from '../shared/silentLogin';
-import { Text } from '../shared/Text';
 import { ActivityRow } from './ActivityRow';
 import { activityDestination, selectedActivity } from './openActivity';
 import { useSilentLogin } from './useSilentLogin';

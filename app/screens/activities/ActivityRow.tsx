@@ -1,9 +1,9 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Activity } from '@/clubs';
+import { Text } from '@/ui/Text';
 
 import { activityImage, Chevron, TextStyles } from '../shared';
-import { Text } from '../shared/Text';
 import { activityDestination, spokenActivity } from './openActivity';
 
 export interface ActivityRowProps {

@@ -4,10 +4,10 @@ import { Pressable, SectionList, StyleSheet, View } from 'react-native';
 import { formatClubTime } from '@/clubs';
 import type { ActivitiesStackScreenProps } from '@/shell/navigation/types';
 import { AnalyticsEvent, track, useServices } from '@/shell/services';
+import { editionColours } from '@/ui/accessibleColours';
+import { Text } from '@/ui/Text';
 
 import { activityByKey, Chevron, ListSeparator, NoListData, TextStyles } from '../shared';
-import { editionColours } from '../shared/accessibleColours';
-import { Text } from '../shared/Text';
 import { beginDayRead } from '../timeslots/dayRead';
 import { clubDayText, otherYearOf } from '../timeslots/dayTexts';
 import { bookingHorizon, daySections, isoWithOffset } from './daySections';

@@ -2,9 +2,9 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import type { League } from '@/clubs';
 import { Icon } from '@/platform/icons';
+import { Text } from '@/ui/Text';
 
 import { TextStyles } from '../shared';
-import { Text } from '../shared/Text';
 
 export interface LeagueRowProps {
   league: League;

@@ -5,6 +5,7 @@ import type { League } from '@/clubs';
 import { useActionSheet } from '@/platform/actionSheet';
 import { showAlert } from '@/platform/dialogs';
 import { AnalyticsEvent, track, useServices } from '@/shell/services';
+import { editionColours } from '@/ui/accessibleColours';
 
 import {
   ListSeparator,
@@ -14,7 +15,6 @@ import {
   retryControl,
   withFailureSeen,
 } from '../shared';
-import { editionColours } from '../shared/accessibleColours';
 import { useSiteRead } from '../shared/useSiteRead';
 import { contactOpponents, opponentChoices, opponentsCancelIndex } from './contactOpponents';
 import { LeagueRow } from './LeagueRow';

@@ -10,11 +10,11 @@ import {
 
 import type { RootStackScreenProps } from '@/shell/navigation/types';
 import { AnalyticsEvent, track, useServices } from '@/shell/services';
+import { editionColours } from '@/ui/accessibleColours';
+import { Text } from '@/ui/Text';
+import { TextInput } from '@/ui/TextInput';
 
 import { LoadingOverlay, TextStyles } from '../shared';
-import { editionColours } from '../shared/accessibleColours';
-import { Text } from '../shared/Text';
-import { TextInput } from '../shared/TextInput';
 import { useContactSheet } from '../shared/useContactSheet';
 import { useLoginForm } from './useLoginForm';
 

@@ -4,9 +4,9 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import type { TimeSlot } from '@/client/TimeSlot';
 import type { FindOpponentScreenProps } from '@/shell/navigation/types';
 import { AnalyticsEvent, track, useServices } from '@/shell/services';
+import { editionColours } from '@/ui/accessibleColours';
 
 import { ListSeparator, LoadingOverlay, NoListData } from '../shared';
-import { editionColours } from '../shared/accessibleColours';
 import { type ChoosableOpponent, choosableOpponents, opponentKey } from './choosableOpponents';
 import { HeaderCancelButton } from './HeaderCancelButton';
 import { OpponentRow } from './OpponentRow';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Text } from '../shared/Text';
+import { Text } from '@/ui/Text';
 
 /** The header's "Cancel", in the header's white. */
 export function HeaderCancelButton({ onPress }: { onPress: () => void }) {

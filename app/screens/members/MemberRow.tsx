@@ -2,9 +2,9 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Member } from '@/clubs';
+import { Text } from '@/ui/Text';
 
 import { TextStyles } from '../shared';
-import { Text } from '../shared/Text';
 import { memberLink, type MemberLinkKind } from './memberLinks';
 
 export interface MemberRowProps {

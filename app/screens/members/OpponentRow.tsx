@@ -1,8 +1,9 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { Text } from '@/ui/Text';
+
 import { TextStyles } from '../shared';
-import { Text } from '../shared/Text';
 import type { ChoosableOpponent } from './choosableOpponents';
 
 export interface OpponentRowProps {

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { MUTED_TEXT } from '../shared/accessibleColours';
-import { TextInput } from '../shared/TextInput';
+import { MUTED_TEXT } from '@/ui/accessibleColours';
+import { TextInput } from '@/ui/TextInput';
 
 export interface SearchBarProps {
   /** The band's colour: the edition's minor colour, or the shade of it that white reads on. */

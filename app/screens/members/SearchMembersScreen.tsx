@@ -3,9 +3,9 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { Member } from '@/clubs';
 import { AnalyticsEvent, track, useServices } from '@/shell/services';
+import { editionColours } from '@/ui/accessibleColours';
 
 import { ListSeparator, NoListData } from '../shared';
-import { editionColours } from '../shared/accessibleColours';
 import { memberKey, type MemberLinkKind } from './memberLinks';
 import { MemberRow } from './MemberRow';
 import { openMemberLink } from './openMemberLink';

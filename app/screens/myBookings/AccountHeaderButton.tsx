@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Text } from '../shared/Text';
+import { Text } from '@/ui/Text';
 
 /** The header's way to the member's account, in the header's white. */
 export function AccountHeaderButton({ onPress }: { onPress: () => void }) {

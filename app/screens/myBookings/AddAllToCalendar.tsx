@@ -5,10 +5,10 @@ import { captureException } from '@/platform/crashReports';
 import { showAlert } from '@/platform/dialogs';
 import { keepsOwnCalendar, saveEventsFile } from '@/platform/ownCalendar';
 import { useServices } from '@/shell/services';
+import { Text } from '@/ui/Text';
 
 import { TextStyles } from '../shared';
 import { ownCalendarTitle } from '../shared/calendarKeeping/calendarPlan';
-import { Text } from '../shared/Text';
 import { bookingCalendarEvent } from './calendarEvent';
 
 export const ADD_ALL_TO_CALENDAR = 'Add all to calendar';

@@ -2,9 +2,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Booking } from '@/clubs';
 import { Icon } from '@/platform/icons';
+import { Text } from '@/ui/Text';
 
 import { TextStyles, bookingStartText } from '../shared';
-import { Text } from '../shared/Text';
 
 interface Props {
   booking: Booking;

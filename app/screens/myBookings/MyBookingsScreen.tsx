@@ -5,6 +5,8 @@ import type { Booking } from '@/clubs';
 import { showAlert } from '@/platform/dialogs';
 import type { MyBookingsListScreenProps } from '@/shell/navigation/types';
 import { useServices } from '@/shell/services';
+import { editionColours } from '@/ui/accessibleColours';
+import { Text } from '@/ui/Text';
 
 import {
   ListSeparator,
@@ -14,8 +16,6 @@ import {
   TextStyles,
   useOverlay,
 } from '../shared';
-import { editionColours } from '../shared/accessibleColours';
-import { Text } from '../shared/Text';
 import { AccountHeaderButton } from './AccountHeaderButton';
 import { AddAllToCalendar } from './AddAllToCalendar';
 import { bookingOutcome } from './bookingOutcome';

@@ -4,12 +4,12 @@ import { Pressable, StyleSheet } from 'react-native';
 import { showAlert } from '@/platform/dialogs';
 import { calendarAccess } from '@/platform/ownCalendar';
 import { useServices } from '@/shell/services';
+import { MUTED_TEXT } from '@/ui/accessibleColours';
+import { Text } from '@/ui/Text';
 
 import { TextStyles } from '../shared';
-import { MUTED_TEXT } from '../shared/accessibleColours';
 import { stopKeepingCalendar } from '../shared/calendarKeeping/calendarKeeping';
 import { keepsCalendarFor } from '../shared/calendarKeeping/keptCalendar';
-import { Text } from '../shared/Text';
 import {
   CALENDAR_NEEDS_LOGON,
   CALENDAR_REFUSED,

@@ -3,12 +3,12 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { useActionSheet } from '@/platform/actionSheet';
 import { useServices } from '@/shell/services';
+import { MUTED_TEXT } from '@/ui/accessibleColours';
+import { Text } from '@/ui/Text';
 
 import { TextStyles } from '../shared';
-import { MUTED_TEXT } from '../shared/accessibleColours';
 import { REMINDER_CHOICES } from '../shared/reminders/reminderPlan';
 import { readReminderMinutes } from '../shared/reminders/reminderSetting';
-import { Text } from '../shared/Text';
 import { chooseReminder } from './reminderChoice';
 import { remindMeCaption as REMIND_ME } from './settingsList';
 

@@ -3,10 +3,10 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { type Setting, SettingType } from '@/clubs';
 import { openLink } from '@/platform/links';
 import { useServices } from '@/shell/services';
+import { editionColours } from '@/ui/accessibleColours';
+import { Text } from '@/ui/Text';
 
 import { morvane, TextStyles } from '../shared';
-import { editionColours } from '../shared/accessibleColours';
-import { Text } from '../shared/Text';
 import { KeepCalendarRow } from './KeepCalendarRow';
 import { ReminderRow } from './ReminderRow';
 import {

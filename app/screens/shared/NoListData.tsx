@@ -1,7 +1,8 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { Text } from './Text';
-import { TextStyles } from './TextStyles';
+import { Text } from '@/ui/Text';
+import { TextStyles } from '@/ui/TextStyles';
+
 import { RetryButton } from './useRetry';
 
 export interface NoListDataProps {

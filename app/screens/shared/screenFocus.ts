@@ -1,6 +1,6 @@
 import { AccessibilityInfo, Platform } from 'react-native';
 
-import type { Text } from './Text';
+import type { Text } from '@/ui/Text';
 
 /**
  * Where a screen reader's or a keyboard's focus goes when the member arrives on a screen by

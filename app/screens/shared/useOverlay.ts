@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import type { LoadingOverlayProps } from './LoadingOverlay';
+import type { LoadingOverlayProps } from '@/ui/LoadingOverlay';
 
 /** The screen's loading overlay: what it says and whether it shows. */
 export function useOverlay() {

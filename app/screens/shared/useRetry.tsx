@@ -8,8 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Text } from './Text';
-import { TextStyles } from './TextStyles';
+import { Text } from '@/ui/Text';
+import { TextStyles } from '@/ui/TextStyles';
 
 export interface Retry {
   /** Changes with each pull: the read's effect depends on it, and so runs again. */

@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 
-import { LoadingOverlay } from './LoadingOverlay';
+import { LoadingOverlay } from '@/ui/LoadingOverlay';
+
 import { NoListData } from './NoListData';
 
 describe('LoadingOverlay', () => {

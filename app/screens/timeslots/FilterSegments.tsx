@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '../shared/Text';
+import { Text } from '@/ui/Text';
 
 export const SEGMENTS = ['All', 'Available', 'Favourites'] as const;
 /** 0 "All", 1 "Available", 2 "Favourites". */

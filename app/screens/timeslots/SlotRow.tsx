@@ -4,10 +4,10 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import type { TimeSlot } from '@/client/TimeSlot';
 import { clubCalendarDays, formatClubTime } from '@/clubs';
 import { Icon } from '@/platform/icons';
+import { MUTED_TEXT } from '@/ui/accessibleColours';
+import { Text } from '@/ui/Text';
 
 import { TextStyles } from '../shared';
-import { MUTED_TEXT } from '../shared/accessibleColours';
-import { Text } from '../shared/Text';
 import { clubDayText } from './dayTexts';
 
 // The glyph's circle spans 20 of its 24 units; at this size it is 26 points across, as the

@@ -5,11 +5,11 @@ import type { TimeSlot } from '@/client/TimeSlot';
 import { showAlert } from '@/platform/dialogs';
 import type { ActivitiesStackScreenProps } from '@/shell/navigation/types';
 import { AnalyticsEvent, track, useServices } from '@/shell/services';
+import { editionColours } from '@/ui/accessibleColours';
+import { Text } from '@/ui/Text';
 
 import { isoWithOffset } from '../activities/daySections';
 import { ListSeparator, LoadingOverlay, NoListData, retryControl, unselectable } from '../shared';
-import { editionColours } from '../shared/accessibleColours';
-import { Text } from '../shared/Text';
 import { headerDayText, venueOf } from './dayTexts';
 import {
   FAVOURITES_SEGMENT,

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '../shared/Text';
+import { Text } from '@/ui/Text';
 
 interface Props {
   /** "Thu 07 Jan", with its year where it is not this year's. */

@@ -2,7 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentProps } from 'react';
 
 import { Icon } from '@/platform/icons';
-import { editionColours, MUTED_TEXT } from '@/screens/shared/accessibleColours';
+import { editionColours, MUTED_TEXT } from '@/ui/accessibleColours';
 
 import { useServices } from '../services';
 import { BookStack } from './BookStack';

@@ -5,9 +5,9 @@ import { createElement, type ReactNode, useEffect, useRef } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
 import type { ClubSettings } from '@/clubs';
-import { editionColours } from '@/screens/shared/accessibleColours';
 import { screenTitleGone, screenTitleShown } from '@/screens/shared/screenFocus';
-import { Text } from '@/screens/shared/Text';
+import { editionColours } from '@/ui/accessibleColours';
+import { Text } from '@/ui/Text';
 
 /**
  * Every visible header: the edition's minor colour (a darker shade of it where white words
