@@ -33,7 +33,13 @@ export default tseslint.config(
     },
   },
   {
-    files: ['app/screens/**/*.{ts,tsx}', 'app/shell/**/*.{ts,tsx}', 'app/platform/**/*.{ts,tsx}'],
+    files: [
+      'app/screens/**/*.{ts,tsx}',
+      'app/shell/**/*.{ts,tsx}',
+      'app/services/**/*.{ts,tsx}',
+      'app/platform/**/*.{ts,tsx}',
+      'app/ui/**/*.{ts,tsx}',
+    ],
     plugins: { 'react-hooks': reactHooks },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
@@ -46,6 +52,7 @@ export default tseslint.config(
     files: [
       'app/screens/**/*.{ts,tsx}',
       'app/shell/**/*.{ts,tsx}',
+      'app/services/**/*.{ts,tsx}',
       'app/platform/**/*.{ts,tsx}',
       'app/ui/**/*.{ts,tsx}',
     ],
@@ -116,21 +123,21 @@ export default tseslint.config(
                 'The client imports nothing of the screens, UI kit, shell, platform or site.',
             },
             {
-              target: './app/shell/services',
-              from: ['./app/screens', './app/shell/navigation'],
+              target: './app/services',
+              from: ['./app/screens', './app/shell'],
               message: 'What the screens take from the app imports no screen and no navigator.',
             },
             {
               target: './app/screens',
               from: './app/shell',
-              except: ['./services', './navigation/types.ts', './navigation/resetTabs.ts'],
               message:
-                'A screen takes from the shell only its services, the navigation types and the tabs reset.',
+                'A screen takes nothing of the shell: the services, the route types and the tabs reset are in app/services.',
             },
             {
               target: './app/platform',
-              from: ['./app/shell', './app/screens'],
-              message: 'A device adapter imports nothing of the shell or the screens.',
+              from: ['./app/shell', './app/services', './app/screens'],
+              message:
+                'A device adapter imports nothing of the shell, the services or the screens.',
             },
             {
               target: './app/ui',

@@ -84,7 +84,7 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo/ios',
-      testMatch: ['<rootDir>/app/{shell,screens,platform,ui}/**/*.test.{ts,tsx}'],
+      testMatch: ['<rootDir>/app/{shell,services,screens,platform,ui}/**/*.test.{ts,tsx}'],
       transformIgnorePatterns: ignore([...rnPackages, ...esmPackages]),
       moduleNameMapper,
       setupFiles: ['<rootDir>/jest.setup.node.ts'],

@@ -13,9 +13,11 @@ const cases = [
   ['the UI kit, a device adapter', 'app/ui/x.ts', "import '@/platform/icons';"],
   ['the UI kit, a screen', 'app/ui/x.ts', "import '@/screens/shared/useRetry';"],
   ['the client, the site', 'app/client/x.ts', "import '../../site/server';"],
-  ['a device adapter, the shell', 'app/platform/x.ts', "import '../shell/services';"],
+  ['a device adapter, the services', 'app/platform/x.ts', "import '../services';"],
+  ['a screen, the shell', 'app/screens/x.ts', "import '@/shell/AppRoot';"],
   ['a screen, a navigator', 'app/screens/x.ts', "import '@/shell/navigation/MainTabs';"],
-  ['the services, a screen', 'app/shell/services/x.ts', "import '@/screens/shared/useRetry';"],
+  ['the services, a screen', 'app/services/x.ts', "import '@/screens/shared/useRetry';"],
+  ['the services, a navigator', 'app/services/x.ts', "import '@/shell/navigation/MainTabs';"],
   ['a test, the site', 'app/client/x.test.ts', "import '../../site/server';"],
   // Not a floor: the client and the editions load in plain Node, so React Native stays out.
   ['the client, React Native', 'app/client/x.ts', "import 'react-native';"],

@@ -14,14 +14,14 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { ActionSheetHost } from '@/platform/actionSheet';
 import { DialogHost } from '@/platform/dialogs';
 import { Icon } from '@/platform/icons';
+import { appServices, type Services, ServicesProvider } from '@/services';
+import type { RootStackParamList } from '@/services/routeTypes';
 
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { ErrorAlertHost } from './ErrorAlertHost';
 import { afterFirstShowing } from './firstShowing';
 import { appLinking } from './navigation/linking';
 import { RootNavigator } from './navigation/RootNavigator';
-import type { RootStackParamList } from './navigation/types';
-import { appServices, type Services, ServicesProvider } from './services';
 import { useLoginWhenSessionEnds } from './useLoginWhenSessionEnds';
 import { useSilentLoginAtStart } from './useSilentLoginAtStart';
 

@@ -2,8 +2,7 @@ import { type ReactNode, useLayoutEffect } from 'react';
 
 import type { ErrorBus, Failure } from '@/client';
 import { showAlert } from '@/platform/dialogs';
-
-import { AnalyticsEvent, track } from './services';
+import { AnalyticsEvent, track } from '@/services';
 
 /**
  * The app's one report of client failures: the "Error" event, then the alert. While an

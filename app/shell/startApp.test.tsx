@@ -5,12 +5,12 @@ import { AppRegistry } from 'react-native';
 
 import { Club } from '@/clubs';
 import { fakeDialogs, fakeTimeline, fakeUpdates, resetFakes } from '@/platform/testing/fakes';
+import { appServices } from '@/services';
 
-import { appServices } from './services';
 import { startApp } from './startApp';
 
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
-jest.mock('./buildSettings', () => ({
+jest.mock('@/services/buildSettings', () => ({
   buildSettings: () => ({
     club: 'Corrowby',
     crashReportDsn: 'https://key@crash.example/1',

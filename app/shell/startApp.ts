@@ -3,16 +3,16 @@ import { LogBox } from 'react-native';
 import { limitConnections } from '@/platform/connectPolicy';
 import { startCrashReports } from '@/platform/crashReports';
 import { keepSplashScreen } from '@/platform/splashScreen';
+import { startAnalytics, appServices } from '@/services';
+import { buildSettings } from '@/services/buildSettings';
 
 import { AppRoot } from './AppRoot';
-import { buildSettings } from './buildSettings';
 import { connectOrigins } from './connectOrigins';
 import { startWeeksOnMonday } from './dateLocale';
 import { firstShown } from './firstShowing';
 import { loadLaterScreens } from './navigation/loadLaterScreens';
 import { NESTED_NAME_WARNING } from './navigation/nestedNameWarning';
 import { registerApp } from './registerApp';
-import { startAnalytics, appServices } from './services';
 import { withUpdateService } from './withUpdateService';
 
 /**

@@ -2,8 +2,7 @@ import type { NavigationContainerRefWithCurrent } from '@react-navigation/native
 import { useLayoutEffect } from 'react';
 
 import type { ErrorBus } from '@/client';
-
-import type { RootStackParamList } from './navigation/types';
+import type { RootStackParamList } from '@/services/routeTypes';
 
 /**
  * When the site has ended the member's session and logging in again by itself failed,

@@ -2,9 +2,8 @@ import type { NavigationContainerRefWithCurrent } from '@react-navigation/native
 import { useLayoutEffect, useRef } from 'react';
 
 import { startSilentLogin } from '@/screens/activities/useSilentLogin';
-
-import type { RootStackParamList } from './navigation/types';
-import type { Services } from './services';
+import type { Services } from '@/services';
+import type { RootStackParamList } from '@/services/routeTypes';
 
 // How often the Login screen's rise looks again for a route tree still being built.
 const READY_POLL_MS = 50;

@@ -2,8 +2,8 @@ import { useCallback, useEffect, useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AccountItem } from '@/clubs';
-import type { AccountStackScreenProps } from '@/shell/navigation/types';
-import { AnalyticsEvent, track, useServices } from '@/shell/services';
+import { AnalyticsEvent, track, useServices } from '@/services';
+import type { AccountStackScreenProps } from '@/services/routeTypes';
 import { editionColours } from '@/ui/accessibleColours';
 
 import { LoadingOverlay, unselectable } from '../shared';

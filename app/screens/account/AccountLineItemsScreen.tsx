@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { AccountStackScreenProps } from '@/shell/navigation/types';
-import { useServices } from '@/shell/services';
+import { useServices } from '@/services';
+import type { AccountStackScreenProps } from '@/services/routeTypes';
 
 import { LoadingOverlay, unselectable } from '../shared';
 import { useSiteRead } from '../shared/useSiteRead';

@@ -3,8 +3,8 @@ import { FlatList, StyleSheet } from 'react-native';
 
 import type { Activity } from '@/clubs';
 import { openLink } from '@/platform/links';
-import type { ActivitiesStackScreenProps } from '@/shell/navigation/types';
-import { AnalyticsEvent, track, useServices } from '@/shell/services';
+import { AnalyticsEvent, track, useServices } from '@/services';
+import type { ActivitiesStackScreenProps } from '@/services/routeTypes';
 import { editionColours } from '@/ui/accessibleColours';
 import { Text } from '@/ui/Text';
 

@@ -2,8 +2,8 @@ import { useCallback } from 'react';
 import { Pressable, SectionList, StyleSheet, View } from 'react-native';
 
 import { formatClubTime } from '@/clubs';
-import type { ActivitiesStackScreenProps } from '@/shell/navigation/types';
-import { AnalyticsEvent, track, useServices } from '@/shell/services';
+import { AnalyticsEvent, track, useServices } from '@/services';
+import type { ActivitiesStackScreenProps } from '@/services/routeTypes';
 import { editionColours } from '@/ui/accessibleColours';
 import { Text } from '@/ui/Text';
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { AnalyticsEvent, type Services, useServices } from '@/shell/services';
+import { AnalyticsEvent, type Services, useServices } from '@/services';
 
 import { memberIsLoggedOn } from '../shared/acceptedLogon';
 import {

@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import type { League } from '@/clubs';
 import { useActionSheet } from '@/platform/actionSheet';
 import { showAlert } from '@/platform/dialogs';
-import { AnalyticsEvent, track, useServices } from '@/shell/services';
+import { AnalyticsEvent, track, useServices } from '@/services';
 import { editionColours } from '@/ui/accessibleColours';
 
 import {

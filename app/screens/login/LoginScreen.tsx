@@ -8,8 +8,8 @@ import {
   View,
 } from 'react-native';
 
-import type { RootStackScreenProps } from '@/shell/navigation/types';
-import { AnalyticsEvent, track, useServices } from '@/shell/services';
+import { AnalyticsEvent, track, useServices } from '@/services';
+import type { RootStackScreenProps } from '@/services/routeTypes';
 import { editionColours } from '@/ui/accessibleColours';
 import { Text } from '@/ui/Text';
 import { TextInput } from '@/ui/TextInput';

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 
 import { showAlert, showPrompt } from '@/platform/dialogs';
 import { openLink } from '@/platform/links';
-import { AnalyticsEvent, track, useServices } from '@/shell/services';
+import { AnalyticsEvent, track, useServices } from '@/services';
 
 import { memberIsLoggedOn } from '../shared/acceptedLogon';
 import { focusNextScreen } from '../shared/screenFocus';

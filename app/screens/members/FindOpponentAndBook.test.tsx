@@ -6,7 +6,7 @@ import type { CourtsBooked } from '@/client';
 import { SlotDay, TimeSlot } from '@/client/TimeSlot';
 import { Facility, Opponent } from '@/clubs';
 import { fakeAnalytics, fakeDialogs, resetFakes } from '@/platform/testing/fakes';
-import type { FindOpponentParams } from '@/shell/navigation/types';
+import type { FindOpponentParams } from '@/services/routeTypes';
 
 import { fakeClient, fakeNavigation, renderScreen } from '../testing/screenHarness';
 import { FindOpponentAndBook } from './FindOpponentAndBook';

@@ -2,8 +2,8 @@ import { useCallback, useLayoutEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { TimeSlot } from '@/client/TimeSlot';
-import type { FindOpponentScreenProps } from '@/shell/navigation/types';
-import { AnalyticsEvent, track, useServices } from '@/shell/services';
+import { AnalyticsEvent, track, useServices } from '@/services';
+import type { FindOpponentScreenProps } from '@/services/routeTypes';
 import { editionColours } from '@/ui/accessibleColours';
 
 import { ListSeparator, LoadingOverlay, NoListData } from '../shared';

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { Member } from '@/clubs';
-import { AnalyticsEvent, track, useServices } from '@/shell/services';
+import { AnalyticsEvent, track, useServices } from '@/services';
 import { editionColours } from '@/ui/accessibleColours';
 
 import { ListSeparator, NoListData } from '../shared';

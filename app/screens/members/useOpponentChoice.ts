@@ -3,7 +3,7 @@ import { useCallback, useRef } from 'react';
 import type { TimeSlot } from '@/client/TimeSlot';
 import { captureException } from '@/platform/crashReports';
 import { showAlert } from '@/platform/dialogs';
-import { useServices } from '@/shell/services';
+import { useServices } from '@/services';
 
 import { type LoadingOverlayProps, useOverlay } from '../shared';
 import { askAtNewPrice } from '../timeslots/askAtNewPrice';

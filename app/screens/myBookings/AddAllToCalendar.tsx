@@ -4,7 +4,7 @@ import type { Booking } from '@/clubs';
 import { captureException } from '@/platform/crashReports';
 import { showAlert } from '@/platform/dialogs';
 import { keepsOwnCalendar, saveEventsFile } from '@/platform/ownCalendar';
-import { useServices } from '@/shell/services';
+import { useServices } from '@/services';
 import { Text } from '@/ui/Text';
 
 import { TextStyles } from '../shared';

@@ -25,8 +25,8 @@ import {
   fakeLinks,
   resetFakes,
 } from '@/platform/testing/fakes';
+import type { TriedSlot } from '@/services/routeTypes';
 import { ErrorAlertHost } from '@/shell/ErrorAlertHost';
-import type { TriedSlot } from '@/shell/navigation/types';
 
 import { keepBookings } from '../shared/keptBookings';
 import { readMailto } from '../testing/readLinks';

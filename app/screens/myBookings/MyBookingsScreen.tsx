@@ -3,8 +3,8 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { Booking } from '@/clubs';
 import { showAlert } from '@/platform/dialogs';
-import type { MyBookingsListScreenProps } from '@/shell/navigation/types';
-import { useServices } from '@/shell/services';
+import { useServices } from '@/services';
+import type { MyBookingsListScreenProps } from '@/services/routeTypes';
 import { editionColours } from '@/ui/accessibleColours';
 import { Text } from '@/ui/Text';
 

@@ -8,7 +8,7 @@ import {
   PelburyClubSettings,
   RavensholtClubSettings,
 } from '@/clubs';
-import type { TriedSlot } from '@/shell/navigation/types';
+import type { TriedSlot } from '@/services/routeTypes';
 
 import { bookingOutcome } from './bookingOutcome';
 

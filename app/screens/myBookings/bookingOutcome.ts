@@ -1,6 +1,6 @@
 import { courtTextNames } from '@/client';
 import type { Booking, ClubSettings } from '@/clubs';
-import type { TriedSlot } from '@/shell/navigation/types';
+import type { TriedSlot } from '@/services/routeTypes';
 
 import { bookingStartText } from '../shared';
 

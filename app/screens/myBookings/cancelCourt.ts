@@ -1,7 +1,7 @@
 import { type Booking, CancelBookingResult } from '@/clubs';
 import { captureException } from '@/platform/crashReports';
 import { showAlert } from '@/platform/dialogs';
-import { AnalyticsEvent, track } from '@/shell/services';
+import { AnalyticsEvent, track } from '@/services';
 
 import { bookingStartText } from '../shared';
 import type { ActionContext } from './actionContext';

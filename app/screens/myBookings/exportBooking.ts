@@ -4,7 +4,7 @@ import { CalendarAccessRefused } from '@/platform/calendarAccess';
 import { captureException } from '@/platform/crashReports';
 import { showAlert } from '@/platform/dialogs';
 import { canOpenLink, openLink } from '@/platform/links';
-import { AnalyticsEvent, track } from '@/shell/services';
+import { AnalyticsEvent, track } from '@/services';
 
 import type { ActionContext } from './actionContext';
 import { bookingMailUrl } from './bookingMail';

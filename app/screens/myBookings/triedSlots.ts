@@ -1,5 +1,5 @@
 import type { TimeSlot } from '@/client';
-import type { MainTabsParamList, TriedSlot } from '@/shell/navigation/types';
+import type { MainTabsParamList, TriedSlot } from '@/services/routeTypes';
 
 /** The slots a booking tried to take, as the My Bookings tab receives them. */
 export function triedSlotsOf(slots: readonly TimeSlot[]): TriedSlot[] {

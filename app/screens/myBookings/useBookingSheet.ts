@@ -4,7 +4,7 @@ import type { Booking } from '@/clubs';
 import { useActionSheet } from '@/platform/actionSheet';
 import { captureException } from '@/platform/crashReports';
 import { showAlert } from '@/platform/dialogs';
-import { AnalyticsEvent, track, useServices } from '@/shell/services';
+import { AnalyticsEvent, track, useServices } from '@/services';
 
 import { isoWithOffset } from '../activities/daySections';
 import { withFailureSeen } from '../shared';

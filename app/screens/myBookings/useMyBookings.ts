@@ -1,7 +1,7 @@
 import { useCallback, useLayoutEffect, useRef } from 'react';
 
 import type { Booking } from '@/clubs';
-import { useServices } from '@/shell/services';
+import { useServices } from '@/services';
 
 import { matchCalendar } from '../shared/calendarKeeping/calendarKeeping';
 import { keepBookings, readKeptBookings } from '../shared/keptBookings';

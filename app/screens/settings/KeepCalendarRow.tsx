@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { showAlert } from '@/platform/dialogs';
 import { calendarAccess } from '@/platform/ownCalendar';
-import { useServices } from '@/shell/services';
+import { useServices } from '@/services';
 import { MUTED_TEXT } from '@/ui/accessibleColours';
 import { Text } from '@/ui/Text';
 

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useActionSheet } from '@/platform/actionSheet';
-import { useServices } from '@/shell/services';
+import { useServices } from '@/services';
 import { MUTED_TEXT } from '@/ui/accessibleColours';
 import { Text } from '@/ui/Text';
 

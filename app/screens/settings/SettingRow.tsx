@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { type Setting, SettingType } from '@/clubs';
 import { openLink } from '@/platform/links';
-import { useServices } from '@/shell/services';
+import { useServices } from '@/services';
 import { editionColours } from '@/ui/accessibleColours';
 import { Text } from '@/ui/Text';
 

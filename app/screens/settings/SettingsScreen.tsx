@@ -4,8 +4,8 @@ import { FlatList, StyleSheet } from 'react-native';
 import type { Setting } from '@/clubs';
 import { remindersSupported } from '@/platform/notifications';
 import { keepsOwnCalendar } from '@/platform/ownCalendar';
-import type { SettingsStackScreenProps } from '@/shell/navigation/types';
-import { useServices } from '@/shell/services';
+import { useServices } from '@/services';
+import type { SettingsStackScreenProps } from '@/services/routeTypes';
 
 import { ListSeparator } from '../shared';
 import { useContactSheet } from '../shared/useContactSheet';

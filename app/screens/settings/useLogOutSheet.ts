@@ -3,8 +3,8 @@ import { useCallback } from 'react';
 import type { BookingClient } from '@/client';
 import type { ClubSettings } from '@/clubs';
 import { useActionSheet } from '@/platform/actionSheet';
-import { type NavigationInsideTabs, resetTabsTo } from '@/shell/navigation/resetTabs';
-import { forgetAnalyticsMember, useServices } from '@/shell/services';
+import { forgetAnalyticsMember, useServices } from '@/services';
+import { type NavigationInsideTabs, resetTabsTo } from '@/services/resetTabs';
 
 import { forgetMemberTraces } from '../shared/memberTraces';
 import { forgetStoredCredentials } from '../shared/storedCredentials';

@@ -1,5 +1,5 @@
 import { setCrashUser } from '@/platform/crashReports';
-import { type AnalyticsEvent, identify, type Services, track } from '@/shell/services';
+import { type AnalyticsEvent, identify, type Services, track } from '@/services';
 
 import { memberLoggedOn } from './memberTraces';
 

@@ -5,7 +5,7 @@ import { useCallback, useRef } from 'react';
 
 import type { ClubSettings } from '@/clubs';
 import { showAlert } from '@/platform/dialogs';
-import type { ActivitiesStackParamList } from '@/shell/navigation/types';
+import type { ActivitiesStackParamList } from '@/services/routeTypes';
 
 import { activityByKey } from './activityKeys';
 

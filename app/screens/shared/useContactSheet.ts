@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { useActionSheet } from '@/platform/actionSheet';
-import { useServices } from '@/shell/services';
+import { useServices } from '@/services';
 
 import { contactCancelIndex, contactChoices, contactMailUrl } from './contactMail';
 import { writeMail } from './deviceLinks';

@@ -11,10 +11,10 @@ import { BookingClient, ErrorBus, type FetchLike } from '@/client';
 import { HttpTransport } from '@/client/transport/HttpTransport';
 import { type ClubSettings, selectEdition, withRootUrl } from '@/clubs';
 import { siteFetch } from '@/platform/testing/runtimeFetch';
+import { ServicesProvider } from '@/services';
+import type { RootStackParamList } from '@/services/routeTypes';
 import { ErrorAlertHost } from '@/shell/ErrorAlertHost';
 import { RootNavigator } from '@/shell/navigation/RootNavigator';
-import type { RootStackParamList } from '@/shell/navigation/types';
-import { ServicesProvider } from '@/shell/services';
 
 import { isoWithOffset } from '../activities/daySections';
 

@@ -9,7 +9,7 @@ import {
   type TimeSlot,
 } from '@/client';
 import { type Booking, type ClubSettings, RavensholtClubSettings } from '@/clubs';
-import { type Services, ServicesProvider } from '@/shell/services';
+import { type Services, ServicesProvider } from '@/services';
 
 /** The client operations that these screens use, each a recording mock. */
 export interface FakeClient {

@@ -3,8 +3,8 @@ import { FlatList, type ListRenderItem, Pressable, StyleSheet, View } from 'reac
 
 import type { TimeSlot } from '@/client/TimeSlot';
 import { showAlert } from '@/platform/dialogs';
-import type { ActivitiesStackScreenProps } from '@/shell/navigation/types';
-import { AnalyticsEvent, track, useServices } from '@/shell/services';
+import { AnalyticsEvent, track, useServices } from '@/services';
+import type { ActivitiesStackScreenProps } from '@/services/routeTypes';
 import { editionColours } from '@/ui/accessibleColours';
 import { Text } from '@/ui/Text';
 

@@ -1,7 +1,7 @@
 import type { TimeSlot } from '@/client/TimeSlot';
 import { requestStoreReview } from '@/platform/storeReview';
-import { type NavigationInsideTabs, resetTabsTo } from '@/shell/navigation/resetTabs';
-import { AnalyticsEvent, track } from '@/shell/services';
+import { AnalyticsEvent, track } from '@/services';
+import { type NavigationInsideTabs, resetTabsTo } from '@/services/resetTabs';
 
 import { isoWithOffset } from '../activities/daySections';
 import { myBookingsAfterBooking } from '../myBookings/triedSlots';

@@ -2,8 +2,8 @@ import { startTransition, useCallback, useRef } from 'react';
 
 import type { TimeSlot } from '@/client/TimeSlot';
 import { showAlert } from '@/platform/dialogs';
-import type { ActivitiesStackScreenProps } from '@/shell/navigation/types';
-import { AnalyticsEvent, track, useServices } from '@/shell/services';
+import { AnalyticsEvent, track, useServices } from '@/services';
+import type { ActivitiesStackScreenProps } from '@/services/routeTypes';
 
 import { useOverlay } from '../shared';
 import { afterBooking } from './afterBooking';

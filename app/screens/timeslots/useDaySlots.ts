@@ -2,7 +2,7 @@ import { parseISO } from 'date-fns';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import type { TimeSlot } from '@/client/TimeSlot';
-import { useServices } from '@/shell/services';
+import { useServices } from '@/services';
 
 import type { Retry } from '../shared';
 import { recallDay, rememberDay } from '../shared/dayMemory';

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 
 import type { TimeSlot } from '@/client/TimeSlot';
 import { showAlert } from '@/platform/dialogs';
-import { AnalyticsEvent, track } from '@/shell/services';
+import { AnalyticsEvent, track } from '@/services';
 
 import { addFavourite, removeFavourite } from './favouritesStore';
 

@@ -9,17 +9,17 @@ import {
   timeslotsDetour,
   useDetour,
 } from '@/screens/shared/routeParams';
-
-import { useServices } from '../services';
-import { FindOpponentStack } from './FindOpponentStack';
-import { headerOptions, modalStackOptions } from './headerOptions';
-import { lazyScreen } from './lazyScreen';
-import { timeslotsTitle } from './timeslotsTitle';
+import { useServices } from '@/services';
 import type {
   ActivitiesStackParamList,
   ActivitiesStackScreenProps,
   BookStackParamList,
-} from './types';
+} from '@/services/routeTypes';
+
+import { FindOpponentStack } from './FindOpponentStack';
+import { headerOptions, modalStackOptions } from './headerOptions';
+import { lazyScreen } from './lazyScreen';
+import { timeslotsTitle } from './timeslotsTitle';
 
 const Book = createNativeStackNavigator<BookStackParamList>();
 const Activities = createNativeStackNavigator<ActivitiesStackParamList>();

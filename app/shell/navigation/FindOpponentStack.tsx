@@ -1,9 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { useServices } from '../services';
+import { useServices } from '@/services';
+import type { FindOpponentStackParamList } from '@/services/routeTypes';
+
 import { headerOptions } from './headerOptions';
 import { lazyScreen } from './lazyScreen';
-import type { FindOpponentStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<FindOpponentStackParamList>();
 

@@ -2,13 +2,13 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentProps } from 'react';
 
 import { Icon } from '@/platform/icons';
+import { useServices } from '@/services';
+import { MAIN_TABS_ID, type MainTabsParamList } from '@/services/routeTypes';
 import { editionColours, MUTED_TEXT } from '@/ui/accessibleColours';
 
-import { useServices } from '../services';
 import { BookStack } from './BookStack';
 import { MyBookingsStack } from './MyBookingsStack';
 import { SettingsStack } from './SettingsStack';
-import { MAIN_TABS_ID, type MainTabsParamList } from './types';
 
 const Tabs = createBottomTabNavigator<MainTabsParamList>();
 

@@ -1,14 +1,15 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { useServices } from '../services';
-import { FindOpponentStack } from './FindOpponentStack';
-import { headerOptions, modalStackOptions } from './headerOptions';
-import { lazyScreen } from './lazyScreen';
+import { useServices } from '@/services';
 import type {
   AccountStackParamList,
   MyBookingsListParamList,
   MyBookingsStackParamList,
-} from './types';
+} from '@/services/routeTypes';
+
+import { FindOpponentStack } from './FindOpponentStack';
+import { headerOptions, modalStackOptions } from './headerOptions';
+import { lazyScreen } from './lazyScreen';
 
 const MyBookings = createNativeStackNavigator<MyBookingsStackParamList>();
 const MyBookingsList = createNativeStackNavigator<MyBookingsListParamList>();

@@ -5,10 +5,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RavensholtClubSettings } from '@/clubs';
 import { activityKey } from '@/screens/shared';
+import { resetTabsTo } from '@/services/resetTabs';
 
 import { quietNestedNameWarning } from '../testing/quietNestedNameWarning';
 import { renderRouteTree } from '../testing/renderRouteTree';
-import { resetTabsTo } from './resetTabs';
 
 type AnyNavigation = NavigationProp<ParamListBase>;
 const mockScreens = { activitiesBuilt: 0, navigation: {} as Record<string, AnyNavigation> };

@@ -1,11 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { LoginScreen } from '@/screens/login/LoginScreen';
+import type { RootStackParamList } from '@/services/routeTypes';
 
 import { modalStackOptions } from './headerOptions';
 import { holdBackButton } from './holdBackButton';
 import { MainTabs } from './MainTabs';
-import type { RootStackParamList } from './types';
 
 const Root = createNativeStackNavigator<RootStackParamList>();
 

@@ -1,9 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { useServices } from '../services';
+import { useServices } from '@/services';
+import type { SettingsStackParamList } from '@/services/routeTypes';
+
 import { headerOptions } from './headerOptions';
 import { lazyScreen } from './lazyScreen';
-import type { SettingsStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<SettingsStackParamList>();
 

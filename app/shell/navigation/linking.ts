@@ -2,8 +2,8 @@ import type { LinkingOptions } from '@react-navigation/native';
 import * as Linking from 'expo-linking';
 
 import { onReminderOpened, reminderOpenedAtStart } from '@/platform/notifications';
+import type { RootStackParamList } from '@/services/routeTypes';
 
-import type { RootStackParamList } from './types';
 import { webLinking } from './webLinking';
 
 /**

@@ -6,7 +6,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import type { RootStackParamList } from './types';
+import type { RootStackParamList } from '@/services/routeTypes';
 
 type State = NavigationState | PartialState<NavigationState>;
 type Route = State['routes'][number];

@@ -8,10 +8,10 @@ import type { ReactElement } from 'react';
 
 import type { BookingClient } from '@/client';
 import type { ClubSettings } from '@/clubs';
+import { ServicesProvider } from '@/services';
+import type { RootStackParamList } from '@/services/routeTypes';
 
 import { RootNavigator } from '../navigation/RootNavigator';
-import type { RootStackParamList } from '../navigation/types';
-import { ServicesProvider } from '../services';
 
 export interface RouteTreeOptions {
   /** How the tree opens an address; none, and it opens on its first screen. */

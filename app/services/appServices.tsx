@@ -5,8 +5,8 @@ import type { ClubSettings } from '@/clubs';
 import { captureException } from '@/platform/crashReports';
 import { appVersion, buildNumber, type PlatformName, platformName } from '@/platform/device';
 
-import { buildSettings } from '../buildSettings';
-import { buildEdition } from '../edition';
+import { buildSettings } from './buildSettings';
+import { buildEdition } from './edition';
 
 /** What the screens get from the app: the one edition and client, and a few build facts. */
 export interface Services {

@@ -1,6 +1,6 @@
 import type { NavigationProp } from '@react-navigation/native';
 
-import { MAIN_TABS_ID, type MainTabsParamList, type ResetTab } from './types';
+import { MAIN_TABS_ID, type MainTabsParamList, type ResetTab } from './routeTypes';
 
 const tabs: (keyof MainTabsParamList)[] = ['Activities', 'My Bookings', 'Settings'];
 
