@@ -36,3 +36,33 @@ export class FacilityDetails {
     readonly sortOrder: CourtSortOrder = CourtSortOrder.ByCourt,
   ) {}
 }
+
+/** A court group's parameters by name, as an edition writes them. */
+export interface FacilityFields {
+  courtColumns: number;
+  courtNames?: readonly string[];
+  bookingMethod: BookingMethod;
+  formButtonKeyName: string;
+  formButtonKeyValue: string;
+  availabilityStrings: readonly string[];
+  myBookingCourtName: string;
+  facility: Facility;
+  requiresSecondNameOnBooking?: boolean;
+  sortOrder?: CourtSortOrder;
+}
+
+/** A court group's parameters from named fields, in the order the class takes them. */
+export function facilityDetails(fields: FacilityFields): FacilityDetails {
+  return new FacilityDetails(
+    fields.courtColumns,
+    fields.courtNames,
+    fields.bookingMethod,
+    fields.formButtonKeyName,
+    fields.formButtonKeyValue,
+    fields.availabilityStrings,
+    fields.myBookingCourtName,
+    fields.facility,
+    fields.requiresSecondNameOnBooking,
+    fields.sortOrder,
+  );
+}

@@ -2,7 +2,7 @@ import { Activity } from '../Activity';
 import { Club } from '../Club';
 import type { AppIdentity, ClubSettings } from '../ClubSettings';
 import { Facility } from '../Facility';
-import { BookingMethod, FacilityDetails } from '../FacilityDetails';
+import { BookingMethod, facilityDetails } from '../FacilityDetails';
 import { readMemberId, readMemberName } from '../memberReaders';
 import type { Setting } from '../Setting';
 import { settingsEntries } from '../settingsEntries';
@@ -20,9 +20,9 @@ const memberships = [
   'Outdoor Tarmac',
 ];
 
-const advantageRed = new FacilityDetails(
-  9,
-  [
+const advantageRed = facilityDetails({
+  courtColumns: 9,
+  courtNames: [
     'ARC - 2',
     'ARC - 3',
     'ARC - 4',
@@ -33,77 +33,77 @@ const advantageRed = new FacilityDetails(
     'ARC - 15',
     'ARC - 16',
   ],
-  BookingMethod.Multiple,
-  '14',
-  ' Advantage+Red+Tennis+Courts ',
-  memberships,
-  'ARC',
-  Facility.CorrowbyAdvantageRedTennisCourts,
-  true,
-);
-const tarmac = new FacilityDetails(
-  2,
-  ['Tarmac 1', 'Tarmac 14'],
-  BookingMethod.Multiple,
-  '12',
-  ' Tarmac+Tennis+Courts ',
-  memberships,
-  'Tarmac',
-  Facility.CorrowbyTarmacTennisCourts,
-  true,
-);
-const astro = new FacilityDetails(
-  5,
-  ['Astro 9', 'Astro 10', 'Astro 11', 'Astro 12', 'Astro 13'],
-  BookingMethod.Multiple,
-  '2',
-  ' Astro+Tennis+Courts ',
-  memberships,
-  'Astro',
-  Facility.CorrowbyAstroTennisCourts,
-  true,
-);
-const squash = new FacilityDetails(
-  6,
-  [],
-  BookingMethod.Single,
-  '6',
-  ' Squash+Courts ',
-  memberships,
-  'Squash Court',
-  Facility.CorrowbySquashCourts,
-  true,
-);
-const badminton = new FacilityDetails(
-  2,
-  [],
-  BookingMethod.Multiple,
-  '7',
-  ' Badminton ',
-  memberships,
-  'Badminton Hall',
-  Facility.CorrowbyBadminton,
-);
-const tableTennis = new FacilityDetails(
-  1,
-  [],
-  BookingMethod.Multiple,
-  '9',
-  ' Table+Tennis ',
-  memberships,
-  'Sports Hall',
-  Facility.CorrowbyTableTennis,
-);
-const gym = new FacilityDetails(
-  4,
-  ['Gym 1', 'Gym 2', 'Gym 3', 'Gym 4'],
-  BookingMethod.Multiple,
-  '16',
-  ' Gym ',
-  memberships,
-  'Gym',
-  Facility.CorrowbyGym,
-);
+  bookingMethod: BookingMethod.Multiple,
+  formButtonKeyName: '14',
+  formButtonKeyValue: ' Advantage+Red+Tennis+Courts ',
+  availabilityStrings: memberships,
+  myBookingCourtName: 'ARC',
+  facility: Facility.CorrowbyAdvantageRedTennisCourts,
+  requiresSecondNameOnBooking: true,
+});
+const tarmac = facilityDetails({
+  courtColumns: 2,
+  courtNames: ['Tarmac 1', 'Tarmac 14'],
+  bookingMethod: BookingMethod.Multiple,
+  formButtonKeyName: '12',
+  formButtonKeyValue: ' Tarmac+Tennis+Courts ',
+  availabilityStrings: memberships,
+  myBookingCourtName: 'Tarmac',
+  facility: Facility.CorrowbyTarmacTennisCourts,
+  requiresSecondNameOnBooking: true,
+});
+const astro = facilityDetails({
+  courtColumns: 5,
+  courtNames: ['Astro 9', 'Astro 10', 'Astro 11', 'Astro 12', 'Astro 13'],
+  bookingMethod: BookingMethod.Multiple,
+  formButtonKeyName: '2',
+  formButtonKeyValue: ' Astro+Tennis+Courts ',
+  availabilityStrings: memberships,
+  myBookingCourtName: 'Astro',
+  facility: Facility.CorrowbyAstroTennisCourts,
+  requiresSecondNameOnBooking: true,
+});
+const squash = facilityDetails({
+  courtColumns: 6,
+  courtNames: [],
+  bookingMethod: BookingMethod.Single,
+  formButtonKeyName: '6',
+  formButtonKeyValue: ' Squash+Courts ',
+  availabilityStrings: memberships,
+  myBookingCourtName: 'Squash Court',
+  facility: Facility.CorrowbySquashCourts,
+  requiresSecondNameOnBooking: true,
+});
+const badminton = facilityDetails({
+  courtColumns: 2,
+  courtNames: [],
+  bookingMethod: BookingMethod.Multiple,
+  formButtonKeyName: '7',
+  formButtonKeyValue: ' Badminton ',
+  availabilityStrings: memberships,
+  myBookingCourtName: 'Badminton Hall',
+  facility: Facility.CorrowbyBadminton,
+});
+const tableTennis = facilityDetails({
+  courtColumns: 1,
+  courtNames: [],
+  bookingMethod: BookingMethod.Multiple,
+  formButtonKeyName: '9',
+  formButtonKeyValue: ' Table+Tennis ',
+  availabilityStrings: memberships,
+  myBookingCourtName: 'Sports Hall',
+  facility: Facility.CorrowbyTableTennis,
+});
+const gym = facilityDetails({
+  courtColumns: 4,
+  courtNames: ['Gym 1', 'Gym 2', 'Gym 3', 'Gym 4'],
+  bookingMethod: BookingMethod.Multiple,
+  formButtonKeyName: '16',
+  formButtonKeyValue: ' Gym ',
+  availabilityStrings: memberships,
+  myBookingCourtName: 'Gym',
+  facility: Facility.CorrowbyGym,
+});
 
 export class CorrowbyClubSettings implements ClubSettings {
   readonly getMemberName = readMemberName;

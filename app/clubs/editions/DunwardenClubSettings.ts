@@ -2,7 +2,7 @@ import { Activity } from '../Activity';
 import { Club } from '../Club';
 import type { AppIdentity, ClubSettings } from '../ClubSettings';
 import { Facility } from '../Facility';
-import { BookingMethod, FacilityDetails } from '../FacilityDetails';
+import { BookingMethod, facilityDetails } from '../FacilityDetails';
 import { readMemberId, readMemberName } from '../memberReaders';
 import type { Setting } from '../Setting';
 import { settingsEntries } from '../settingsEntries';
@@ -10,39 +10,57 @@ import { settingsEntries } from '../settingsEntries';
 const memberships = ['Any Tennis', 'Adult Tennis', 'Mid Week Tennis', 'Grass Courts'];
 
 // The hard and the clay courts' first column is the ball machine.
-const hard = new FacilityDetails(
-  8,
-  ['Ball Machine', 'Court 1', 'Court 2', 'Court 3', 'Court 4', 'Court 11', 'Court 12', 'Court 13'],
-  BookingMethod.Multiple,
-  '1',
-  ' Hard+Courts ',
-  memberships,
-  'Hard',
-  Facility.DunwardenHardTennisCourts,
-  true,
-);
-const clay = new FacilityDetails(
-  7,
-  ['Ball Machine', 'Court 5', 'Court 6', 'Court 7', 'Court 8', 'Court 9', 'Court 10'],
-  BookingMethod.Multiple,
-  '3',
-  ' Clay+Courts ',
-  memberships,
-  'Clay',
-  Facility.DunwardenClayTennisCourts,
-  true,
-);
-const grass = new FacilityDetails(
-  8,
-  ['Court 14', 'Court 15', 'Court 16', 'Court 17', 'Court 18', 'Court 19', 'Court 20', 'Court 21'],
-  BookingMethod.Multiple,
-  '2',
-  ' Grass+Courts ',
-  memberships,
-  'Grass',
-  Facility.DunwardenGrassTennisCourts,
-  true,
-);
+const hard = facilityDetails({
+  courtColumns: 8,
+  courtNames: [
+    'Ball Machine',
+    'Court 1',
+    'Court 2',
+    'Court 3',
+    'Court 4',
+    'Court 11',
+    'Court 12',
+    'Court 13',
+  ],
+  bookingMethod: BookingMethod.Multiple,
+  formButtonKeyName: '1',
+  formButtonKeyValue: ' Hard+Courts ',
+  availabilityStrings: memberships,
+  myBookingCourtName: 'Hard',
+  facility: Facility.DunwardenHardTennisCourts,
+  requiresSecondNameOnBooking: true,
+});
+const clay = facilityDetails({
+  courtColumns: 7,
+  courtNames: ['Ball Machine', 'Court 5', 'Court 6', 'Court 7', 'Court 8', 'Court 9', 'Court 10'],
+  bookingMethod: BookingMethod.Multiple,
+  formButtonKeyName: '3',
+  formButtonKeyValue: ' Clay+Courts ',
+  availabilityStrings: memberships,
+  myBookingCourtName: 'Clay',
+  facility: Facility.DunwardenClayTennisCourts,
+  requiresSecondNameOnBooking: true,
+});
+const grass = facilityDetails({
+  courtColumns: 8,
+  courtNames: [
+    'Court 14',
+    'Court 15',
+    'Court 16',
+    'Court 17',
+    'Court 18',
+    'Court 19',
+    'Court 20',
+    'Court 21',
+  ],
+  bookingMethod: BookingMethod.Multiple,
+  formButtonKeyName: '2',
+  formButtonKeyValue: ' Grass+Courts ',
+  availabilityStrings: memberships,
+  myBookingCourtName: 'Grass',
+  facility: Facility.DunwardenGrassTennisCourts,
+  requiresSecondNameOnBooking: true,
+});
 
 export class DunwardenClubSettings implements ClubSettings {
   readonly getMemberName = readMemberName;

@@ -2,21 +2,21 @@ import { Activity } from '../Activity';
 import { Club } from '../Club';
 import type { AppIdentity, ClubSettings } from '../ClubSettings';
 import { Facility } from '../Facility';
-import { BookingMethod, FacilityDetails } from '../FacilityDetails';
+import { BookingMethod, facilityDetails } from '../FacilityDetails';
 import { readMemberId, readMemberName } from '../memberReaders';
 import type { Setting } from '../Setting';
 import { settingsEntries } from '../settingsEntries';
 
-const squash = new FacilityDetails(
-  5,
-  [],
-  BookingMethod.Single,
-  '1',
-  ' Squash ',
-  ['Full squash', 'Off Peak Squash'],
-  'Squash',
-  Facility.FennickSquashCourts,
-);
+const squash = facilityDetails({
+  courtColumns: 5,
+  courtNames: [],
+  bookingMethod: BookingMethod.Single,
+  formButtonKeyName: '1',
+  formButtonKeyValue: ' Squash ',
+  availabilityStrings: ['Full squash', 'Off Peak Squash'],
+  myBookingCourtName: 'Squash',
+  facility: Facility.FennickSquashCourts,
+});
 
 export class FennickClubSettings implements ClubSettings {
   readonly getMemberName = readMemberName;

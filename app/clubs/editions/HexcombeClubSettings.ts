@@ -2,7 +2,7 @@ import { Activity } from '../Activity';
 import { Club } from '../Club';
 import type { AppIdentity, ClubSettings } from '../ClubSettings';
 import { Facility } from '../Facility';
-import { BookingMethod, FacilityDetails } from '../FacilityDetails';
+import { BookingMethod, facilityDetails } from '../FacilityDetails';
 import { readMemberId, readMemberName } from '../memberReaders';
 import type { Setting } from '../Setting';
 import { settingsEntries } from '../settingsEntries';
@@ -26,60 +26,60 @@ const memberships = [
   'CV non tennis members grass',
 ];
 
-const miniTennis = new FacilityDetails(
-  2,
-  ['Mini-Tennis 13', 'Mini-Tennis 14'],
-  BookingMethod.Multiple,
-  '5',
-  ' Mini+Tennis+(13,14) ',
-  memberships,
-  'Mini-Tennis',
-  Facility.HexcombeMiniTennis,
-);
-const squash = new FacilityDetails(
-  3,
-  [],
-  BookingMethod.Single,
-  '1',
-  ' Squash+Courts ',
-  memberships,
-  'Squash',
-  Facility.HexcombeSquash,
-);
-const bubble78 = new FacilityDetails(
-  2,
-  ['Bubble 7', 'Bubble 8'],
-  BookingMethod.Multiple,
-  '6',
-  ' Tennis+7+&+8+Bubble ',
-  memberships,
-  'Bubble court',
-  Facility.HexcombeTennis78Bubble,
-);
-const nonBubble78 = new FacilityDetails(
-  2,
-  ['Court 7', 'Court 8'],
-  BookingMethod.Single,
-  '3',
-  ' Tennis+7+&+8+Non+bubble ',
-  memberships,
-  'Non bubble court',
-  Facility.HexcombeTennis78NonBubble,
-);
+const miniTennis = facilityDetails({
+  courtColumns: 2,
+  courtNames: ['Mini-Tennis 13', 'Mini-Tennis 14'],
+  bookingMethod: BookingMethod.Multiple,
+  formButtonKeyName: '5',
+  formButtonKeyValue: ' Mini+Tennis+(13,14) ',
+  availabilityStrings: memberships,
+  myBookingCourtName: 'Mini-Tennis',
+  facility: Facility.HexcombeMiniTennis,
+});
+const squash = facilityDetails({
+  courtColumns: 3,
+  courtNames: [],
+  bookingMethod: BookingMethod.Single,
+  formButtonKeyName: '1',
+  formButtonKeyValue: ' Squash+Courts ',
+  availabilityStrings: memberships,
+  myBookingCourtName: 'Squash',
+  facility: Facility.HexcombeSquash,
+});
+const bubble78 = facilityDetails({
+  courtColumns: 2,
+  courtNames: ['Bubble 7', 'Bubble 8'],
+  bookingMethod: BookingMethod.Multiple,
+  formButtonKeyName: '6',
+  formButtonKeyValue: ' Tennis+7+&+8+Bubble ',
+  availabilityStrings: memberships,
+  myBookingCourtName: 'Bubble court',
+  facility: Facility.HexcombeTennis78Bubble,
+});
+const nonBubble78 = facilityDetails({
+  courtColumns: 2,
+  courtNames: ['Court 7', 'Court 8'],
+  bookingMethod: BookingMethod.Single,
+  formButtonKeyName: '3',
+  formButtonKeyValue: ' Tennis+7+&+8+Non+bubble ',
+  availabilityStrings: memberships,
+  myBookingCourtName: 'Non bubble court',
+  facility: Facility.HexcombeTennis78NonBubble,
+});
 // The site's captions of these two groups hold real blanks, not "+".
-const tennis9to12 = new FacilityDetails(
-  4,
-  ['Court 9', 'Court 10', 'Court 11', 'Court 12'],
-  BookingMethod.Multiple,
-  '4',
-  ' Tennis 9, 10, 11,12 ',
-  memberships,
-  'Tennis ',
-  Facility.HexcombeTennis9to12,
-);
-const grass = new FacilityDetails(
-  6,
-  [
+const tennis9to12 = facilityDetails({
+  courtColumns: 4,
+  courtNames: ['Court 9', 'Court 10', 'Court 11', 'Court 12'],
+  bookingMethod: BookingMethod.Multiple,
+  formButtonKeyName: '4',
+  formButtonKeyValue: ' Tennis 9, 10, 11,12 ',
+  availabilityStrings: memberships,
+  myBookingCourtName: 'Tennis ',
+  facility: Facility.HexcombeTennis9to12,
+});
+const grass = facilityDetails({
+  courtColumns: 6,
+  courtNames: [
     'Grass Court 1',
     'Grass Court 2',
     'Grass Court 3',
@@ -87,13 +87,13 @@ const grass = new FacilityDetails(
     'Grass Court 5',
     'Grass Court 6',
   ],
-  BookingMethod.Multiple,
-  '9',
-  ' Grass Court 1 - 6 ',
-  memberships,
-  'Grass Court',
-  Facility.HexcombeGrassCourts,
-);
+  bookingMethod: BookingMethod.Multiple,
+  formButtonKeyName: '9',
+  formButtonKeyValue: ' Grass Court 1 - 6 ',
+  availabilityStrings: memberships,
+  myBookingCourtName: 'Grass Court',
+  facility: Facility.HexcombeGrassCourts,
+});
 
 export class HexcombeClubSettings implements ClubSettings {
   readonly getMemberName = readMemberName;

@@ -2,7 +2,7 @@ import { Activity } from '../Activity';
 import { Club } from '../Club';
 import type { AppIdentity, ClubSettings } from '../ClubSettings';
 import { Facility } from '../Facility';
-import { BookingMethod, FacilityDetails } from '../FacilityDetails';
+import { BookingMethod, facilityDetails } from '../FacilityDetails';
 import { readMemberId, readMemberName } from '../memberReaders';
 import type { Setting } from '../Setting';
 import { settingsEntries } from '../settingsEntries';
@@ -18,56 +18,65 @@ const memberships = [
   'Mini Orange',
 ];
 
-const squash = new FacilityDetails(
-  4,
-  [],
-  BookingMethod.Single,
-  '1',
-  ' Squash+Courts ',
-  memberships,
-  'Squash Court',
-  Facility.PelburyParkSquash,
-);
-const grass = new FacilityDetails(
-  6,
-  ['Court 1', 'Court 2', 'Court 3', 'Court 4', 'Court 5', 'Court 6', 'Court 7', 'Court 8'],
-  BookingMethod.Multiple,
-  '2',
-  ' Tennis+Courts+Grass ',
-  memberships,
-  '(Grass)',
-  Facility.PelburyParkTennisGrass,
-);
-const top = new FacilityDetails(
-  4,
-  ['Court 9', 'Court 10', 'Court 11', 'Court 12'],
-  BookingMethod.Multiple,
-  '3',
-  ' Tennis+Courts+Top ',
-  memberships,
-  'Upper clay',
-  Facility.PelburyParkTennisTop,
-);
-const middle = new FacilityDetails(
-  4,
-  ['Court 13', 'Court 14', 'Court 15', 'Court 16'],
-  BookingMethod.Multiple,
-  '4',
-  ' Tennis+Courts+Middle ',
-  memberships,
-  'Middle tarmac',
-  Facility.PelburyParkTennisMiddle,
-);
-const bottom = new FacilityDetails(
-  3,
-  ['Court 17', 'Court 18', 'Court 19'],
-  BookingMethod.Multiple,
-  '5',
-  ' Tennis+Courts+Bottom ',
-  memberships,
-  'Lower Clay',
-  Facility.PelburyParkTennisBottom,
-);
+const squash = facilityDetails({
+  courtColumns: 4,
+  courtNames: [],
+  bookingMethod: BookingMethod.Single,
+  formButtonKeyName: '1',
+  formButtonKeyValue: ' Squash+Courts ',
+  availabilityStrings: memberships,
+  myBookingCourtName: 'Squash Court',
+  facility: Facility.PelburyParkSquash,
+});
+const grass = facilityDetails({
+  courtColumns: 6,
+  courtNames: [
+    'Court 1',
+    'Court 2',
+    'Court 3',
+    'Court 4',
+    'Court 5',
+    'Court 6',
+    'Court 7',
+    'Court 8',
+  ],
+  bookingMethod: BookingMethod.Multiple,
+  formButtonKeyName: '2',
+  formButtonKeyValue: ' Tennis+Courts+Grass ',
+  availabilityStrings: memberships,
+  myBookingCourtName: '(Grass)',
+  facility: Facility.PelburyParkTennisGrass,
+});
+const top = facilityDetails({
+  courtColumns: 4,
+  courtNames: ['Court 9', 'Court 10', 'Court 11', 'Court 12'],
+  bookingMethod: BookingMethod.Multiple,
+  formButtonKeyName: '3',
+  formButtonKeyValue: ' Tennis+Courts+Top ',
+  availabilityStrings: memberships,
+  myBookingCourtName: 'Upper clay',
+  facility: Facility.PelburyParkTennisTop,
+});
+const middle = facilityDetails({
+  courtColumns: 4,
+  courtNames: ['Court 13', 'Court 14', 'Court 15', 'Court 16'],
+  bookingMethod: BookingMethod.Multiple,
+  formButtonKeyName: '4',
+  formButtonKeyValue: ' Tennis+Courts+Middle ',
+  availabilityStrings: memberships,
+  myBookingCourtName: 'Middle tarmac',
+  facility: Facility.PelburyParkTennisMiddle,
+});
+const bottom = facilityDetails({
+  courtColumns: 3,
+  courtNames: ['Court 17', 'Court 18', 'Court 19'],
+  bookingMethod: BookingMethod.Multiple,
+  formButtonKeyName: '5',
+  formButtonKeyValue: ' Tennis+Courts+Bottom ',
+  availabilityStrings: memberships,
+  myBookingCourtName: 'Lower Clay',
+  facility: Facility.PelburyParkTennisBottom,
+});
 
 export class PelburyClubSettings implements ClubSettings {
   readonly getMemberName = readMemberName;

@@ -2,7 +2,7 @@ import { Activity } from '../Activity';
 import { Club } from '../Club';
 import type { AppIdentity, ClubSettings } from '../ClubSettings';
 import { Facility } from '../Facility';
-import { BookingMethod, CourtSortOrder, FacilityDetails } from '../FacilityDetails';
+import { BookingMethod, CourtSortOrder, facilityDetails } from '../FacilityDetails';
 import { readMemberId, readMemberName } from '../memberReaders';
 import type { Setting } from '../Setting';
 import { settingsEntries } from '../settingsEntries';
@@ -28,134 +28,134 @@ const memberships = [
   'Grass Courts',
 ];
 
-const squash = new FacilityDetails(
-  4,
-  [],
-  BookingMethod.Single,
-  '10',
-  ' Squash+Courts ',
-  memberships,
-  'Squash Court',
-  Facility.RavensholtSquash,
-  false,
-  CourtSortOrder.ByTime,
-);
-const fernhillRoad = new FacilityDetails(
-  8,
-  [],
-  BookingMethod.Multiple,
-  '7',
-  ' Fernhill+Road+Tennis ',
-  memberships,
-  'Fernhill Road',
-  Facility.FernhillRoadTennis,
-);
-const oldMarlcotiansSquash = new FacilityDetails(
-  2,
-  [],
-  BookingMethod.Single,
-  '12',
-  ' OM+Squash ',
-  memberships,
-  'Squash Court OM',
-  Facility.OldMarlcotiansSquash,
-  false,
-  CourtSortOrder.ByTime,
-);
-const tarmac = new FacilityDetails(
-  1,
-  ['Court F'],
-  BookingMethod.Multiple,
-  '4',
-  ' Tarmac+Court ',
-  memberships,
-  'Tarmac Court',
-  Facility.RavensholtTarmac,
-);
-const oldMarlcotiansTennis = new FacilityDetails(
-  3,
-  [],
-  BookingMethod.Multiple,
-  '5',
-  ' Old+Marlcotian+tennis ',
-  memberships,
-  'OM Tennis Court',
-  Facility.OldMarlcotiansTennis,
-);
-const birchenWay = new FacilityDetails(
-  6,
-  ['Court 1', 'Court 2', 'Court 3', 'Court 4', 'Court 5', 'Court 6'],
-  BookingMethod.Multiple,
-  '17',
-  ' Birchen+Way ',
-  memberships,
-  'Birchen Court',
-  Facility.BirchenWayTennis,
-);
-const garnetHall = new FacilityDetails(
-  4,
-  ['Court 1', 'Court 2', 'Court 3', 'Court 4'],
-  BookingMethod.Multiple,
-  '22',
-  ' Garnet+Hall+tennis ',
-  memberships,
-  'Garnet Hall',
-  Facility.GarnetHallTennis,
-);
+const squash = facilityDetails({
+  courtColumns: 4,
+  courtNames: [],
+  bookingMethod: BookingMethod.Single,
+  formButtonKeyName: '10',
+  formButtonKeyValue: ' Squash+Courts ',
+  availabilityStrings: memberships,
+  myBookingCourtName: 'Squash Court',
+  facility: Facility.RavensholtSquash,
+  requiresSecondNameOnBooking: false,
+  sortOrder: CourtSortOrder.ByTime,
+});
+const fernhillRoad = facilityDetails({
+  courtColumns: 8,
+  courtNames: [],
+  bookingMethod: BookingMethod.Multiple,
+  formButtonKeyName: '7',
+  formButtonKeyValue: ' Fernhill+Road+Tennis ',
+  availabilityStrings: memberships,
+  myBookingCourtName: 'Fernhill Road',
+  facility: Facility.FernhillRoadTennis,
+});
+const oldMarlcotiansSquash = facilityDetails({
+  courtColumns: 2,
+  courtNames: [],
+  bookingMethod: BookingMethod.Single,
+  formButtonKeyName: '12',
+  formButtonKeyValue: ' OM+Squash ',
+  availabilityStrings: memberships,
+  myBookingCourtName: 'Squash Court OM',
+  facility: Facility.OldMarlcotiansSquash,
+  requiresSecondNameOnBooking: false,
+  sortOrder: CourtSortOrder.ByTime,
+});
+const tarmac = facilityDetails({
+  courtColumns: 1,
+  courtNames: ['Court F'],
+  bookingMethod: BookingMethod.Multiple,
+  formButtonKeyName: '4',
+  formButtonKeyValue: ' Tarmac+Court ',
+  availabilityStrings: memberships,
+  myBookingCourtName: 'Tarmac Court',
+  facility: Facility.RavensholtTarmac,
+});
+const oldMarlcotiansTennis = facilityDetails({
+  courtColumns: 3,
+  courtNames: [],
+  bookingMethod: BookingMethod.Multiple,
+  formButtonKeyName: '5',
+  formButtonKeyValue: ' Old+Marlcotian+tennis ',
+  availabilityStrings: memberships,
+  myBookingCourtName: 'OM Tennis Court',
+  facility: Facility.OldMarlcotiansTennis,
+});
+const birchenWay = facilityDetails({
+  courtColumns: 6,
+  courtNames: ['Court 1', 'Court 2', 'Court 3', 'Court 4', 'Court 5', 'Court 6'],
+  bookingMethod: BookingMethod.Multiple,
+  formButtonKeyName: '17',
+  formButtonKeyValue: ' Birchen+Way ',
+  availabilityStrings: memberships,
+  myBookingCourtName: 'Birchen Court',
+  facility: Facility.BirchenWayTennis,
+});
+const garnetHall = facilityDetails({
+  courtColumns: 4,
+  courtNames: ['Court 1', 'Court 2', 'Court 3', 'Court 4'],
+  bookingMethod: BookingMethod.Multiple,
+  formButtonKeyName: '22',
+  formButtonKeyValue: ' Garnet+Hall+tennis ',
+  availabilityStrings: memberships,
+  myBookingCourtName: 'Garnet Hall',
+  facility: Facility.GarnetHallTennis,
+});
 // No "Court F" here: that is the tarmac court.
-const clay = new FacilityDetails(
-  7,
-  ['Court A', 'Court B', 'Court C', 'Court D', 'Court E', 'Court G', 'Court H'],
-  BookingMethod.Multiple,
-  '18',
-  ' Clay+Courts ',
-  memberships,
-  'Clay Court',
-  Facility.RavensholtClayCourtTennis,
-);
-const hollinPark = new FacilityDetails(
-  2,
-  [],
-  BookingMethod.Multiple,
-  '6',
-  ' Hollin+Park+Tennis ',
-  memberships,
-  'Hollin Park',
-  Facility.HollinParkTennis,
-);
-const indoor = new FacilityDetails(
-  2,
-  [],
-  BookingMethod.Multiple,
-  '3',
-  ' Indoor+Tennis ',
-  memberships,
-  'Indoor Tennis Court',
-  Facility.RavensholtIndoorTennis,
-);
-const badminton = new FacilityDetails(
-  4,
-  [],
-  BookingMethod.Multiple,
-  '11',
-  ' Badminton ',
-  memberships,
-  'Badminton Court',
-  Facility.Badminton,
-);
-const fernhillRoadMiniRed = new FacilityDetails(
-  4,
-  ['Court 1', 'Court 2', 'Court 3', 'Court 4'],
-  BookingMethod.Multiple,
-  '15',
-  ' Fernhill+Road+Mini+Tennis+Red ',
-  memberships,
-  'Fernhill Road Mini Tennis',
-  Facility.FernhillRoadMiniTennisRed,
-);
-const sorrelPark = new FacilityDetails(
-  8,
-  [
+const clay = facilityDetails({
+  courtColumns: 7,
+  courtNames: ['Court A', 'Court B', 'Court C', 'Court D', 'Court E', 'Court G', 'Court H'],
+  bookingMethod: BookingMethod.Multiple,
+  formButtonKeyName: '18',
+  formButtonKeyValue: ' Clay+Courts ',
+  availabilityStrings: memberships,
+  myBookingCourtName: 'Clay Court',
+  facility: Facility.RavensholtClayCourtTennis,
+});
+const hollinPark = facilityDetails({
+  courtColumns: 2,
+  courtNames: [],
+  bookingMethod: BookingMethod.Multiple,
+  formButtonKeyName: '6',
+  formButtonKeyValue: ' Hollin+Park+Tennis ',
+  availabilityStrings: memberships,
+  myBookingCourtName: 'Hollin Park',
+  facility: Facility.HollinParkTennis,
+});
+const indoor = facilityDetails({
+  courtColumns: 2,
+  courtNames: [],
+  bookingMethod: BookingMethod.Multiple,
+  formButtonKeyName: '3',
+  formButtonKeyValue: ' Indoor+Tennis ',
+  availabilityStrings: memberships,
+  myBookingCourtName: 'Indoor Tennis Court',
+  facility: Facility.RavensholtIndoorTennis,
+});
+const badminton = facilityDetails({
+  courtColumns: 4,
+  courtNames: [],
+  bookingMethod: BookingMethod.Multiple,
+  formButtonKeyName: '11',
+  formButtonKeyValue: ' Badminton ',
+  availabilityStrings: memberships,
+  myBookingCourtName: 'Badminton Court',
+  facility: Facility.Badminton,
+});
+const fernhillRoadMiniRed = facilityDetails({
+  courtColumns: 4,
+  courtNames: ['Court 1', 'Court 2', 'Court 3', 'Court 4'],
+  bookingMethod: BookingMethod.Multiple,
+  formButtonKeyName: '15',
+  formButtonKeyValue: ' Fernhill+Road+Mini+Tennis+Red ',
+  availabilityStrings: memberships,
+  myBookingCourtName: 'Fernhill Road Mini Tennis',
+  facility: Facility.FernhillRoadMiniTennisRed,
+});
+const sorrelPark = facilityDetails({
+  courtColumns: 8,
+  courtNames: [
     'Floodlit Ct 4',
     'Floodlit Ct 5',
     'Tarmac Ct 1',
@@ -165,24 +165,24 @@ const sorrelPark = new FacilityDetails(
     'Grass Ct 2',
     'Grass Ct 3',
   ],
-  BookingMethod.Multiple,
-  '9',
-  ' Sorrel+Park ',
-  memberships,
-  'Sorrel',
-  Facility.RavensholtSorrelPark,
-);
+  bookingMethod: BookingMethod.Multiple,
+  formButtonKeyName: '9',
+  formButtonKeyValue: ' Sorrel+Park ',
+  availabilityStrings: memberships,
+  myBookingCourtName: 'Sorrel',
+  facility: Facility.RavensholtSorrelPark,
+});
 // The site's caption of this group holds a real blank, not "+".
-const grass = new FacilityDetails(
-  6,
-  [],
-  BookingMethod.Multiple,
-  '25',
-  ' Grass Courts ',
-  memberships,
-  'Grass',
-  Facility.RavensholtGrass,
-);
+const grass = facilityDetails({
+  courtColumns: 6,
+  courtNames: [],
+  bookingMethod: BookingMethod.Multiple,
+  formButtonKeyName: '25',
+  formButtonKeyValue: ' Grass Courts ',
+  availabilityStrings: memberships,
+  myBookingCourtName: 'Grass',
+  facility: Facility.RavensholtGrass,
+});
 
 /** Also the edition of any build whose club setting names no other. */
 export class RavensholtClubSettings implements ClubSettings {
