@@ -14,5 +14,6 @@ export { form, secret, type Body } from './transport/formBody';
 export { floodlightTime, matchFloodlightControls } from './readers/floodlights';
 export { courtTextNames } from './courtNames';
 export type { CourtsBooked } from './operations/booking';
+export { sameSlot } from './operations/bookingCheck';
 export { priceOf } from './operations/cost';
 export type { BookingsRead } from './operations/myBookings';

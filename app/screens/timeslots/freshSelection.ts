@@ -1,3 +1,4 @@
+import { sameSlot } from '@/client';
 import type { TimeSlot } from '@/client/TimeSlot';
 import { formatClubTime } from '@/clubs';
 
@@ -26,12 +27,7 @@ export function freshSelection(
       selection.push(old);
       continue;
     }
-    const now = fresh.find(
-      (slot) =>
-        slot.available &&
-        slot.courtName === old.courtName &&
-        slot.date.getTime() === old.date.getTime(),
-    );
+    const now = fresh.find((slot) => slot.available && sameSlot(slot, old));
     if (now) selection.push(now);
     else gone.push(old);
   }

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 
-import type { BookingClient } from '@/client';
-import { sameSlot } from '@/client/operations/bookingCheck';
+import { type BookingClient, sameSlot } from '@/client';
 import type { TimeSlot } from '@/client/TimeSlot';
 
 /** A slot's price read: not begun because it was unselected by then, or its answer. */
