@@ -1,13 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
 
 import { showAlert } from '@/platform/dialogs';
 import { calendarAccess } from '@/platform/ownCalendar';
 import { useServices } from '@/services';
-import { MUTED_TEXT } from '@/ui/accessibleColours';
-import { Text } from '@/ui/Text';
 
-import { TextStyles } from '../shared';
 import { stopKeepingCalendar } from '../shared/calendarKeeping/calendarKeeping';
 import { keepsCalendarFor } from '../shared/calendarKeeping/keptCalendar';
 import {
@@ -18,6 +14,7 @@ import {
   turnCalendarOn,
 } from './keepCalendarChoice';
 import { keepCalendarCaption as KEEP_CALENDAR } from './settingsList';
+import { ValueRow } from './ValueRow';
 
 /**
  * "Keep my calendar": Off or On, the member's own. On puts their bookings in a calendar of
@@ -72,30 +69,13 @@ export function KeepCalendarRow() {
 
   const value = on === undefined ? '' : on ? 'On' : 'Off';
   return (
-    <Pressable
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    <ValueRow
+      label={KEEP_CALENDAR}
+      value={value}
+      hint="Keeps your bookings in a calendar of the app's own on this phone"
       onPress={() => void press()}
-      accessibilityRole="switch"
-      accessibilityLabel={KEEP_CALENDAR}
-      accessibilityState={{ checked: on === true, busy }}
-      accessibilityValue={{ text: value }}
-      accessibilityHint="Keeps your bookings in a calendar of the app's own on this phone"
-    >
-      <Text style={TextStyles.settingText}>{KEEP_CALENDAR}</Text>
-      <Text style={[TextStyles.settingText, styles.value]}>{value}</Text>
-    </Pressable>
+      role="switch"
+      state={{ checked: on === true, busy }}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  row: {
-    height: 44,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    backgroundColor: 'white',
-  },
-  pressed: { backgroundColor: '#f2f2f2' },
-  value: { color: MUTED_TEXT },
-});

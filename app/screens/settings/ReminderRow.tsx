@@ -1,16 +1,13 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
 
 import { useActionSheet } from '@/platform/actionSheet';
 import { useServices } from '@/services';
-import { MUTED_TEXT } from '@/ui/accessibleColours';
-import { Text } from '@/ui/Text';
 
-import { TextStyles } from '../shared';
 import { REMINDER_CHOICES } from '../shared/reminders/reminderPlan';
 import { readReminderMinutes } from '../shared/reminders/reminderSetting';
 import { chooseReminder } from './reminderChoice';
 import { remindMeCaption as REMIND_ME } from './settingsList';
+import { ValueRow } from './ValueRow';
 
 const labelOf = (minutes: number) =>
   REMINDER_CHOICES.find((choice) => choice.minutes === minutes)?.label ?? 'Off';
@@ -46,29 +43,11 @@ export function ReminderRow() {
 
   const value = minutes === undefined ? '' : labelOf(minutes);
   return (
-    <Pressable
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    <ValueRow
+      label={REMIND_ME}
+      value={value}
+      hint="Chooses how long before each booking the phone reminds you"
       onPress={choose}
-      accessibilityRole="button"
-      accessibilityLabel={REMIND_ME}
-      accessibilityValue={{ text: value }}
-      accessibilityHint="Chooses how long before each booking the phone reminds you"
-    >
-      <Text style={TextStyles.settingText}>{REMIND_ME}</Text>
-      <Text style={[TextStyles.settingText, styles.value]}>{value}</Text>
-    </Pressable>
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  row: {
-    height: 44,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    backgroundColor: 'white',
-  },
-  pressed: { backgroundColor: '#f2f2f2' },
-  value: { color: MUTED_TEXT },
-});
