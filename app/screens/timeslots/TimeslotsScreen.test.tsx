@@ -245,18 +245,25 @@ describe('selecting', () => {
 });
 
 describe('the booking step', () => {
-  const readOrder = (client: ReturnType<typeof show>['client']) =>
+  type Client = ReturnType<typeof show>['client'];
+  const readOrder = (client: Client) =>
     client.getTimeSlotInfo.mock.calls.map(([slot]) => `${slot.courtName} ${slot.description}`);
+
+  /** The next price read held until the function it gives is called. */
+  function holdFirstRead(client: Client): () => void {
+    let answer: () => void = () => undefined;
+    const opened = client.getTimeSlotInfo.getMockImplementation()!;
+    client.getTimeSlotInfo.mockImplementationOnce(
+      (slot) =>
+        new Promise<TimeSlot | undefined>((resolve) => (answer = () => resolve(opened(slot)))),
+    );
+    return () => answer();
+  }
 
   test('each slot is priced as it is selected, in turn, so that "Book" confirms at once', async () => {
     const { client } = show();
     await shown();
-    let answerFirst: () => void = () => undefined;
-    const opened = client.getTimeSlotInfo.getMockImplementation()!;
-    client.getTimeSlotInfo.mockImplementationOnce(
-      (slot) =>
-        new Promise<TimeSlot | undefined>((resolve) => (answerFirst = () => resolve(opened(slot)))),
-    );
+    const answerFirst = holdFirstRead(client);
     fireEvent.press(row('19:20 Court 2: 40 mins, available'));
     fireEvent.press(row('18:00 Court 1: 40 mins, available'));
     // One after another: the second waits for the first's answer.
@@ -275,12 +282,7 @@ describe('the booking step', () => {
   test('a slot unselected before its turn is not read', async () => {
     const { client } = show();
     await shown();
-    let answerFirst: () => void = () => undefined;
-    const opened = client.getTimeSlotInfo.getMockImplementation()!;
-    client.getTimeSlotInfo.mockImplementationOnce(
-      (slot) =>
-        new Promise<TimeSlot | undefined>((resolve) => (answerFirst = () => resolve(opened(slot)))),
-    );
+    const answerFirst = holdFirstRead(client);
     fireEvent.press(row('19:20 Court 2: 40 mins, available'));
     fireEvent.press(row('18:00 Court 1: 40 mins, available'));
     fireEvent.press(row('18:00 Court 2: 40 mins, available'));
