@@ -6,6 +6,15 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+// The React Native side of the app: the folders that draw and take the device's services.
+const REACT_SIDE = [
+  'app/screens/**/*.{ts,tsx}',
+  'app/shell/**/*.{ts,tsx}',
+  'app/services/**/*.{ts,tsx}',
+  'app/platform/**/*.{ts,tsx}',
+  'app/ui/**/*.{ts,tsx}',
+];
+
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', 'web-build/', '.expo/', 'coverage/'] },
   js.configs.recommended,
@@ -33,13 +42,7 @@ export default tseslint.config(
     },
   },
   {
-    files: [
-      'app/screens/**/*.{ts,tsx}',
-      'app/shell/**/*.{ts,tsx}',
-      'app/services/**/*.{ts,tsx}',
-      'app/platform/**/*.{ts,tsx}',
-      'app/ui/**/*.{ts,tsx}',
-    ],
+    files: REACT_SIDE,
     plugins: { 'react-hooks': reactHooks },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
@@ -49,13 +52,7 @@ export default tseslint.config(
   {
     // Text drawn at the app's own sizes, whatever the system's font-size setting: through the
     // app's wrappers, which alone may take React Native's.
-    files: [
-      'app/screens/**/*.{ts,tsx}',
-      'app/shell/**/*.{ts,tsx}',
-      'app/services/**/*.{ts,tsx}',
-      'app/platform/**/*.{ts,tsx}',
-      'app/ui/**/*.{ts,tsx}',
-    ],
+    files: REACT_SIDE,
     ignores: ['app/ui/Text.tsx', 'app/ui/TextInput.tsx'],
     rules: {
       'no-restricted-imports': [
