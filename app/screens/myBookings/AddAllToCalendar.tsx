@@ -1,13 +1,12 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Booking } from '@/clubs';
 import { captureException } from '@/platform/crashReports';
 import { showAlert } from '@/platform/dialogs';
 import { keepsOwnCalendar, saveEventsFile } from '@/platform/ownCalendar';
 import { useServices } from '@/services';
-import { Text } from '@/ui/Text';
+import { OutlineButton } from '@/ui/OutlineButton';
 
-import { TextStyles } from '../shared';
 import { ownCalendarTitle } from '../shared/calendarKeeping/calendarPlan';
 import { bookingCalendarEvent } from './calendarEvent';
 
@@ -38,31 +37,15 @@ export function AddAllToCalendar({ bookings }: { bookings: readonly Booking[] })
 
   return (
     <View style={styles.band}>
-      <Pressable
-        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      <OutlineButton
+        label={ADD_ALL_TO_CALENDAR}
         onPress={save}
-        accessibilityRole="button"
-        accessibilityHint="Downloads one calendar file of all your future bookings"
-      >
-        <Text style={styles.text}>{ADD_ALL_TO_CALENDAR}</Text>
-      </Pressable>
+        hint="Downloads one calendar file of all your future bookings"
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   band: { alignItems: 'center', paddingVertical: 15 },
-  // Black on white reads in every edition's colours; at least 44 high, for a finger.
-  button: {
-    minHeight: 44,
-    minWidth: 44,
-    paddingHorizontal: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: 1,
-    borderColor: 'black',
-    borderRadius: 8,
-  },
-  pressed: { opacity: 0.5 },
-  text: { ...TextStyles.loading, color: 'black' },
 });

@@ -1,15 +1,12 @@
 import { type ReactElement, useCallback, useState } from 'react';
 import {
-  Pressable,
   RefreshControl,
   type RefreshControlProps,
   type StyleProp,
-  StyleSheet,
   type ViewStyle,
 } from 'react-native';
 
-import { Text } from '@/ui/Text';
-import { TextStyles } from '@/ui/TextStyles';
+import { OutlineButton } from '@/ui/OutlineButton';
 
 export interface Retry {
   /** Changes with each pull: the read's effect depends on it, and so runs again. */
@@ -69,30 +66,12 @@ export interface RetryButtonProps {
  */
 export function RetryButton({ onRetry, retrying = false, style }: RetryButtonProps) {
   return (
-    <Pressable
-      style={({ pressed }) => [styles.button, (pressed || retrying) && styles.waiting, style]}
+    <OutlineButton
+      label="Try again"
       onPress={onRetry}
-      disabled={retrying}
-      accessibilityRole="button"
+      waiting={retrying}
       accessibilityState={{ disabled: retrying, busy: retrying }}
-    >
-      <Text style={styles.text}>Try again</Text>
-    </Pressable>
+      style={style}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  // Black on white reads in every edition's colours; at least 44 square, for a finger.
-  button: {
-    minHeight: 44,
-    minWidth: 44,
-    paddingHorizontal: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: 1,
-    borderColor: 'black',
-    borderRadius: 8,
-  },
-  waiting: { opacity: 0.5 },
-  text: { ...TextStyles.loading, color: 'black' },
-});
