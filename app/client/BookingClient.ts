@@ -142,14 +142,8 @@ export class BookingClient {
    * it does, the logon reads the page itself.
    */
   readLogonPage(): Promise<void> {
-    return this.turn.run(async () => {
-      this.beginOperation();
-      try {
-        await session.readLogonPage(this.logonContext, this.now);
-      } catch {
-        // The logon that follows reads it again, and tells what goes wrong then.
-      }
-    });
+    // The logon that follows reads it again, and tells what goes wrong then.
+    return this.readAhead(() => session.readLogonPage(this.logonContext, this.now));
   }
 
   /** Unguarded: a failure reaches the caller. The remembered details are forgotten first. */
@@ -373,16 +367,12 @@ export class BookingClient {
    * met, and told, by the choice that needs the page.
    */
   openBookingAhead(booking: Booking): Promise<void> {
-    return this.turn.run(async () => {
-      this.beginOperation();
-      try {
-        // Heard by no one: the member has chosen nothing yet. Faults of ours still go to the
-        // crash reports.
-        await openBookingDetails({ ...this.context, errorBus: new ErrorBus() }, booking);
-      } catch {
-        // The choice that needs the page reads it again, and tells what goes wrong then.
-      }
-    });
+    // Heard by no one: the member has chosen nothing yet; the choice that needs the page
+    // reads it again, and tells what goes wrong then. Faults of ours still go to the crash
+    // reports.
+    return this.readAhead(() =>
+      openBookingDetails({ ...this.context, errorBus: new ErrorBus() }, booking),
+    );
   }
 
   /** Fills in each booking's `url` in place where its slot is found; the same list. */
@@ -505,6 +495,21 @@ export class BookingClient {
     this.session.bookingsReadLast = undefined;
     if (!keepWaitingCancellation) this.session.cancellationAwaiting = undefined;
     this.recovery.beginOperation();
+  }
+
+  /**
+   * A read in the member's own time, ahead of the press that needs it: in its turn, never
+   * failing, and never run again after an ended session (the press's own operation does that).
+   */
+  private readAhead(run: () => Promise<void>): Promise<void> {
+    return this.turn.run(async () => {
+      this.beginOperation();
+      try {
+        await run();
+      } catch {
+        // Told, if at all, by the operation that needs what was read.
+      }
+    });
   }
 
   /** A public operation: one at a time; after an ended session, logged on again and run again. */
