@@ -156,11 +156,16 @@ function webState(pressed: boolean) {
  */
 function webDisabled(disabled: boolean) {
   if (Platform.OS !== 'web') return undefined;
-  return (node: View | null) => {
-    const element = node as unknown as { setAttribute?: (name: string, value: string) => void };
-    element?.setAttribute?.('aria-disabled', String(disabled));
-  };
+  // One callback for each state, so that a row drawn again keeps its ref.
+  return disabled ? markDisabled : markEnabled;
 }
+
+const marking = (disabled: boolean) => (node: View | null) => {
+  const element = node as unknown as { setAttribute?: (name: string, value: string) => void };
+  element?.setAttribute?.('aria-disabled', String(disabled));
+};
+const markDisabled = marking(true);
+const markEnabled = marking(false);
 
 const styles = StyleSheet.create({
   row: {
